@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import { serverUrl, type FakeApp, type LoggedRequest, type ScriptedAnswer } from '../../fake_backend/fake_app.ts';
+import { createFakeBackend } from '../../fake_backend/server.ts';
+import { PUBLIC_CONNECTION_PROBES } from '../../src/core/services/connection_probes.ts';
+// @ts-expect-error plain ES module without types
+import { startStaticServer } from '../../scripts/static_server.mjs';
+
+type Backend = {
+  app: FakeApp;
+  apiUrl: string;
+  appUrl: string;
+};
+
+/** What a test uses of the fake back end. */
+export type Fake = {
+  app: FakeApp;
+  apiUrl: string;
+  requests(path?: string, method?: string): LoggedRequest[];
+  script(method: string, path: string, ...answers: ScriptedAnswer[]): void;
+  release(hold: string): void;
+};
+
+/** Makes the public reachability probes answer 200, or fail when `online` is false. */
+export async function routeProbes(page: Page, online: () => boolean): Promise<void> {
+  for (const url of PUBLIC_CONNECTION_PROBES) {
+    const host = new URL(url).host;
+    await page.route(`https://${host}/**`, (route) =>
+      online() ? route.fulfill({ status: 200, body: '' }) : route.abort('internetdisconnected'),
+    );
+  }
+}
+
+export const test = base.extend<{ fake: Fake; online: { value: boolean } }, { backend: Backend }>({
+  backend: [
+    async ({}, use) => {
+      const app = createFakeBackend();
+      const apiServer: Server = await app.listen(0);
+      const apiUrl = serverUrl(apiServer);
+      const { server: webServer, url: appUrl } = (await startStaticServer({
+        root: 'dist',
+        envText: `# Fake back end of this test worker\nAPI_URL=${apiUrl}\n`,
+      })) as { server: Server; url: string };
+      await use({ app, apiUrl, appUrl });
+      await new Promise((resolve) => webServer.close(resolve));
+      await new Promise((resolve) => apiServer.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.appUrl);
+  },
+  online: async ({}, use) => {
+    await use({ value: true });
+  },
+  fake: async ({ backend, page, online }, use) => {
+    backend.app.reset();
+    await routeProbes(page, () => online.value);
+    await use({
+      app: backend.app,
+      apiUrl: backend.apiUrl,
+      requests: (path, method) =>
+        backend.app.log.filter((entry) => (!path || entry.path === path) && (!method || entry.method === method)),
+      script: (method, path, ...answers) => backend.app.script(method, path, answers),
+      release: (hold) => backend.app.release(hold),
+    });
+  },
+});
+
+export { expect };

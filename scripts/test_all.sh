@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Every test: type check, lint, unit tests, then the end-to-end tests against a production build.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+echo "== type check"; npx tsc -b
+echo "== lint"; npx eslint . --max-warnings=0
+echo "== unit tests (TZ=America/Los_Angeles)"; TZ=America/Los_Angeles npx vitest run
+echo "== build"; npx vite build --logLevel warn
+echo "== end-to-end tests"; node scripts/ensure_chromium.mjs; npx playwright test
