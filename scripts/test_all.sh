@@ -6,5 +6,5 @@ cd "$(dirname "$0")/.."
 echo "== type check"; npx tsc -b
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit tests (TZ=America/Los_Angeles)"; TZ=America/Los_Angeles npx vitest run
-echo "== build"; npx vite build --logLevel warn
+echo "== build"; npx vite build --logLevel warn; npx vite build --config vite.harness.config.ts --logLevel warn
 echo "== end-to-end tests"; node scripts/ensure_chromium.mjs; npx playwright test

@@ -10,12 +10,16 @@ type Backend = {
   app: FakeApp;
   apiUrl: string;
   appUrl: string;
+  /** The component test bench (dist-harness), pointed at the same fake back end. */
+  harnessUrl: string;
 };
 
 /** What a test uses of the fake back end. */
 export type Fake = {
   app: FakeApp;
   apiUrl: string;
+  /** Opens a scene of the component test bench: e2e/harness/scenes/<name>.tsx. */
+  openScene(name: string, options?: { theme?: 'light' | 'dark' }): Promise<void>;
   requests(path?: string, method?: string): LoggedRequest[];
   script(method: string, path: string, ...answers: ScriptedAnswer[]): void;
   release(hold: string): void;
@@ -31,6 +35,11 @@ export async function routeProbes(page: Page, online: () => boolean): Promise<vo
   }
 }
 
+/** The Android back action: Ionic turns the document's "backbutton" event into ionBackButton. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
 export const test = base.extend<{ fake: Fake; online: { value: boolean } }, { backend: Backend }>({
   backend: [
     async ({}, use) => {
@@ -41,7 +50,12 @@ export const test = base.extend<{ fake: Fake; online: { value: boolean } }, { ba
         root: 'dist',
         envText: `# Fake back end of this test worker\nAPI_URL=${apiUrl}\n`,
       })) as { server: Server; url: string };
-      await use({ app, apiUrl, appUrl });
+      const { server: harnessServer, url: harnessUrl } = (await startStaticServer({
+        root: 'dist-harness',
+        envText: `API_URL=${apiUrl}\n`,
+      })) as { server: Server; url: string };
+      await use({ app, apiUrl, appUrl, harnessUrl });
+      await new Promise((resolve) => harnessServer.close(resolve));
       await new Promise((resolve) => webServer.close(resolve));
       await new Promise((resolve) => apiServer.close(resolve));
     },
@@ -59,6 +73,10 @@ export const test = base.extend<{ fake: Fake; online: { value: boolean } }, { ba
     await use({
       app: backend.app,
       apiUrl: backend.apiUrl,
+      openScene: async (name, options) => {
+        const theme = options?.theme === 'dark' ? '&theme=dark' : '';
+        await page.goto(`${backend.harnessUrl}/?scene=${encodeURIComponent(name)}${theme}`);
+      },
       requests: (path, method) =>
         backend.app.log.filter((entry) => (!path || entry.path === path) && (!method || entry.method === method)),
       script: (method, path, ...answers) => backend.app.script(method, path, answers),

@@ -1,0 +1,5 @@
+package com.bilunex.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
