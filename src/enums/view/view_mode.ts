@@ -1,0 +1,6 @@
+/** How the adoption list shows its pets. */
+export const ViewMode = {
+  grid: 'grid',
+  swipe: 'swipe',
+} as const;
+export type ViewMode = (typeof ViewMode)[keyof typeof ViewMode];
