@@ -6,7 +6,6 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
   },
   plugins: {
     // Requests go through the native HTTP adapter of our own client, not a global patch.
