@@ -1,0 +1,177 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+/** The one call of Capacitor's native HTTP that the adapter needs. */
+export type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
+
+type FormEntry =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let offset = 0; offset < bytes.length; offset += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(offset, offset + chunk));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}
+
+/** The request body in the form the native layer writes (multipart entries, base64 files, text). */
+async function nativeBody(
+  data: unknown,
+  headers: Record<string, string>,
+): Promise<Pick<HttpOptions, 'data' | 'dataType'>> {
+  if (data === undefined || data === null) return {};
+  if (data instanceof FormData) {
+    const entries: FormEntry[] = [];
+    for (const [key, value] of data.entries()) {
+      if (typeof value === 'string') {
+        entries.push({ key, value, type: 'string' });
+      } else {
+        entries.push({
+          key,
+          value: await blobToBase64(value),
+          type: 'base64File',
+          contentType: value.type || 'application/octet-stream',
+          fileName: value.name || 'blob',
+        });
+      }
+    }
+    // The native side writes multipart only for this content type and adds the boundary itself.
+    setHeader(headers, 'Content-Type', 'multipart/form-data');
+    return { data: entries, dataType: 'formData' };
+  }
+  if (data instanceof Blob) {
+    if (data.type) setHeader(headers, 'Content-Type', data.type);
+    return { data: await blobToBase64(data), dataType: 'file' };
+  }
+  if (data instanceof ArrayBuffer) return { data: bytesToBase64(new Uint8Array(data)), dataType: 'file' };
+  if (ArrayBuffer.isView(data)) {
+    return { data: bytesToBase64(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)), dataType: 'file' };
+  }
+  return { data: typeof data === 'string' ? data : JSON.stringify(data) };
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+  }
+  headers[name] = value;
+}
+
+function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value === undefined || value === null || (value as unknown) === false) continue;
+    result[key] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return result;
+}
+
+function responseHeaders(raw: HttpResponse['headers'] | undefined): AxiosHeaders {
+  const headers = new AxiosHeaders();
+  for (const [key, value] of Object.entries(raw ?? {})) {
+    if (!key || key === 'null' || value === undefined || value === null) continue;
+    headers.set(key.toLowerCase(), String(value));
+  }
+  return headers;
+}
+
+/**
+ * The native layer hands back JSON answers already parsed, other text as it is, and success
+ * downloads as base64. Text requests get the body back as text, so the client's own decoding
+ * decides by content type on every platform; downloads get bytes.
+ */
+function responseData(config: InternalAxiosRequestConfig, response: HttpResponse, ok: boolean): unknown {
+  const raw: unknown = response.data;
+  const wantsBytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+  const text = raw === undefined || raw === null ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw);
+  if (!wantsBytes) return text;
+  const contentType = responseHeaders(response.headers).get('content-type');
+  const parsedByNative = typeof contentType === 'string' && contentType.includes('application/json');
+  const bytes = ok && typeof raw === 'string' && !parsedByNative ? base64ToBytes(raw) : new TextEncoder().encode(text);
+  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  return config.responseType === 'blob' ? new Blob([buffer], { type: String(contentType ?? '') }) : buffer;
+}
+
+function failureCode(error: unknown): string {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return code === 'SocketTimeoutException' ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
+}
+
+/**
+ * An axios adapter over Capacitor's native HTTP, so requests from the Android WebView need no CORS
+ * rules on the server. Connect and receive time-outs go to the native connection; a cancellation
+ * by the caller rejects at once (the native call cannot be stopped, its answer is dropped).
+ */
+export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const signal = config.signal;
+      let settled = false;
+      const finish = (action: () => void): void => {
+        if (settled) return;
+        settled = true;
+        signal?.removeEventListener?.('abort', cancel);
+        action();
+      };
+      const cancel = (): void => finish(() => reject(new CanceledError(undefined, undefined, config)));
+      if (signal?.aborted) {
+        cancel();
+        return;
+      }
+      signal?.addEventListener?.('abort', cancel);
+
+      const send = async (): Promise<HttpResponse> => {
+        const headers = plainHeaders(config);
+        const body = await nativeBody(config.data, headers);
+        const wantsBytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+        return http.request({
+          url: axios.getUri(config),
+          method: (config.method ?? 'get').toUpperCase(),
+          headers,
+          ...body,
+          responseType: wantsBytes ? 'arraybuffer' : 'text',
+          connectTimeout: config.connectTimeout || undefined,
+          readTimeout: config.receiveTimeout || undefined,
+        });
+      };
+
+      send().then(
+        (native) => {
+          const validate = config.validateStatus;
+          const ok = !validate || validate(native.status);
+          const response: AxiosResponse = {
+            data: responseData(config, native, ok),
+            status: native.status,
+            statusText: '',
+            headers: responseHeaders(native.headers),
+            config,
+            request: null,
+          };
+          if (ok) {
+            finish(() => resolve(response));
+            return;
+          }
+          const code = native.status >= 400 && native.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+          finish(() => reject(new AxiosError(`Request failed with status code ${native.status}`, code, config, null, response)));
+        },
+        (error: unknown) => {
+          const message = error instanceof Error && error.message ? error.message : 'Network Error';
+          finish(() => reject(new AxiosError(message, failureCode(error), config, null)));
+        },
+      );
+    });
+}

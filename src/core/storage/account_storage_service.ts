@@ -1,0 +1,21 @@
+import type { JsonMap } from '@/core/network/api_response';
+import { decodeJsonMap } from '@/core/storage/json_text';
+import { secureStore } from '@/core/storage/secure_store';
+
+/** The cached editable profile. */
+export class AccountStorageService {
+  static readonly accountKey = 'account';
+
+  static saveAccount(account: JsonMap): Promise<void> {
+    return secureStore.setItem(AccountStorageService.accountKey, JSON.stringify(account));
+  }
+
+  /** The cached profile, or null when there is none or it cannot be read. */
+  static async getAccount(): Promise<JsonMap | null> {
+    return decodeJsonMap(await secureStore.getItem(AccountStorageService.accountKey));
+  }
+
+  static clearAccount(): Promise<void> {
+    return secureStore.removeItem(AccountStorageService.accountKey);
+  }
+}
