@@ -1,0 +1,26 @@
+import type { JsonMapReader } from '@/core/json/json_reader';
+import { JsonReader } from '@/core/json/json_reader';
+import type { JsonMap } from '@/core/network/api_response';
+
+export type PaginatedFields<T> = {
+  items: readonly T[];
+  hasMore: boolean;
+};
+
+/** One page of a community list. */
+export class Paginated<T> {
+  readonly items: readonly T[];
+  /** Whether the server has a next page. */
+  readonly hasMore: boolean;
+
+  constructor(fields: PaginatedFields<T>) {
+    this.items = fields.items;
+    this.hasMore = fields.hasMore;
+  }
+
+  /** Reads a page whose "items" are read with the given reader; one bad item fails the page. */
+  static fromJson<T>(json: JsonMap, reader: JsonMapReader<T>): Paginated<T> {
+    const r = new JsonReader(json);
+    return new Paginated<T>({ items: r.listOrEmpty('items', reader), hasMore: r.boolOr('hasMore', false) });
+  }
+}

@@ -1,0 +1,96 @@
+/** A local image file picked on the device, or a temporary copy of one. */
+export type PickedImageFile = {
+  /** Path or file URI on the device; the text after its last "/" is the file name. */
+  readonly path: string;
+  /** Address the web view can load (a Capacitor web path, blob: or data: URL): previews and reading the bytes. */
+  readonly webPath: string;
+  /** The bytes when they are already held in memory. */
+  readonly blob?: Blob;
+};
+
+/** A photo entry of a submit body. */
+export type TempFilePayload =
+  | { type: 'existing'; id: number | null; is_main: boolean; sort_order: number }
+  | { type: 'new'; uuid: string; path_temp: string | null; is_main: boolean; sort_order: number };
+
+export type TempFileModelFields = {
+  id: number | null;
+  uuid: string;
+  file: PickedImageFile | null;
+  isExisting: boolean;
+  pathTemp: string | null;
+  url: string | null;
+  isUploading: boolean;
+};
+
+/**
+ * One photo slot of a form: a picture already on the server or a newly picked file with its upload
+ * state. Slots are mutable on purpose: the upload answer updates a slot in place and every list that
+ * holds it sees the change. Never copy a slot.
+ */
+export class TempFileModel {
+  /** Id of the server picture; none for a new file. */
+  id: number | null;
+  /** Client key: "existing_" + picture id for a server picture, a fresh v4 UUID for a new file. */
+  uuid: string;
+  /** The local file to upload; none for a server picture. */
+  file: PickedImageFile | null;
+  isExisting: boolean;
+  /** Key of the uploaded temporary file, set by the upload answer. */
+  pathTemp: string | null;
+  /** Preview address: the server picture's url, or the uploaded file's url. */
+  url: string | null;
+  /** True from the moment a new file is picked until its upload answer arrives. */
+  isUploading: boolean;
+
+  constructor(fields: TempFileModelFields) {
+    this.id = fields.id;
+    this.uuid = fields.uuid;
+    this.file = fields.file;
+    this.isExisting = fields.isExisting;
+    this.pathTemp = fields.pathTemp;
+    this.url = fields.url;
+    this.isUploading = fields.isUploading;
+  }
+
+  /** A slot for a freshly picked photo: a new UUID, uploading until its answer arrives. */
+  static picked(file: PickedImageFile): TempFileModel {
+    return new TempFileModel({
+      id: null,
+      uuid: crypto.randomUUID(),
+      file,
+      isExisting: false,
+      pathTemp: null,
+      url: null,
+      isUploading: true,
+    });
+  }
+
+  /** A slot for a picture already on the server (edit forms). */
+  static existing(picture: { readonly id: number; readonly url: string }): TempFileModel {
+    return new TempFileModel({
+      id: picture.id,
+      uuid: `existing_${picture.id}`,
+      file: null,
+      isExisting: true,
+      pathTemp: null,
+      url: picture.url,
+      isUploading: false,
+    });
+  }
+
+  /** Applies an upload answer for this slot. */
+  markUploaded(pathTemp: string, url: string): void {
+    this.pathTemp = pathTemp;
+    this.url = url;
+    this.isUploading = false;
+  }
+
+  /** This slot's entry of a submit body. */
+  toFinalPayload(isMain: boolean, sortOrder: number): TempFilePayload {
+    if (this.isExisting) {
+      return { type: 'existing', id: this.id, is_main: isMain, sort_order: sortOrder };
+    }
+    return { type: 'new', uuid: this.uuid, path_temp: this.pathTemp, is_main: isMain, sort_order: sortOrder };
+  }
+}
