@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
+import { blobBytes } from '@/core/network/blob_bytes';
 import { ApiResponse, isJsonInteger, isJsonMap, readJsonMap, type DataReader, type JsonMap } from '@/core/network/api_response';
 
 /** One request on the shared client. */
@@ -43,9 +44,9 @@ export async function safeApiCall<T>(request: ApiRequest, reader?: DataReader<T>
 async function toBytes(data: unknown): Promise<Uint8Array | null> {
   if (data === undefined || data === null) return null;
   if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return blobBytes(data);
   if (typeof data === 'string') return new TextEncoder().encode(data);
   return null;
 }
@@ -53,7 +54,7 @@ async function toBytes(data: unknown): Promise<Uint8Array | null> {
 /** The body of an error answer as a JSON object, when it is one (bytes must be strict UTF-8). */
 async function errorBodyMap(data: unknown): Promise<JsonMap | null> {
   try {
-    if (isJsonMap(data) && !(typeof Blob !== 'undefined' && data instanceof Blob)) return data;
+    if (isJsonMap(data)) return data;
     const text = typeof data === 'string' ? data : await toBytes(data).then((bytes) => (bytes ? new TextDecoder('utf-8', { fatal: true }).decode(bytes) : null));
     if (text === null) return null;
     const decoded: unknown = JSON.parse(text);

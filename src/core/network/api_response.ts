@@ -4,8 +4,14 @@ export type JsonMap = Record<string, unknown>;
 /** Turns the envelope's "data" into the caller's type; throws when it cannot. */
 export type DataReader<T> = (data: unknown) => T;
 
+/** A plain object, as JSON decoding makes them (not an array, bytes, a Blob or a Date). */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof ArrayBuffer) && !ArrayBuffer.isView(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.prototype.toString.call(value) === '[object Object]'
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { blobBytes } from '@/core/network/blob_bytes';
 
 /** The one call of Capacitor's native HTTP that the adapter needs. */
 export type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
@@ -25,7 +26,7 @@ function base64ToBytes(text: string): Uint8Array {
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
-  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+  return bytesToBase64(await blobBytes(blob));
 }
 
 /** The request body in the form the native layer writes (multipart entries, base64 files, text). */
@@ -57,7 +58,9 @@ async function nativeBody(
     if (data.type) setHeader(headers, 'Content-Type', data.type);
     return { data: await blobToBase64(data), dataType: 'file' };
   }
-  if (data instanceof ArrayBuffer) return { data: bytesToBase64(new Uint8Array(data)), dataType: 'file' };
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') {
+    return { data: bytesToBase64(new Uint8Array(data as ArrayBuffer)), dataType: 'file' };
+  }
   if (ArrayBuffer.isView(data)) {
     return { data: bytesToBase64(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)), dataType: 'file' };
   }
@@ -136,7 +139,14 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
 
       const send = async (): Promise<HttpResponse> => {
         const headers = plainHeaders(config);
-        const body = await nativeBody(config.data, headers);
+        let body: Pick<HttpOptions, 'data' | 'dataType'>;
+        try {
+          body = await nativeBody(config.data, headers);
+        } catch (error) {
+          // Not a network failure: the request could not even be built.
+          finish(() => reject(error));
+          throw error;
+        }
         const wantsBytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
         return http.request({
           url: axios.getUri(config),

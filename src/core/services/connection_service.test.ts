@@ -1,0 +1,173 @@
+import type * as CapacitorCore from '@capacitor/core';
+import { PUBLIC_CONNECTION_PROBES } from '@/core/services/connection_probes';
+import { ConnectionService, defaultConnectionProbe, type ConnectionProbe } from '@/core/services/connection_service';
+
+const capacitor = vi.hoisted(() => ({ native: false, request: vi.fn() }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof CapacitorCore>();
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isNativePlatform: () => capacitor.native },
+    CapacitorHttp: { request: capacitor.request },
+  };
+});
+
+type ProbeScript = Record<string, 'up' | 'down' | 'hang' | 'throw'>;
+
+/** A probe whose endpoints behave as scripted; `script` may change between checks. */
+function scriptedProbe(script: ProbeScript): { probe: ConnectionProbe; calls: string[]; aborted: string[] } {
+  const calls: string[] = [];
+  const aborted: string[] = [];
+  const probe: ConnectionProbe = (url, signal) => {
+    calls.push(url);
+    signal.addEventListener('abort', () => aborted.push(url));
+    switch (script[url]) {
+      case 'up':
+        return Promise.resolve(true);
+      case 'down':
+        return Promise.resolve(false);
+      case 'throw':
+        return Promise.reject(new TypeError('Failed to fetch'));
+      default:
+        return new Promise<boolean>(() => undefined);
+    }
+  };
+  return { probe, calls, aborted };
+}
+
+const probes = ['https://a.test/', 'https://b.test/', 'https://c.test/'];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  capacitor.native = false;
+  capacitor.request.mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('ConnectionService.checkConnection', () => {
+  it('uses the public probes by default, 3 s each, every 10 s', () => {
+    const service = new ConnectionService();
+    expect(service.checker.probes).toEqual(PUBLIC_CONNECTION_PROBES);
+    expect(service.checker.probeTimeoutMs).toBe(3_000);
+    expect(service.checker.checkIntervalMs).toBe(10_000);
+    service.dispose();
+  });
+
+  it('is connected as soon as one probe answers while the others hang', async () => {
+    const { probe, aborted } = scriptedProbe({ 'https://a.test/': 'hang', 'https://b.test/': 'up', 'https://c.test/': 'hang' });
+    const service = new ConnectionService({ probes, probe });
+    let result: boolean | undefined;
+    void service.checkConnection().then((value) => (result = value));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result).toBe(true);
+    expect(aborted.sort()).toEqual(['https://a.test/', 'https://c.test/']);
+  });
+
+  it.each<[string, ProbeScript]>([
+    ['all fail', { 'https://a.test/': 'down', 'https://b.test/': 'throw', 'https://c.test/': 'down' }],
+    ['all hang', {}],
+    ['some fail, the rest hang', { 'https://a.test/': 'throw' }],
+  ])('is disconnected when %s, after at most 3 s', async (_label, script) => {
+    const { probe } = scriptedProbe(script);
+    const service = new ConnectionService({ probes, probe });
+    let result: boolean | undefined;
+    void service.checkConnection().then((value) => (result = value));
+    await vi.advanceTimersByTimeAsync(2_999);
+    if (Object.keys(script).length < probes.length) expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+  });
+});
+
+describe('ConnectionService.onConnectionChanged', () => {
+  it('checks at once, then every 10 s, and emits only changes', async () => {
+    const script: ProbeScript = { 'https://a.test/': 'up' };
+    const { probe, calls } = scriptedProbe(script);
+    const service = new ConnectionService({ probes: ['https://a.test/'], probe });
+    const statuses: boolean[] = [];
+    service.onConnectionChanged((connected) => statuses.push(connected));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual([true]);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(2);
+    expect(statuses).toEqual([true]);
+
+    script['https://a.test/'] = 'down';
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(statuses).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(statuses).toEqual([true, false]);
+
+    script['https://a.test/'] = 'up';
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(statuses).toEqual([true, false, true]);
+    service.dispose();
+  });
+
+  it('stops checking when the last listener leaves and starts afresh for a new one', async () => {
+    const { probe, calls } = scriptedProbe({ 'https://a.test/': 'up' });
+    const service = new ConnectionService({ probes: ['https://a.test/'], probe });
+    const first = vi.fn();
+    const stop = service.onConnectionChanged(first);
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toHaveLength(1);
+
+    const second = vi.fn();
+    service.onConnectionChanged(second);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second).toHaveBeenCalledWith(true);
+    expect(first).toHaveBeenCalledTimes(1);
+    service.dispose();
+  });
+
+  it('a check under way when the listener leaves emits nothing', async () => {
+    const { probe } = scriptedProbe({});
+    const service = new ConnectionService({ probes: ['https://a.test/'], probe });
+    const listener = vi.fn();
+    const stop = service.onConnectionChanged(listener);
+    stop();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('dispose stops the timer and drops the listeners', async () => {
+    const { probe, calls } = scriptedProbe({ 'https://a.test/': 'up' });
+    const service = new ConnectionService({ probes: ['https://a.test/'], probe });
+    service.onConnectionChanged(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    service.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('defaultConnectionProbe', () => {
+  it('in the browser succeeds when a no-cors HEAD resolves, and fails when it rejects', async () => {
+    const fetchMock = vi.fn().mockResolvedValueOnce(new Response(null, { status: 200 })).mockRejectedValueOnce(new TypeError('offline'));
+    vi.stubGlobal('fetch', fetchMock);
+    const signal = new AbortController().signal;
+    await expect(defaultConnectionProbe('https://a.test/', signal, 3_000)).resolves.toBe(true);
+    await expect(defaultConnectionProbe('https://a.test/', signal, 3_000)).rejects.toThrow();
+    expect(fetchMock).toHaveBeenCalledWith('https://a.test/', expect.objectContaining({ method: 'HEAD', mode: 'no-cors', signal }));
+  });
+
+  it.each([
+    [200, true],
+    [204, false],
+    [503, false],
+  ])('on Android goes through native HTTP and status %s gives %s', async (status, expected) => {
+    capacitor.native = true;
+    capacitor.request.mockResolvedValue({ status, data: '', headers: {}, url: '' });
+    await expect(defaultConnectionProbe('https://a.test/', new AbortController().signal, 3_000)).resolves.toBe(expected);
+    expect(capacitor.request).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://a.test/', method: 'HEAD', connectTimeout: 3_000, readTimeout: 3_000 }),
+    );
+  });
+});
