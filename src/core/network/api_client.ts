@@ -96,7 +96,7 @@ export class ApiClient {
   }
 
   /** Seconds to wait from a Retry-After header; null when absent or unreadable. */
-  static _parseRetryAfter(value: string | null | undefined, now: number = Date.now()): number | null {
+  private static _parseRetryAfter(value: string | null | undefined, now: number = Date.now()): number | null {
     return parseRetryAfter(value, now);
   }
 

@@ -103,9 +103,14 @@ describe('SessionStorageService', () => {
     expect(memory()).toMatchObject(expected);
   });
 
-  it.each(['not json', '[1,2]', '"text"', 'null'])('loadSession fails on a stored avatar %s', async (avatar) => {
+  it.each(['not json', '[1,2]', '"text"', 'null'])('loadSession fails on a stored avatar %s and keeps nothing in memory', async (avatar) => {
+    store.values.set('main_id', '3');
+    store.values.set('name', 'Ana');
+    store.values.set('is_shelter', 'true');
     store.values.set('avatar', avatar);
+    SessionStorageService.email = 'earlier@example.com';
     await expect(SessionStorageService.loadSession()).rejects.toThrow();
+    expect(memory()).toEqual({ mainId: null, tutorId: null, name: null, email: null, avatar: null, isShelter: false, isUser: false });
   });
 
   it('clearSession empties memory and deletes the seven keys only', async () => {

@@ -83,22 +83,34 @@ export class SessionStorageService {
     const isShelter = await secureStore.getItem(keys.isShelter);
     const isUser = await secureStore.getItem(keys.isUser);
 
+    let decodedAvatar: JsonMap | null = null;
+    try {
+      if (avatar !== null) {
+        const decoded: unknown = JSON.parse(avatar);
+        if (!isJsonMap(decoded)) throw new TypeError('El avatar guardado no es un objeto JSON');
+        decodedAvatar = decoded;
+      }
+    } catch (error) {
+      // The start goes on signed out: nothing of this stored session stays in memory.
+      SessionStorageService._emptyMemory();
+      throw error;
+    }
+
     SessionStorageService.mainId = parseStoredInteger(mainId);
     SessionStorageService.tutorId = parseStoredInteger(tutorId);
     SessionStorageService.name = name;
     SessionStorageService.email = email;
-    if (avatar === null) {
-      SessionStorageService.avatar = null;
-    } else {
-      const decoded: unknown = JSON.parse(avatar);
-      if (!isJsonMap(decoded)) throw new TypeError('El avatar guardado no es un objeto JSON');
-      SessionStorageService.avatar = decoded;
-    }
+    SessionStorageService.avatar = decodedAvatar;
     SessionStorageService.isShelter = isShelter === 'true';
     SessionStorageService.isUser = isUser === 'true';
   }
 
   static async clearSession(): Promise<void> {
+    SessionStorageService._emptyMemory();
+    await Promise.all(allKeys.map((key) => secureStore.removeItem(key)));
+  }
+
+  private static _emptyMemory(): void {
     SessionStorageService.mainId = null;
     SessionStorageService.tutorId = null;
     SessionStorageService.name = null;
@@ -106,7 +118,6 @@ export class SessionStorageService {
     SessionStorageService.avatar = null;
     SessionStorageService.isShelter = false;
     SessionStorageService.isUser = false;
-    await Promise.all(allKeys.map((key) => secureStore.removeItem(key)));
   }
 
   /** Name, e-mail and avatar into memory, in this order; gives the writes for present values. */
