@@ -54,3 +54,18 @@ describe('DateTimeValue.parse', () => {
     expect(DateTimeValue.parse(text)).toBeNull();
   });
 });
+
+describe('DateTimeValue.toIsoString', () => {
+  it('writes a UTC time that falls in the hour Madrid skips unchanged', () => {
+    withTimeZone('Europe/Madrid', () => {
+      const value = DateTimeValue.parse('2024-03-31T02:30:00Z')!;
+      expect(value.toIsoString()).toBe('2024-03-31T02:30:00.000Z');
+      expect([value.year, value.month, value.day]).toEqual([2024, 3, 31]);
+    });
+  });
+
+  it('writes a local value built from calendar fields without a zone', () => {
+    expect(DateTimeValue.local(2024, 1, 5).toIsoString()).toBe('2024-01-05T00:00:00.000');
+    expect(DateTimeValue.local(2024, 12, 31, 23, 59, 58, 7).toIsoString()).toBe('2024-12-31T23:59:58.007');
+  });
+});

@@ -56,6 +56,14 @@ export class DateTimeValue {
     return DateTimeValue.fromDate(date, isUtc);
   }
 
+  /** Year, month (1-12), day, hour, minute, second, millisecond in this value's own zone. */
+  private _fields(): [number, number, number, number, number, number, number] {
+    const d = new Date(this.epochMs);
+    return this.isUtc
+      ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
+      : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  }
+
   /** A new Date of the same instant. */
   toDate(): Date {
     return new Date(this.epochMs);
@@ -63,7 +71,8 @@ export class DateTimeValue {
 
   /**
    * A local Date whose calendar fields are this value's fields (the UTC ones for a UTC value);
-   * what date pickers and date-fns formatting need to show the right day.
+   * what date pickers and date-fns formatting need to show the right day. (A UTC time that falls
+   * in the hour a local clock skips moves on by that hour; its day never changes.)
    */
   toCalendarDate(): Date {
     if (!this.isUtc) return this.toDate();
@@ -87,16 +96,16 @@ export class DateTimeValue {
   }
 
   get year(): number {
-    return this.toCalendarDate().getFullYear();
+    return this._fields()[0];
   }
 
   /** Month 1-12. */
   get month(): number {
-    return this.toCalendarDate().getMonth() + 1;
+    return this._fields()[1];
   }
 
   get day(): number {
-    return this.toCalendarDate().getDate();
+    return this._fields()[2];
   }
 
   /**
@@ -104,12 +113,11 @@ export class DateTimeValue {
    * value (no zone designator), "2024-03-10T00:00:00.000Z" for a UTC one.
    */
   toIsoString(): string {
-    const c = this.toCalendarDate();
-    const year = c.getFullYear();
+    const [year, month, day, hour, minute, second, millisecond] = this._fields();
     const yearText = year < 0 ? `-${pad(year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
     const text =
-      `${yearText}-${pad(c.getMonth() + 1, 2)}-${pad(c.getDate(), 2)}` +
-      `T${pad(c.getHours(), 2)}:${pad(c.getMinutes(), 2)}:${pad(c.getSeconds(), 2)}.${pad(c.getMilliseconds(), 3)}`;
+      `${yearText}-${pad(month, 2)}-${pad(day, 2)}` +
+      `T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(millisecond, 3)}`;
     return this.isUtc ? `${text}Z` : text;
   }
 
