@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiResponse } from '@/core/network/api_response';
+import { AccountStorageService } from '@/core/storage/account_storage_service';
+import { AccountRepository } from '@/repository/account/account_repository';
+import { AuthRepository } from '@/repository/auth/auth_repository';
+import { CatalogRepository } from '@/repository/catalog/catalog_repository';
+import { setUpFakeBackend } from '@/testing/fake_backend_harness';
+
+type CachedRead = {
+  name: string;
+  call: () => Promise<ApiResponse>;
+  path: string;
+  key: string;
+  hit: string;
+  dataKey: string;
+};
+
+const cachedReads: CachedRead[] = [
+  { name: 'getPetCatalogs', call: () => new CatalogRepository().getPetCatalogs(), path: '/catalog/pets', key: 'pet_catalogs_cache', hit: 'Catálogo Obtenido', dataKey: 'health_conditions' },
+  { name: 'getAccountCatalogs', call: () => new CatalogRepository().getAccountCatalogs(), path: '/catalog/account', key: 'account_catalogs_cache', hit: 'Catálogo Obtenido', dataKey: 'countries' },
+  { name: 'getProfileInfo', call: () => new AccountRepository().getProfileInfo(), path: '/profile/edit', key: 'account', hit: 'Perfil Obtenido', dataKey: 'first_names' },
+];
+
+describe('cached reads', () => {
+  const ctx = setUpFakeBackend();
+
+  const signIn = () =>
+    new AuthRepository().login({ email: 'lucia.martin@example.es', password: 'Bilunex2026!', is_account_deletion_active: false, cancel_account_deletion: false });
+
+  describe.each(cachedReads)('$name', ({ call, path, key, hit, dataKey }) => {
+    it('asks the server once, then answers from the device', async () => {
+      await signIn();
+      const first = await call();
+      expect(first.ok).toBe(true);
+      expect(first.data).toHaveProperty(dataKey);
+      expect(JSON.parse(ctx.store.values.get(key) ?? 'null')).toEqual(first.data);
+
+      const second = await call();
+      expect(second).toMatchObject({ ok: true, message: hit });
+      expect(second.data).toEqual(first.data);
+      expect(ctx.fake.requests(path)).toHaveLength(1);
+    });
+
+    it('returns a refused answer as it came and does not keep it', async () => {
+      await signIn();
+      ctx.fake.script('GET', path, { body: { ok: false, data: { [dataKey]: 'viejo' }, message: 'Mantenimiento' } });
+      const refused = await call();
+      expect(refused).toMatchObject({ ok: false, message: 'Mantenimiento', data: { [dataKey]: 'viejo' } });
+      expect(ctx.store.values.has(key)).toBe(false);
+
+      const next = await call();
+      expect(next.ok).toBe(true);
+      expect(next.data?.[dataKey]).not.toBe('viejo');
+      expect(ctx.fake.requests(path)).toHaveLength(2);
+    });
+
+    it.each([['text that is not JSON', '{"species":'], ['a JSON list', '[1,2]']])('treats a stored %s as a miss and rewrites it', async (_, content) => {
+      await signIn();
+      ctx.store.values.set(key, content);
+      const answer = await call();
+      expect(ctx.fake.requests(path)).toHaveLength(1);
+      expect(JSON.parse(ctx.store.values.get(key) ?? 'null')).toEqual(answer.data);
+    });
+  });
+
+  it('serves the profile an editor stored after an edit, not the server’s', async () => {
+    await signIn();
+    await new AccountRepository().getProfileInfo();
+    await AccountStorageService.saveAccount({ first_names: 'Lucía María', city: 'Toledo' });
+    const answer = await new AccountRepository().getProfileInfo();
+    expect(answer).toMatchObject({ ok: true, message: 'Perfil Obtenido', data: { first_names: 'Lucía María', city: 'Toledo' } });
+    expect(ctx.fake.requests('/profile/edit')).toHaveLength(1);
+  });
+
+  it('keeps nothing of an answer without data', async () => {
+    ctx.fake.script('GET', '/catalog/pets', { body: { ok: true, data: null, message: 'Vacío' } });
+    const answer = await new CatalogRepository().getPetCatalogs();
+    expect(answer).toMatchObject({ ok: true, data: null });
+    expect(ctx.store.values.has('pet_catalogs_cache')).toBe(false);
+  });
+});
