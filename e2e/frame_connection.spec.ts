@@ -1,0 +1,92 @@
+import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
+import { expect, pressBack, test } from './support/fixtures.ts';
+
+const offlineTitle = 'Sin conexión a Internet';
+
+test.describe('the connection gate', () => {
+  test('offline at start: the cover blocks touches and back, and lifts by itself within one re-check', async ({
+    page,
+    fake,
+    online,
+  }) => {
+    online.value = false;
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: offlineTitle })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Para utilizar Bilunex, necesitas conectarte a Internet. Activa tus datos móviles o conéctate a una red Wi-Fi.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar Conexión' })).toBeEnabled();
+
+    // The pages underneath run on: the session check has already moved to the adoption tab.
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    // A tap where the add button lies reaches the cover, not the app.
+    const add = page.getByRole('button', { name: 'Publicar', includeHidden: true });
+    const box = await add.boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    expect(await page.locator('ion-modal.quick-action-sheet').evaluate((el) => el.classList.contains('overlay-hidden'))).toBe(true);
+    // The app subtree is inert and the back action does nothing.
+    await expect(page.locator('.connection-gate__app')).toHaveAttribute('inert', '');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+
+    // The network comes back: the next periodic check lifts the cover, without pressing retry.
+    online.value = true;
+    await page.clock.runFor(10_000);
+    await expect(page.getByRole('heading', { name: offlineTitle })).toHaveCount(0, { timeout: 3_000 });
+    await expect(page.locator('.connection-gate__app')).not.toHaveAttribute('inert');
+    await page.getByRole('button', { name: 'Publicar' }).click();
+    await expect(page.getByRole('heading', { name: '¿Qué deseas publicar?' })).toBeVisible();
+  });
+
+  test('the retry button runs a check at once', async ({ page, fake, online }) => {
+    online.value = false;
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'Reintentar Conexión' });
+    await expect(retry).toBeVisible();
+    online.value = true;
+    await retry.click();
+    await expect(page.getByRole('heading', { name: offlineTitle })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(fake.requests('/auth/me', 'GET')).toHaveLength(1);
+  });
+
+  test('before the first result the checking page covers the first page and back does nothing', async ({ page }) => {
+    const held: Array<() => void> = [];
+    await page.route('https://*/**', (route) => {
+      held.push(() => void route.fulfill({ status: 200, body: '' }).catch(() => undefined));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('status', { name: 'Comprobando la conexión' })).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('.connection-gate__app')).toHaveAttribute('inert', '');
+    for (const release of held.splice(0)) release();
+    await expect(page.getByRole('status', { name: 'Comprobando la conexión' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+
+  test('going offline while a sheet is open covers the sheet too', async ({ page, fake, online }) => {
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Publicar' }).click();
+    await expect(page.getByRole('heading', { name: '¿Qué deseas publicar?' })).toBeVisible();
+    online.value = false;
+    await page.clock.runFor(10_000);
+    await expect(page.getByRole('heading', { name: offlineTitle })).toBeVisible();
+    // Neither a tap on an action nor back reaches the sheet.
+    const action = page.getByRole('button', { name: /Dar en Adopción/, includeHidden: true });
+    const box = await action.boundingBox();
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await pressBack(page);
+    online.value = true;
+    await page.clock.runFor(10_000);
+    await expect(page.getByRole('heading', { name: offlineTitle })).toHaveCount(0, { timeout: 3_000 });
+    await expect(page.getByRole('heading', { name: '¿Qué deseas publicar?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+  });
+});

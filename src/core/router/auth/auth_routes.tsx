@@ -1,0 +1,22 @@
+import { lazy } from 'react';
+import { pageRoute, type AppRoute } from '@/core/router/app_route';
+import { CheckAuthScreen } from '@/features/auth/screens/check_auth_screen';
+import { LoginScreen } from '@/features/auth/screens/login_screen';
+
+const loadRegisterUser = () => import('@/features/auth/screens/register_user_screen');
+const loadRegisterShelter = () => import('@/features/auth/screens/register_shelter_screen');
+const RegisterUserScreen = lazy(() => loadRegisterUser().then((module) => ({ default: module.RegisterUserScreen })));
+const RegisterShelterScreen = lazy(() => loadRegisterShelter().then((module) => ({ default: module.RegisterShelterScreen })));
+
+/** Session check, sign-in and registration. */
+export class AuthRoutes {
+  static getRoutes(): AppRoute[] {
+    return [
+      // The first pages of every start: loaded with the app, not on demand.
+      pageRoute('/auth/check-auth', () => <CheckAuthScreen />),
+      pageRoute('/auth/login', () => <LoginScreen />),
+      pageRoute('/auth/register-user', () => <RegisterUserScreen />, loadRegisterUser),
+      pageRoute('/auth/register-shelter', () => <RegisterShelterScreen />, loadRegisterShelter),
+    ];
+  }
+}

@@ -1,0 +1,33 @@
+import { lazy } from 'react';
+import type { ParentRoute } from '@/core/router/app_route';
+import { pageRoute } from '@/core/router/app_route';
+import { PlaceholderScreen } from '@/core/router/placeholder_screen';
+
+const loadMainLayout = () => import('@/features/layout/screens/main_layout_screen');
+const MainLayoutScreen = lazy(() => loadMainLayout().then((module) => ({ default: module.MainLayoutScreen })));
+
+/** The common prefix of the tab paths. */
+export const MAIN_BASE_PATH = '/main';
+
+/** The parent route that keeps the main layout around the four tabs. */
+export class MainRoutes {
+  static getRoutes(): ParentRoute {
+    return {
+      kind: 'parent',
+      key: 'main',
+      basePath: MAIN_BASE_PATH,
+      buildLayout: (child) => <MainLayoutScreen basePath={MAIN_BASE_PATH}>{child}</MainLayoutScreen>,
+      children: [
+        pageRoute('/main/adoptions', () => <PlaceholderScreen title="Adopciones" />),
+        pageRoute('/main/lost-pets', () => <PlaceholderScreen title="Perdidos" />),
+        pageRoute('/main/community', () => <PlaceholderScreen title="Comunidad" />),
+        pageRoute('/main/profile', () => <PlaceholderScreen title="Perfil" />),
+      ],
+    };
+  }
+
+  /** Starts loading the layout's code, ahead of the first visit. */
+  static preload(): Promise<unknown> {
+    return loadMainLayout();
+  }
+}

@@ -1,0 +1,225 @@
+import type * as HardwareBack from '@/core/router/hardware_back';
+const exitApp = vi.hoisted(() => vi.fn());
+
+vi.mock('@/core/router/hardware_back', async (original) => ({
+  ...(await original<typeof HardwareBack>()),
+  exitApp,
+}));
+
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { pageRoute, RouteTable, type AppRoute } from '@/core/router/app_route';
+import { ENTER_MS, LEAVE_MS, NavigatorHost } from '@/core/router/navigator_host';
+import { rootNavigatorKey } from '@/core/router/root_navigator_key';
+import { useNavigator, usePageAlive, usePageArg, usePageLocation } from '@/core/router/use_navigator';
+
+let mounts: string[] = [];
+
+/** A page with a counter of its own, to tell a kept page from a rebuilt one. */
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const [mounted] = useState(() => {
+    mounts.push(name);
+    return true;
+  });
+  const navigator = useNavigator();
+  const arg = usePageArg<'/adoption/pet'>();
+  const location = usePageLocation();
+  return (
+    <div data-testid={`page-${name}`} data-mounted={mounted}>
+      <span>{`${name} ${count}`}</span>
+      <span>{`arg ${String(arg)}`}</span>
+      <span>{`at ${location}`}</span>
+      <button onClick={() => setCount((value) => value + 1)}>{`more ${name}`}</button>
+      <button onClick={() => navigator.pop(true)}>{`close ${name}`}</button>
+    </div>
+  );
+}
+
+function Layout({ children }: { children: ReactNode }) {
+  const location = usePageLocation();
+  const [mounted] = useState(() => {
+    mounts.push('layout');
+    return true;
+  });
+  return (
+    <div data-testid="layout" data-mounted={mounted}>
+      <span>{`layout at ${location}`}</span>
+      {children}
+    </div>
+  );
+}
+
+const routes: AppRoute[] = [
+  pageRoute('/auth/login', () => <CounterPage name="login" />),
+  {
+    kind: 'parent',
+    key: 'main',
+    basePath: '/main',
+    buildLayout: (child) => <Layout>{child}</Layout>,
+    children: [
+      pageRoute('/main/adoptions', () => <CounterPage name="adoptions" />),
+      pageRoute('/main/community', () => <CounterPage name="community" />),
+    ],
+  },
+  pageRoute('/adoption/pet', () => <CounterPage name="pet" />),
+  pageRoute('/password/forgot', () => <CounterPage name="forgot" />),
+];
+
+function setup(initialPath: string) {
+  const table = new RouteTable(routes);
+  const navigator = new AppNavigator({ initialPath, parentOf: (path) => table.parentOf(path) });
+  const view = render(<NavigatorHost navigator={navigator} table={table} notFound={(path) => <p>{`no ${path}`}</p>} />);
+  return { navigator, view };
+}
+
+function layerOf(name: string): HTMLElement {
+  return screen.getByTestId(`page-${name}`).closest('.app-nav-layer') as HTMLElement;
+}
+
+/** Dispatches the back action the way Ionic does: the highest registered priority runs. */
+function pressBack(): void {
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
+beforeEach(() => {
+  mounts = [];
+  exitApp.mockClear();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NavigatorHost', () => {
+  it('keeps the page below a pushed one with its state, hidden and inert', () => {
+    const { navigator } = setup('/main/adoptions');
+    fireEvent.click(screen.getByText('more adoptions'));
+    act(() => void navigator.push('/adoption/pet', 42));
+    act(() => vi.advanceTimersByTime(ENTER_MS + 10));
+    expect(screen.getByText('arg 42')).toBeInTheDocument();
+    expect(layerOf('adoptions')).toHaveClass('app-nav-layer--hidden');
+    expect(layerOf('adoptions')).toHaveAttribute('inert');
+    // The page below still sees its own location, not the top page's.
+    expect(screen.getByText('at /main/adoptions')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('close pet'));
+    act(() => vi.advanceTimersByTime(LEAVE_MS + 10));
+    expect(screen.queryByTestId('page-pet')).not.toBeInTheDocument();
+    expect(screen.getByText('adoptions 1')).toBeInTheDocument();
+    expect(layerOf('adoptions')).not.toHaveAttribute('inert');
+  });
+
+  it('a popped page does not come back with its old state', () => {
+    const { navigator } = setup('/auth/login');
+    act(() => void navigator.push('/password/forgot'));
+    fireEvent.click(screen.getByText('more forgot'));
+    expect(screen.getByText('forgot 1')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    act(() => vi.advanceTimersByTime(LEAVE_MS + 10));
+    act(() => void navigator.push('/password/forgot'));
+    expect(screen.getByText('forgot 0')).toBeInTheDocument();
+    expect(mounts.filter((name) => name === 'forgot')).toHaveLength(2);
+  });
+
+  it('a tab switch keeps the layout and builds the tab page anew', () => {
+    const { navigator } = setup('/main/adoptions');
+    fireEvent.click(screen.getByText('more adoptions'));
+    act(() => navigator.go('/main/community'));
+    expect(screen.getByText('layout at /main/community')).toBeInTheDocument();
+    act(() => navigator.go('/main/adoptions'));
+    expect(screen.getByText('adoptions 0')).toBeInTheDocument();
+    expect(mounts).toEqual(['layout', 'adoptions', 'community', 'adoptions']);
+  });
+
+  it('back pops a pushed page, and on the last page leaves the app', async () => {
+    const { navigator } = setup('/main/adoptions');
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push('/adoption/pet', 1).then((value) => {
+        result = value;
+      });
+    });
+    act(() => pressBack());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(result).toBeUndefined();
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => pressBack());
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/main/adoptions']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the REST client a handle that replaces the stack', () => {
+    const { navigator, view } = setup('/main/adoptions');
+    act(() => void navigator.push('/adoption/pet', 3));
+    expect(rootNavigatorKey.current?.isMounted()).toBe(true);
+    act(() => rootNavigatorKey.current?.go('/auth/login'));
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/auth/login']);
+    view.unmount();
+    expect(rootNavigatorKey.current).toBeNull();
+  });
+
+  it('shows the standard error page for an unknown path', () => {
+    setup('/no/such-page');
+    expect(screen.getByText('no /no/such-page')).toBeInTheDocument();
+  });
+});
+
+describe('page hooks', () => {
+  const seen: { alive?: boolean } = {};
+
+  function Waiter({ gate }: { gate: Promise<void> }) {
+    const navigator = useNavigator();
+    const alive = usePageAlive();
+    return (
+      <button
+        onClick={async () => {
+          await gate;
+          seen.alive = alive.current;
+          // Even a page that forgets to check cannot move the app once it is gone.
+          navigator.go('/main/adoptions');
+        }}
+      >
+        wait
+      </button>
+    );
+  }
+
+  it('a page removed while it awaited sees it is no longer shown and its navigation is dropped', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const table = new RouteTable([
+      pageRoute('/auth/check-auth', () => <Waiter gate={gate} />),
+      pageRoute('/auth/login', () => <p>login</p>),
+      {
+        kind: 'parent',
+        key: 'main',
+        basePath: '/main',
+        buildLayout: (child) => child,
+        children: [pageRoute('/main/adoptions', () => <p>adoptions</p>)],
+      },
+    ]);
+    const navigator = new AppNavigator({ initialPath: '/auth/check-auth' });
+    render(<NavigatorHost navigator={navigator} table={table} notFound={() => null} />);
+    fireEvent.click(screen.getByText('wait'));
+    act(() => navigator.go('/auth/login'));
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(seen.alive).toBe(false);
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/auth/login']);
+  });
+});

@@ -1,0 +1,174 @@
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppNavigator, NavEntry, NavSnapshot } from '@/core/router/app_navigator';
+import type { RouteTable } from '@/core/router/app_route';
+import { BackPriority, exitApp, onHardwareBack } from '@/core/router/hardware_back';
+import { rootNavigatorKey, type RootNavigator } from '@/core/router/root_navigator_key';
+import { PageScopeContext, setFallbackNavigator } from '@/core/router/use_navigator';
+import './navigator_host.css';
+
+/** Durations of the page transitions, matching the style sheet. */
+export const ENTER_MS = 280;
+export const LEAVE_MS = 200;
+/** How long an entering page may wait for its code before it is shown as it is. */
+const PENDING_MAX_MS = 400;
+
+/**
+ * `top`: the page in use; `under`: the page below one that is entering, still drawn; `hidden`:
+ * kept with its state but not drawn; `leaving`: a popped page sliding out.
+ */
+type LayerRole = 'top' | 'under' | 'hidden' | 'leaving';
+
+type Layer = { readonly entry: NavEntry; readonly role: LayerRole };
+
+export type NavigatorHostProps = {
+  navigator: AppNavigator;
+  table: RouteTable;
+  /** The page for a path no route matches. */
+  notFound: (path: string) => ReactNode;
+  /** Keeps the address bar on the top page's path (never its argument), in the browser only. */
+  mirrorUrl?: boolean;
+};
+
+function layersOf({ stack, leaving, entering }: NavSnapshot): Layer[] {
+  const layers: Layer[] = [];
+  const top = stack[stack.length - 1];
+  const topEntering = top !== undefined && entering === top.layerKey;
+  // Pages replaced by a go stay drawn under the entering page until it has arrived.
+  const replaced = leaving.filter((item) => item.mode === 'replaced');
+  replaced.forEach((item, index) => {
+    const visible = topEntering && index === replaced.length - 1;
+    layers.push({ entry: item.entry, role: visible ? 'under' : 'hidden' });
+  });
+  stack.forEach((entry, index) => {
+    let role: LayerRole = 'hidden';
+    if (index === stack.length - 1) role = 'top';
+    else if (index === stack.length - 2 && topEntering && replaced.length === 0) role = 'under';
+    layers.push({ entry, role });
+  });
+  for (const item of leaving) if (item.mode === 'pop') layers.push({ entry: item.entry, role: 'leaving' });
+  return layers;
+}
+
+/**
+ * Draws the navigator's stack: each entry is a full-screen layer with its own page scope, so a
+ * page only ever sees its own path and argument. Pages enter and leave with the Material
+ * transition; the pages below the top stay mounted but hidden.
+ */
+export function NavigatorHost({ navigator, table, notFound, mirrorUrl = false }: NavigatorHostProps) {
+  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const layers = useMemo(() => layersOf(snapshot), [snapshot]);
+
+  useEffect(() => {
+    let mounted = true;
+    const handle: RootNavigator = { isMounted: () => mounted, go: (path) => navigator.goTo(path) };
+    rootNavigatorKey.current = handle;
+    setFallbackNavigator(navigator);
+    const stopBack = onHardwareBack(BackPriority.navigator, () => {
+      if (!navigator.pop()) exitApp();
+    });
+    return () => {
+      mounted = false;
+      if (rootNavigatorKey.current === handle) rootNavigatorKey.current = null;
+      setFallbackNavigator(null);
+      stopBack();
+    };
+  }, [navigator]);
+
+  const topPath = snapshot.stack[snapshot.stack.length - 1]?.path;
+  useEffect(() => {
+    if (mirrorUrl && topPath !== undefined && window.location.pathname !== topPath) {
+      window.history.replaceState(null, '', topPath);
+    }
+  }, [mirrorUrl, topPath]);
+
+  return (
+    <div className="app-nav-host">
+      {layers.map(({ entry, role }) => (
+        <NavLayer
+          key={entry.layerKey}
+          entry={entry}
+          role={role}
+          entering={snapshot.entering === entry.layerKey && role === 'top'}
+          navigator={navigator}
+          table={table}
+          notFound={notFound}
+        />
+      ))}
+    </div>
+  );
+}
+
+type NavLayerProps = {
+  entry: NavEntry;
+  role: LayerRole;
+  entering: boolean;
+  navigator: AppNavigator;
+  table: RouteTable;
+  notFound: (path: string) => ReactNode;
+};
+
+function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLayerProps) {
+  // Content committed: an entering page starts its transition only once its code has loaded.
+  const [ready, setReady] = useState(false);
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const content = useMemo(() => buildContent(entry, table, notFound), [entry, table, notFound]);
+  const match = table.match(entry.path);
+  const parent = match?.parent ?? null;
+
+  useEffect(() => {
+    if (!entering || ready) return;
+    const timer = window.setTimeout(() => setReady(true), PENDING_MAX_MS);
+    return () => window.clearTimeout(timer);
+  }, [entering, ready]);
+
+  useEffect(() => {
+    if (!entering || !ready) return;
+    const timer = window.setTimeout(() => navigator.finishEntering(entry.layerKey), ENTER_MS);
+    return () => window.clearTimeout(timer);
+  }, [entering, ready, navigator, entry.layerKey]);
+
+  useEffect(() => {
+    if (role !== 'leaving') return;
+    const timer = window.setTimeout(() => navigator.finishLeaving(entry.key), LEAVE_MS);
+    return () => window.clearTimeout(timer);
+  }, [role, navigator, entry.key]);
+
+  // The sibling pages of a parent route (the other tabs) load in the background.
+  useEffect(() => {
+    if (!parent) return;
+    for (const child of parent.children) void child.preload?.().catch(() => undefined);
+  }, [parent]);
+
+  let className = 'app-nav-layer';
+  if (role === 'hidden') className += ' app-nav-layer--hidden';
+  else if (role === 'leaving') className += ' app-nav-layer--leave';
+  else if (entering) className += ready ? ' app-nav-layer--enter' : ' app-nav-layer--pending';
+
+  return (
+    <div className={className} inert={role !== 'top'} aria-hidden={role === 'hidden' ? true : undefined} data-path={entry.path}>
+      <PageScopeContext.Provider value={scope}>
+        <Suspense fallback={<div className="ion-page" />}>
+          {content}
+          <LayerReady onReady={setReady} />
+        </Suspense>
+      </PageScopeContext.Provider>
+    </div>
+  );
+}
+
+function buildContent(entry: NavEntry, table: RouteTable, notFound: (path: string) => ReactNode): ReactNode {
+  const match = table.match(entry.path);
+  if (!match) return notFound(entry.path);
+  if (!match.parent) return match.route.build(entry.arg);
+  // Keyed by the entry: each visit to a tab builds its page anew inside the kept layout.
+  return match.parent.buildLayout(
+    <Suspense key={entry.key} fallback={null}>
+      {match.route.build(entry.arg)}
+    </Suspense>,
+  );
+}
+
+function LayerReady({ onReady }: { onReady: (ready: boolean) => void }) {
+  useLayoutEffect(() => onReady(true), [onReady]);
+  return null;
+}
