@@ -31,8 +31,9 @@ ${body}
 </svg>`;
 }
 
-function eyes(y: number, gap: number, r = 15): string {
-  return `<circle cx="${320 - gap}" cy="${y}" r="${r}" fill="#1A1614"/><circle cx="${320 + gap}" cy="${y}" r="${r}" fill="#1A1614"/>
+function eyes(y: number, gap: number, r = 15, ring?: string): string {
+  const rings = ring ? `<circle cx="${320 - gap}" cy="${y}" r="${r + 6}" fill="${ring}"/><circle cx="${320 + gap}" cy="${y}" r="${r + 6}" fill="${ring}"/>` : '';
+  return `${rings}<circle cx="${320 - gap}" cy="${y}" r="${r}" fill="#1A1614"/><circle cx="${320 + gap}" cy="${y}" r="${r}" fill="#1A1614"/>
 <circle cx="${320 - gap + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.33}" fill="#FFFFFF"/><circle cx="${320 + gap + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.33}" fill="#FFFFFF"/>`;
 }
 
@@ -48,7 +49,7 @@ function dog(variant: number): string {
 <ellipse cx="435" cy="215" rx="52" ry="98" fill="${p.dark}" transform="rotate(-18 435 215)"/>
 <circle cx="320" cy="235" r="130" fill="${p.fur}"/>
 <ellipse cx="320" cy="295" rx="78" ry="60" fill="${p.light}"/>
-${eyes(215, 52)}
+${eyes(215, 52, 15, p.light)}
 <ellipse cx="320" cy="268" rx="26" ry="19" fill="#1A1614"/>
 <path d="M320 287 v18 M320 305 q-22 18 -40 2 M320 305 q22 18 40 2" stroke="#1A1614" stroke-width="6" fill="none" stroke-linecap="round"/>
 <ellipse cx="320" cy="328" rx="16" ry="20" fill="#E86A7A"/>`,
