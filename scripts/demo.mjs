@@ -38,4 +38,6 @@ Cuentas de prueba (contraseña Bilunex2026!):
   persona:  lucia.martin@example.es
   refugio:  refugio@huellasmadrid.es
   ambas:    carmen.ruiz@example.es (pide el tipo de cuenta)
+  con eliminación pendiente: javier.moreno@example.es
+  con documentos legales pendientes: ana.lopez@example.es
 Ctrl+C para terminar.`);
