@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network/api_exception';
+import { ApiResponse } from '@/core/network/api_response';
+import { TempFileModel, type PickedImageFile } from '@/models/files/temp_file_model';
+import {
+  AppImagePickerGrid,
+  adjustedMainIndex,
+  applyUploadAnswer,
+  chunked,
+  readUploadedFiles,
+} from '@/widgets/images/app_image_picker_grid';
+import type * as ImagePickerModule from '@/widgets/images/app_image_picker';
+import { isPickerCancellation } from '@/widgets/images/app_image_picker';
+import type * as BottomSheetModule from '@/widgets/images/app_image_picker_bottom_sheet';
+
+const store = vi.fn<(slots: readonly TempFileModel[]) => Promise<ApiResponse>>();
+const pickFromGallery = vi.fn<(limit: number) => Promise<PickedImageFile[]>>();
+const show = vi.fn();
+
+vi.mock('@/repository/file/file_repository', () => ({
+  FileRepository: class {
+    store(slots: readonly TempFileModel[]) {
+      return store(slots);
+    }
+  },
+}));
+vi.mock('@/widgets/images/app_image_picker', async (original) => ({
+  ...(await original<typeof ImagePickerModule>()),
+  AppImagePicker: class {
+    pickFromGallery(limit: number) {
+      return pickFromGallery(limit);
+    }
+    takePhoto() {
+      return Promise.resolve(null);
+    }
+  },
+}));
+vi.mock('@/widgets/images/app_image_picker_bottom_sheet', async (original) => ({
+  ...(await original<typeof BottomSheetModule>()),
+  useImagePickerBottomSheet: () => ({ sheet: null, show: () => Promise.resolve('gallery') }),
+}));
+vi.mock('@/widgets/snackbars/app_snack_bar', () => ({ AppSnackBar: { show: (...args: unknown[]) => show(...args) } }));
+
+const picked = (n: number): PickedImageFile => ({ path: `/cache/IMG_${n}.jpg`, webPath: `blob:foto-${n}` });
+
+function slot(uuid: string): TempFileModel {
+  return new TempFileModel({ id: null, uuid, file: picked(0), isExisting: false, pathTemp: null, url: null, isUploading: true });
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('reading the upload answer', () => {
+  it.each([
+    ['no data', null, []],
+    ['data without "files"', {}, []],
+    ['"files" null', { files: null }, []],
+    ['two files', { files: [{ key: 'a_1.jpg', url: 'u1' }, { key: 'b_2.jpg', url: 'u2' }] }, [{ key: 'a_1.jpg', url: 'u1' }, { key: 'b_2.jpg', url: 'u2' }]],
+  ])('%s gives %j', (_, data, expected) => {
+    expect(readUploadedFiles(data)).toEqual(expected);
+  });
+
+  it.each([
+    ['"files" that is not a list', { files: 'a' }],
+    ['an entry without a key', { files: [{ url: 'u' }] }],
+    ['an entry whose url is a number', { files: [{ key: 'k', url: 3 }] }],
+    ['an entry that is a list', { files: [['k', 'u']] }],
+  ])('%s cannot be read', (_, data) => {
+    expect(() => readUploadedFiles(data)).toThrow(TypeError);
+  });
+
+  it('gives each key to the first slot whose uuid begins it and ignores the others', () => {
+    const batch = [slot('u1'), slot('u2'), slot('u3')];
+    const waiting = applyUploadAnswer(batch, {
+      files: [
+        { key: 'u3_c.jpg', url: 'https://img/c' },
+        { key: 'zz_extra.jpg', url: 'https://img/z' },
+        { key: 'u1_a.jpg', url: 'https://img/a' },
+      ],
+    });
+    expect([...waiting]).toEqual(['u2']);
+    expect(batch.map((s) => [s.pathTemp, s.url, s.isUploading])).toEqual([
+      ['u1_a.jpg', 'https://img/a', false],
+      [null, null, true],
+      ['u3_c.jpg', 'https://img/c', false],
+    ]);
+  });
+});
+
+describe('main index after a removal', () => {
+  it.each([
+    ['main 2 of 3, the main one removed', 2, 2, 1],
+    ['main 1 of 3, the first removed', 1, 2, null],
+    ['main 0 of 3, the first removed', 0, 2, null],
+    ['the only photo removed', 0, 0, 0],
+  ])('%s', (_, mainIndex, length, expected) => {
+    expect(adjustedMainIndex(mainIndex, length)).toBe(expected);
+  });
+});
+
+describe('chunks', () => {
+  it('cuts in order into fives with a shorter last one', () => {
+    expect(chunked([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 5)).toEqual([[1, 2, 3, 4, 5], [6, 7, 8, 9, 10], [11, 12]]);
+    expect(chunked([], 5)).toEqual([]);
+  });
+});
+
+describe('picker cancellation', () => {
+  it.each([
+    [new Error('User cancelled photos app'), true],
+    [new Error('No picture taken'), true],
+    [new Error('No files selected'), true],
+    [new Error('Permission denied'), false],
+    ['', false],
+  ])('%s is a cancellation: %s', (error, expected) => {
+    expect(isPickerCancellation(error)).toBe(expected);
+  });
+});
+
+/** A form that owns the list, as the real forms do. */
+function Form({ max = 5, onList }: { max?: number; onList?: (list: TempFileModel[]) => void }) {
+  const [images, setImages] = useState<TempFileModel[]>([]);
+  return (
+    <>
+      <AppImagePickerGrid
+        images={images}
+        maxImages={max}
+        allowMainSelection={false}
+        mainIndex={0}
+        onImagesChanged={(list) => {
+          onList?.(list);
+          setImages(list);
+        }}
+      />
+      <output data-testid="count">{images.length}</output>
+    </>
+  );
+}
+
+async function addPhotos(count: number) {
+  pickFromGallery.mockResolvedValueOnce(Array.from({ length: count }, (_, i) => picked(i)));
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: /^Añadir foto/ }));
+  });
+}
+
+describe('AppImagePickerGrid uploads', () => {
+  beforeEach(() => {
+    store.mockReset();
+    pickFromGallery.mockReset();
+    show.mockReset();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('uploads more than five photos in sequential requests of five', async () => {
+    const answers = [deferred<ApiResponse>(), deferred<ApiResponse>(), deferred<ApiResponse>()];
+    let call = 0;
+    store.mockImplementation(() => answers[call++]!.promise);
+    render(<Form max={12} />);
+    await addPhotos(12);
+    expect(pickFromGallery).toHaveBeenCalledWith(12);
+    expect(store).toHaveBeenCalledTimes(1);
+    const ack = (slots: readonly TempFileModel[]) =>
+      new ApiResponse({ ok: true, data: { files: slots.map((s) => ({ key: `${s.uuid}_x.jpg`, url: 'https://img/x' })) }, message: '' });
+    for (const [index, size] of [5, 5, 2].entries()) {
+      const batch = store.mock.calls[index]![0];
+      expect(batch).toHaveLength(size);
+      await act(async () => answers[index]!.resolve(ack(batch)));
+    }
+    expect(store).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('count')).toHaveTextContent('12');
+    expect(screen.queryAllByRole('progressbar', { name: 'Subiendo imagen' })).toHaveLength(0);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('keeps at most the free slots of what the gallery returns', async () => {
+    store.mockResolvedValue(new ApiResponse({ ok: true, data: { files: [] }, message: '' }));
+    const lists: number[] = [];
+    render(<Form max={2} onList={(list) => lists.push(list.length)} />);
+    await addPhotos(3);
+    expect(pickFromGallery).toHaveBeenCalledWith(2);
+    expect(store.mock.calls[0]![0]).toHaveLength(2);
+    // Two added, then both dropped since the answer acknowledged none.
+    expect(lists).toEqual([2, 0]);
+    expect(show).toHaveBeenCalledWith(expect.anything(), 'Error de imagen', expect.objectContaining({ description: 'No se pudieron subir todas las imágenes. Inténtalo de nuevo.' }));
+  });
+
+  it('reports a failed request with the server text and a failed read with the upload text', async () => {
+    store.mockRejectedValueOnce(new ApiException({ message: 'Solo se permiten imágenes', code: 422 }));
+    store.mockRejectedValueOnce(new Error('No se pudo leer la imagen'));
+    render(<Form />);
+    await addPhotos(2);
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
+    expect(show).toHaveBeenLastCalledWith(expect.anything(), 'Solo se permiten imágenes', expect.objectContaining({ type: 'error' }));
+    await addPhotos(1);
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
+    expect(show).toHaveBeenLastCalledWith(expect.anything(), 'Error de imagen', expect.objectContaining({ description: 'No se pudieron subir todas las imágenes. Inténtalo de nuevo.' }));
+  });
+
+  it('reports a picker failure and adds nothing', async () => {
+    pickFromGallery.mockRejectedValueOnce(new Error('Permission denied'));
+    render(<Form />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /^Añadir foto/ }));
+    });
+    expect(store).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(expect.anything(), 'Error de imagen', expect.objectContaining({ description: 'No se pudo cargar la imagen. Inténtalo de nuevo.', type: 'error' }));
+  });
+
+  it('changes and shows nothing when the answer comes after the strip is gone', async () => {
+    const answer = deferred<ApiResponse>();
+    store.mockReturnValue(answer.promise);
+    const lists: number[] = [];
+    const { unmount } = render(<Form onList={(list) => lists.push(list.length)} />);
+    await addPhotos(1);
+    unmount();
+    await act(async () => answer.reject(new ApiException({ message: 'Error de conexión con el servidor', code: 500 })));
+    expect(lists).toEqual([1]);
+    expect(show).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,238 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ApiException } from '@/core/network/api_exception';
+import type { ApiResponse } from '@/core/network/api_response';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { StatusType } from '@/enums/status/status_type';
+import { TempFileModel } from '@/models/files/temp_file_model';
+import { FileRepository } from '@/repository/file/file_repository';
+import { AppAddImageTile } from '@/widgets/images/app_add_image_tile';
+import { AppImagePicker } from '@/widgets/images/app_image_picker';
+import { ImagePickerSource, useImagePickerBottomSheet } from '@/widgets/images/app_image_picker_bottom_sheet';
+import { AppImageTile } from '@/widgets/images/app_image_tile';
+import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
+import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import './app_image_picker_grid.css';
+
+/** Photos that travel in one upload request. */
+export const UPLOAD_CHUNK_SIZE = 5;
+
+export type AppImagePickerGridProps = {
+  /** The form's current slots, in display order. The strip keeps no list of its own. */
+  images: readonly TempFileModel[];
+  maxImages: number;
+  /** Whether a main (cover) photo is chosen. */
+  allowMainSelection: boolean;
+  /** Index of the main photo (0 where there is no choice). */
+  mainIndex: number;
+  /** Receives each new list; the form stores it as its list. The slots are shared, never copied. */
+  onImagesChanged: (images: TempFileModel[]) => void;
+  /** Receives a new main index. */
+  onMainChanged?: (index: number) => void;
+};
+
+type UploadedFile = { key: string; url: string };
+
+/** The "files" of an upload answer; an answer that cannot be read throws. */
+export function readUploadedFiles(data: unknown): UploadedFile[] {
+  if (data === null || data === undefined) return [];
+  if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('Respuesta de subida no válida');
+  const files = (data as Record<string, unknown>).files;
+  if (files === null || files === undefined) return [];
+  if (!Array.isArray(files)) throw new TypeError('Respuesta de subida no válida: "files"');
+  return files.map((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new TypeError('Archivo subido no válido');
+    const { key, url } = entry as Record<string, unknown>;
+    if (typeof key !== 'string' || typeof url !== 'string') throw new TypeError('Archivo subido no válido');
+    return { key, url };
+  });
+}
+
+/**
+ * Applies one upload answer: each returned file goes to the first slot of the batch whose uuid
+ * begins its key. Returns the uuids of the batch that no file acknowledged.
+ */
+export function applyUploadAnswer(batch: readonly TempFileModel[], data: unknown): Set<string> {
+  const waiting = new Set(batch.map((slot) => slot.uuid));
+  for (const { key, url } of readUploadedFiles(data)) {
+    const slot = batch.find((candidate) => key.startsWith(candidate.uuid));
+    if (!slot) continue;
+    slot.markUploaded(key, url);
+    waiting.delete(slot.uuid);
+  }
+  return waiting;
+}
+
+/** Consecutive chunks of at most `size`, in order. */
+export function chunked<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
+
+/** The main index after the list shrank to `length`, or null when it stays. */
+export function adjustedMainIndex(mainIndex: number, length: number): number | null {
+  if (length === 0) return 0;
+  if (mainIndex >= length) return length - 1;
+  return null;
+}
+
+/**
+ * Horizontal strip of photo slots for the forms: adds photos from the camera or the gallery up
+ * to `maxImages`, uploads each new photo at once (in requests of five), shows their upload state,
+ * removes photos and, where the form asks for it, picks the main photo.
+ */
+export function AppImagePickerGrid({
+  images,
+  maxImages,
+  allowMainSelection,
+  mainIndex,
+  onImagesChanged,
+  onMainChanged,
+}: AppImagePickerGridProps) {
+  const [repository] = useState(() => new FileRepository());
+  const [picker] = useState(() => new AppImagePicker());
+  const feedback = useFeedbackContext();
+  const { sheet, show: showSourceSheet } = useImagePickerBottomSheet();
+  const screen = useScreenSize();
+
+  // Answers arrive later: they must work on the form's list as it is then, not as it was.
+  const latest = useRef({ images, mainIndex, maxImages, allowMainSelection, onImagesChanged, onMainChanged });
+  useLayoutEffect(() => {
+    latest.current = { images, mainIndex, maxImages, allowMainSelection, onImagesChanged, onMainChanged };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const emitImages = (next: TempFileModel[]) => {
+    latest.current.images = next;
+    latest.current.onImagesChanged(next);
+  };
+
+  const adjustMainIndex = (length: number) => {
+    const { allowMainSelection: allow, onMainChanged: onMain, mainIndex: current } = latest.current;
+    if (!allow || !onMain) return;
+    const next = adjustedMainIndex(current, length);
+    if (next === null) return;
+    latest.current.mainIndex = next;
+    onMain(next);
+  };
+
+  const showUploadError = () => {
+    AppSnackBar.show(feedback, 'Error de imagen', {
+      description: 'No se pudieron subir todas las imágenes. Inténtalo de nuevo.',
+      type: StatusType.error,
+    });
+  };
+
+  const processBatchUpload = async (batch: TempFileModel[]) => {
+    try {
+      const response: ApiResponse = await repository.store(batch);
+      if (!mounted.current) return;
+      const waiting = applyUploadAnswer(batch, response.data);
+      const next = latest.current.images.filter((slot) => !waiting.has(slot.uuid));
+      adjustMainIndex(next.length);
+      emitImages(next);
+      if (waiting.size > 0) showUploadError();
+    } catch (error) {
+      if (!mounted.current) return;
+      const batchIds = new Set(batch.map((slot) => slot.uuid));
+      const next = latest.current.images.filter((slot) => !batchIds.has(slot.uuid));
+      adjustMainIndex(next.length);
+      emitImages(next);
+      if (error instanceof ApiException) ApiErrorHandler.handle(feedback, error);
+      else showUploadError();
+    }
+  };
+
+  const uploadImagesInChunks = async (slots: TempFileModel[]) => {
+    for (const batch of chunked(slots, UPLOAD_CHUNK_SIZE)) {
+      if (!mounted.current) return;
+      await processBatchUpload(batch);
+    }
+  };
+
+  const limitReached = (withPeriod: boolean) => {
+    const max = latest.current.maxImages;
+    AppSnackBar.show(feedback, 'Límite Alcanzado', {
+      description: withPeriod ? `Ya has seleccionado el máximo de ${max} fotos.` : `Ya has seleccionado el máximo de ${max} fotos`,
+      type: StatusType.warning,
+    });
+  };
+
+  const pickImageFromSource = async (source: ImagePickerSource) => {
+    try {
+      const free = latest.current.maxImages - latest.current.images.length;
+      if (free <= 0) {
+        if (mounted.current) limitReached(true);
+        return;
+      }
+      let files;
+      if (source === ImagePickerSource.camera) {
+        const photo = await picker.takePhoto();
+        files = photo ? [photo] : [];
+      } else {
+        files = (await picker.pickFromGallery(free)).slice(0, free);
+      }
+      if (!mounted.current || files.length === 0) return;
+      const slots = files.map((file) => TempFileModel.picked(file));
+      emitImages([...latest.current.images, ...slots]);
+      await uploadImagesInChunks(slots);
+    } catch {
+      if (!mounted.current) return;
+      AppSnackBar.show(feedback, 'Error de imagen', {
+        description: 'No se pudo cargar la imagen. Inténtalo de nuevo.',
+        type: StatusType.error,
+      });
+    }
+  };
+
+  const showImageSourceOptions = async () => {
+    if (latest.current.images.length >= latest.current.maxImages) {
+      limitReached(false);
+      return;
+    }
+    const source = await showSourceSheet();
+    if (source === null || !mounted.current) return;
+    void pickImageFromSource(source);
+  };
+
+  const removeImage = (index: number) => {
+    const next = latest.current.images.filter((_, i) => i !== index);
+    adjustMainIndex(next.length);
+    emitImages(next);
+  };
+
+  const compact = isCompactWidth(screen.width);
+  const wide = isWideWidth(screen.width);
+  const size = compact ? 'compact' : wide ? 'wide' : 'medium';
+
+  return (
+    <div className={`app-image-picker app-image-picker--${size}`} data-testid="app-image-picker-grid">
+      <div className="app-image-picker__strip">
+        {images.map((slot, index) => (
+          <AppImageTile
+            key={slot.uuid}
+            file={slot.file}
+            url={slot.url}
+            isMain={allowMainSelection && index === mainIndex}
+            isUploading={slot.isUploading}
+            allowMainSelection={allowMainSelection}
+            onSetMain={allowMainSelection && onMainChanged ? () => onMainChanged(index) : undefined}
+            onRemove={() => removeImage(index)}
+            label={`Foto ${index + 1} de ${images.length}`}
+          />
+        ))}
+        {images.length < maxImages ? (
+          <AppAddImageTile count={images.length} max={maxImages} onTap={() => void showImageSourceOptions()} />
+        ) : null}
+      </div>
+      {sheet}
+    </div>
+  );
+}
