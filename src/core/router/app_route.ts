@@ -18,6 +18,8 @@ export type ParentRoute = {
   readonly basePath: string;
   readonly buildLayout: (child: ReactNode) => ReactNode;
   readonly children: readonly PageRoute[];
+  /** Starts loading the layout's code ahead of time. */
+  readonly preload?: () => Promise<unknown>;
 };
 
 export type AppRoute = PageRoute | ParentRoute;
@@ -56,6 +58,13 @@ export class RouteTable {
 
   match(path: string): RouteMatch | null {
     return this._matches.get(path) ?? null;
+  }
+
+  /** Starts loading the code of the page at `path` and of its parent route's layout. */
+  preload(path: string): void {
+    const match = this._matches.get(path);
+    void match?.route.preload?.().catch(() => undefined);
+    void match?.parent?.preload?.().catch(() => undefined);
   }
 
   parentOf(path: string): string | null {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { useEffect } from 'react';
 import { AccountRoutes } from '@/core/router/account/account_routes';
 import { AdoptionRoutes } from '@/core/router/adoption/adoption_routes';
 import { AppNavigator } from '@/core/router/app_navigator';
@@ -52,8 +53,15 @@ export const appRouter = {
 
 const notFound = (path: string) => <NotFoundScreen path={path} />;
 
+/** Where the session check leads: their code loads while the check waits for its answer. */
+const afterSessionCheck = ['/auth/login', '/main/adoptions', '/legal/acceptance'];
+
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
+  useEffect(() => {
+    const timer = window.setTimeout(() => afterSessionCheck.forEach((path) => table.preload(path)), 0);
+    return () => window.clearTimeout(timer);
+  }, [table]);
   return <NavigatorHost navigator={navigator} table={table} notFound={notFound} mirrorUrl={!Capacitor.isNativePlatform()} />;
 }

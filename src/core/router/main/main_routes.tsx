@@ -23,11 +23,7 @@ export class MainRoutes {
         pageRoute('/main/community', () => <PlaceholderScreen title="Comunidad" />),
         pageRoute('/main/profile', () => <PlaceholderScreen title="Perfil" />),
       ],
+      preload: loadMainLayout,
     };
-  }
-
-  /** Starts loading the layout's code, ahead of the first visit. */
-  static preload(): Promise<unknown> {
-    return loadMainLayout();
   }
 }

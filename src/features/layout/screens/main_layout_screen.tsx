@@ -76,7 +76,7 @@ export function MainLayoutScreen({ children, basePath }: MainLayoutScreenProps) 
   } as CSSProperties;
 
   return (
-    <IonPage className="main-layout" style={style}>
+    <IonPage className="main-layout" style={style} data-bench="main-layout">
       <AppOverlayHost className="main-layout__body">{children}</AppOverlayHost>
       <FloatingBottomBar selectedIndex={selectedIndex} onTap={_onItemTapped} />
       <button
