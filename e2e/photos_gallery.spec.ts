@@ -83,6 +83,7 @@ test.describe('full-screen gallery', () => {
 
   for (const theme of ['light', 'dark'] as const) {
     test(`screenshot of the gallery (${theme})`, async ({ page, fake }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
       await openWith(page, () => fake.openScene('photos_gallery', { theme }), 'count=5&start=1');
       await page.getByRole('button', { name: 'Abrir galería' }).click();
       const gallery = page.getByTestId('app-full-screen-gallery');

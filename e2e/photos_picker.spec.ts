@@ -204,6 +204,7 @@ test.describe('photo picker grid', () => {
   });
 
   test('screenshots in the dark palette', async ({ page, fake }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     fake.script('POST', '/storage/temp', { hold: 'up3', passThrough: true });
     await openPicker(page, fake, 'prefill=1&main=1', 'dark');
     let chooser = await chooseSource(page, 'Elegir de la Galería');
@@ -221,5 +222,11 @@ test.describe('photo picker grid', () => {
     await expect(page.getByText('Seleccionar Foto')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/grid-sheet-dark.png` });
+    // A compact phone: smaller tiles and strip.
+    await page.setViewportSize({ width: 340, height: 720 });
+    await page.mouse.click(200, 100);
+    await expect(page.getByText('Seleccionar Foto')).toBeHidden();
+    await expect(tiles(page).first()).toHaveCSS('width', '105px');
+    await page.screenshot({ path: `${shots}/grid-compact-dark.png` });
   });
 });
