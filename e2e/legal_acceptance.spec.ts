@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
+import { expect, pressBack, test } from './support/fixtures.ts';
+
+const termsBox = (page: Page) => page.getByRole('checkbox', { name: 'He leído y acepto los Términos y Condiciones' });
+const privacyBox = (page: Page) => page.getByRole('checkbox', { name: 'He leído y acepto la Política de Privacidad' });
+const acceptButton = (page: Page) => page.getByRole('button', { name: 'Aceptar y continuar' });
+const banner = (page: Page) => page.getByTestId('app-snackbar');
+
+/** Signs in as the demo person who still has to accept the updated terms and privacy policy. */
+async function reachAcceptance(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Correo Electrónico' }).fill('ana.lopez@example.es');
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(page.getByText('Actualizamos nuestros documentos legales')).toBeVisible();
+}
+
+test.describe('legal acceptance', () => {
+  test('accepts both documents once both boxes are ticked and reaches the tabs', async ({ page, fake }) => {
+    await reachAcceptance(page);
+    await expect(page.getByText('Para continuar usando Bilunex, revisa y acepta los siguientes documentos.')).toBeVisible();
+    await expect(page.getByText('Versión 2.1')).toBeVisible();
+    await expect(page.getByText('Versión 1.4')).toBeVisible();
+    await expect(acceptButton(page)).toBeDisabled();
+
+    await termsBox(page).click();
+    await expect(acceptButton(page)).toBeDisabled();
+    await privacyBox(page).click();
+    await expect(acceptButton(page)).toBeEnabled();
+    // Unticking one turns the button off again.
+    await termsBox(page).click();
+    await expect(acceptButton(page)).toBeDisabled();
+    // The sentence ticks the box too (its start, away from the link).
+    await page.getByText('He leído y acepto los', { exact: false }).first().click({ position: { x: 4, y: 8 } });
+    await expect(termsBox(page)).toBeChecked();
+    await expect(acceptButton(page)).toBeEnabled();
+
+    await acceptButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Gracias por aceptar nuestros documentos legales' })).toBeVisible();
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    const requests = fake.requests('/legal/acceptance', 'POST');
+    expect(requests.map((request) => request.body)).toEqual([{ accepted_documents: ['TERMS', 'PRIVACY'] }]);
+    expect(requests[0]?.headers.authorization).toMatch(/^Bearer tok_/);
+  });
+
+  test('the back action leaves the page in place', async ({ page, fake }) => {
+    await reachAcceptance(page);
+    await termsBox(page).click();
+    await pressBack(page);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/legal\/acceptance$/);
+    await expect(page.getByText('Actualizamos nuestros documentos legales')).toBeVisible();
+    await expect(termsBox(page)).toBeChecked();
+    expect(fake.requests('/legal/acceptance')).toEqual([]);
+  });
+
+  test('a refused answer without a message shows the fixed text and keeps the page', async ({ page, fake }) => {
+    fake.script('POST', '/legal/acceptance', { body: { ok: false, data: null, message: '', code: 200 } });
+    await reachAcceptance(page);
+    await termsBox(page).click();
+    await privacyBox(page).click();
+    await acceptButton(page).click();
+    await expect(banner(page).filter({ hasText: 'No se pudieron aceptar los documentos legales.' })).toBeVisible();
+    await expect(banner(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/\/legal\/acceptance$/);
+    await expect(termsBox(page)).toBeChecked();
+    await expect(privacyBox(page)).toBeChecked();
+    await expect(acceptButton(page)).toBeEnabled();
+  });
+
+  test('a refused answer with a message shows that message; an error answer its banner', async ({ page, fake }) => {
+    fake.script(
+      'POST',
+      '/legal/acceptance',
+      { body: { ok: false, data: null, message: 'Debes aceptar todos los documentos pendientes para continuar', code: 200 } },
+      { status: 500, body: { ok: false, message: 'Error interno del servidor', code: 500 } },
+    );
+    await reachAcceptance(page);
+    await termsBox(page).click();
+    await privacyBox(page).click();
+    await acceptButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Debes aceptar todos los documentos pendientes para continuar' })).toBeVisible();
+    await acceptButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Error interno del servidor' })).toBeVisible();
+    await expect(page).toHaveURL(/\/legal\/acceptance$/);
+    expect(fake.requests('/legal/acceptance', 'POST')).toHaveLength(2);
+  });
+
+  test('a document name opens that document above the page, which keeps its boxes', async ({ page, fake }) => {
+    await reachAcceptance(page);
+    await privacyBox(page).click();
+    await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
+    await expect(page.getByRole('heading', { name: 'Términos y Condiciones de Uso' })).toBeVisible();
+    expect(fake.requests('/legal/document').at(-1)?.query).toEqual({ tag: 'TERMS' });
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(privacyBox(page)).toBeChecked();
+    await expect(termsBox(page)).not.toBeChecked();
+  });
+});

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+
+const banner = (page: Page) => page.getByTestId('app-snackbar');
+
+/** Opens a legal document the way people reach it before signing in: from the registration form. */
+async function openFromRegistration(page: Page, link: 'Términos y Condiciones' | 'Política de Privacidad'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Regístrate Aquí' }).click();
+  await page.getByRole('button', { name: 'Personal' }).click();
+  await expect(page.getByText('Crear Cuenta Personal')).toBeVisible();
+  await page.getByRole('button', { name: link }).click();
+}
+
+test.describe('legal document page', () => {
+  test('shows the terms as formatted text whose links open nothing', async ({ page, fake }) => {
+    await openFromRegistration(page, 'Términos y Condiciones');
+    await expect(page.getByRole('heading', { name: 'Términos y Condiciones de Uso' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '2. Tipos de cuenta' })).toBeVisible();
+    await expect(page.getByRole('cell', { name: 'Refugio / Fundación' })).toBeVisible();
+    expect(fake.requests('/legal/document', 'GET').map((request) => request.query)).toEqual([{ tag: 'TERMS' }]);
+
+    const link = page.getByTestId('legal-markdown').getByText('soporte@bilunex.es');
+    await expect(link).toHaveCSS('text-decoration-line', 'underline');
+    await expect(page.getByTestId('legal-markdown').locator('a')).toHaveCount(0);
+    await link.click();
+    await expect(page).toHaveURL(/\/legal\/terms$/);
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByText('Crear Cuenta Personal')).toBeVisible();
+  });
+
+  test('a failed load offers "Reintentar", which loads the document', async ({ page, fake }) => {
+    fake.script('GET', '/legal/document', { status: 500, body: { ok: false, message: 'Servicio no disponible', code: 500 } });
+    await openFromRegistration(page, 'Política de Privacidad');
+    await expect(page.getByText('No se pudo cargar el documento')).toBeVisible();
+    await expect(banner(page).filter({ hasText: 'Servicio no disponible' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Descargar PDF' })).toBeVisible();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('heading', { name: 'Política de Privacidad', level: 1 })).toBeVisible();
+    expect(fake.requests('/legal/document', 'GET').map((request) => request.query)).toEqual([{ tag: 'PRIVACY' }, { tag: 'PRIVACY' }]);
+  });
+
+  test('an answer without content shows "Documento no disponible."', async ({ page, fake }) => {
+    fake.script('GET', '/legal/document', { body: { ok: true, data: { content: '' }, message: 'Documento obtenido', code: 200 } });
+    await openFromRegistration(page, 'Términos y Condiciones');
+    await expect(page.getByText('Documento no disponible.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
+  test('downloads the PDF by its tag; without a viewer in the browser the banner says it cannot open', async ({ page, fake }) => {
+    await openFromRegistration(page, 'Términos y Condiciones');
+    await expect(page.getByRole('heading', { name: 'Términos y Condiciones de Uso' })).toBeVisible();
+    await page.getByRole('button', { name: 'Descargar PDF' }).click();
+    await expect(banner(page).filter({ hasText: 'No se pudo abrir el documento PDF' })).toBeVisible();
+    const downloads = fake.requests('/legal/document/download/pdf', 'GET');
+    expect(downloads.map((request) => request.query)).toEqual([{ tag: 'TERMS' }]);
+    expect(downloads[0]?.headers.accept).toBe('application/pdf');
+    await expect(page.getByRole('button', { name: 'Descargar PDF' })).toBeEnabled();
+  });
+
+  test('bytes that are not a PDF are not opened', async ({ page, fake }) => {
+    fake.script('GET', '/legal/document/download/pdf', { raw: '<html>mantenimiento</html>', contentType: 'text/html' });
+    await openFromRegistration(page, 'Política de Privacidad');
+    await page.getByRole('button', { name: 'Descargar PDF' }).click();
+    await expect(banner(page).filter({ hasText: 'No se pudo abrir el documento PDF' })).toBeVisible();
+    expect(fake.requests('/legal/document/download/pdf').map((request) => request.query)).toEqual([{ tag: 'PRIVACY' }]);
+  });
+
+  test('a failed download shows the server message', async ({ page, fake }) => {
+    fake.script('GET', '/legal/document/download/pdf', { status: 404, body: { ok: false, message: 'Documento no encontrado', code: 404 } });
+    await openFromRegistration(page, 'Términos y Condiciones');
+    await page.getByRole('button', { name: 'Descargar PDF' }).click();
+    await expect(banner(page).filter({ hasText: 'Documento no encontrado' })).toBeVisible();
+  });
+});

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+
+/** Thursday 14 May 2026, mid-morning in Madrid. */
+const NOW = new Date('2026-05-14T10:00:00+02:00');
+
+const banner = (page: Page) => page.getByTestId('app-snackbar');
+// Ionic briefly clones a focused input while it scrolls it into view; the clone is disabled.
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true, disabled: false });
+const createButton = (page: Page) => page.getByRole('button', { name: 'Crear Cuenta' });
+const box = (page: Page, name: string) => page.getByRole('checkbox', { name });
+const termsBox = (page: Page) => box(page, 'He leído y acepto los Términos y Condiciones');
+const privacyBox = (page: Page) => box(page, 'He leído la Política de Privacidad');
+
+async function openForm(page: Page): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Regístrate Aquí' }).click();
+  await page.getByRole('button', { name: 'Personal' }).click();
+  await expect(page.getByText('Crear Cuenta Personal')).toBeVisible();
+}
+
+/** Picks a day in the birth-date field: the year from the year wheel, then the day. */
+async function pickBirthDate(page: Page, year: number, month: number, day: number): Promise<void> {
+  const picker = page.locator('ion-datetime');
+  // A tap that lands while the page still scrolls is lost; tap again until the picker opens.
+  await expect(async () => {
+    await field(page, 'Fecha de nacimiento *').click();
+    await expect(picker).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  await picker.locator('.calendar-month-year-toggle').click();
+  const yearOption = picker.locator('ion-picker-column.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) });
+  // The year wheel may still be gliding to the current year when it appears.
+  await expect(async () => {
+    await yearOption.click({ timeout: 1500 });
+  }).toPass();
+  if (month !== NOW.getMonth() + 1) {
+    await picker.locator('ion-picker-column.month-column ion-picker-column-option').nth(month - 1).click();
+  }
+  // The wheels settle before the calendar comes back, and the calendar scrolls to the month.
+  await page.waitForTimeout(400);
+  await picker.locator('.calendar-month-year-toggle').click();
+  await expect(picker.locator('.calendar-month-year-toggle')).toContainText(String(year));
+  await page.waitForTimeout(400);
+  await picker.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+async function fillRequired(page: Page): Promise<void> {
+  await field(page, 'Nombres *').fill('  Marina ');
+  await field(page, 'Apellidos *').fill(' Gómez Herrera  ');
+  await field(page, 'Correo electrónico *').fill(' marina.gomez@correo.madrid ');
+  await field(page, 'Contraseña *').fill(' Huellas 2026 ');
+}
+
+const registrations = (fake: { requests(path?: string, method?: string): Array<{ body: unknown }> }) =>
+  fake.requests('/auth/register/user', 'POST').map((request) => request.body);
+
+test.describe('registration of a person', () => {
+  test('a person born exactly 18 years ago today registers with the minimal body', async ({ page, fake }) => {
+    await openForm(page);
+    await fillRequired(page);
+    await pickBirthDate(page, 2008, 5, 14);
+    await expect(field(page, 'Fecha de nacimiento *')).toHaveValue('14 may, 2008');
+    await termsBox(page).click();
+    await privacyBox(page).click();
+    await createButton(page).click();
+
+    await expect(banner(page).filter({ hasText: 'Tu cuenta se creó correctamente. Ya puedes iniciar sesión' })).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    const bodies = registrations(fake);
+    expect(bodies).toEqual([
+      {
+        first_names: 'Marina',
+        last_names: 'Gómez Herrera',
+        birth_date: '2008-05-14T00:00:00.000',
+        email: 'marina.gomez@correo.madrid',
+        password: ' Huellas 2026 ',
+      },
+    ]);
+    expect(Object.keys(bodies[0] as object)).toEqual(['first_names', 'last_names', 'birth_date', 'email', 'password']);
+  });
+
+  test('one day short of 18 is refused and nothing is sent', async ({ page, fake }) => {
+    await openForm(page);
+    await fillRequired(page);
+    await pickBirthDate(page, 2008, 5, 15);
+    await termsBox(page).click();
+    await privacyBox(page).click();
+    await createButton(page).click();
+    await expect(page.getByText('Debes tener al menos 18 años para registrarte')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(registrations(fake)).toEqual([]);
+    await expect(page).toHaveURL(/\/auth\/register-user$/);
+  });
+
+  test('a person born 45 years ago picks the date and registers with the contact data', async ({ page, fake }) => {
+    await openForm(page);
+    await fillRequired(page);
+    await pickBirthDate(page, 1981, 3, 2);
+    await expect(field(page, 'Fecha de nacimiento *')).toHaveValue('2 mar, 1981');
+    await field(page, 'Teléfono').fill(' +34 611 222 333 ');
+    await field(page, 'Ciudad').fill('Madrid');
+    await field(page, 'Dirección').fill('   ');
+    await termsBox(page).click();
+    await privacyBox(page).click();
+    await createButton(page).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(registrations(fake)).toEqual([
+      {
+        first_names: 'Marina',
+        last_names: 'Gómez Herrera',
+        birth_date: '1981-03-02T00:00:00.000',
+        email: 'marina.gomez@correo.madrid',
+        password: ' Huellas 2026 ',
+        phone_mobile: '+34 611 222 333',
+        city: 'Madrid',
+      },
+    ]);
+  });
+
+  test('only one legal box ticked shows the warning and sends nothing', async ({ page, fake }) => {
+    await openForm(page);
+    await fillRequired(page);
+    await pickBirthDate(page, 1990, 5, 1);
+    await termsBox(page).click();
+    await createButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Debes aceptar los términos y leer la política de privacidad' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(registrations(fake)).toEqual([]);
+  });
+
+  test('shows every field message on an empty submission', async ({ page, fake }) => {
+    await openForm(page);
+    await createButton(page).click();
+    await expect(page.getByText('Requerido', { exact: true })).toHaveCount(2);
+    await expect(page.getByText('Selecciona tu fecha de nacimiento')).toBeVisible();
+    await expect(page.getByText('El correo es requerido')).toBeVisible();
+    await expect(page.getByText('La contraseña no cumple con todos los requisitos')).toBeVisible();
+    await field(page, 'Correo electrónico *').fill('marina@correo');
+    await createButton(page).click();
+    await expect(page.getByText('Ingresa un correo válido')).toBeVisible();
+    expect(registrations(fake)).toEqual([]);
+  });
+
+  test('the password rule lines follow every keystroke', async ({ page, fake }) => {
+    await openForm(page);
+    const line = (text: string) => page.locator('[data-met]', { hasText: text });
+    const states = async () =>
+      Promise.all(['Mínimo 8 caracteres', 'Al menos una letra', 'Al menos un número'].map((text) => line(text).getAttribute('data-met')));
+    expect(await states()).toEqual(['false', 'false', 'false']);
+    const password = field(page, 'Contraseña *');
+    await password.fill('ab');
+    await expect.poll(states).toEqual(['false', 'true', 'false']);
+    await password.fill('abcdéfgh');
+    await expect.poll(states).toEqual(['true', 'true', 'false']);
+    await password.fill('abcdéfgh7');
+    await expect.poll(states).toEqual(['true', 'true', 'true']);
+    await password.fill('ñáéíóú12');
+    await expect.poll(states).toEqual(['true', 'false', 'true']);
+    // The field message waits for a submission.
+    await expect(page.getByText('La contraseña no cumple con todos los requisitos')).toHaveCount(0);
+    expect(registrations(fake)).toEqual([]);
+  });
+
+  test('a server refusal keeps every value and shows the field message', async ({ page, fake }) => {
+    await openForm(page);
+    await field(page, 'Nombres *').fill('Lucía');
+    await field(page, 'Apellidos *').fill('Martín');
+    await field(page, 'Correo electrónico *').fill('lucia.martin@example.es');
+    await field(page, 'Contraseña *').fill('Huellas2026');
+    await pickBirthDate(page, 1990, 5, 1);
+    await termsBox(page).click();
+    await privacyBox(page).click();
+    await createButton(page).click();
+    await expect(banner(page).filter({ hasText: 'El correo electrónico ya está registrado' })).toBeVisible();
+    await expect(field(page, 'Nombres *')).toHaveValue('Lucía');
+    await expect(termsBox(page)).toBeChecked();
+    await expect(createButton(page)).toBeEnabled();
+    expect(registrations(fake)).toHaveLength(1);
+  });
+
+  test('the legal links open the documents above the form, which keeps its values', async ({ page, fake }) => {
+    await openForm(page);
+    await field(page, 'Nombres *').fill('Marina');
+    await termsBox(page).click();
+    await page.getByRole('button', { name: 'Política de Privacidad' }).click();
+    await expect(page.getByRole('heading', { name: 'Política de Privacidad', level: 1 })).toBeVisible();
+    expect(fake.requests('/legal/document').at(-1)?.query).toEqual({ tag: 'PRIVACY' });
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(field(page, 'Nombres *')).toHaveValue('Marina');
+    await expect(termsBox(page)).toBeChecked();
+    await page.getByRole('button', { name: 'Inicia Sesión' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+});

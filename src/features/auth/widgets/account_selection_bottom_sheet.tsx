@@ -1,0 +1,10 @@
+import { useChoiceBottomSheet } from '@/features/auth/widgets/choice_bottom_sheet';
+import type { AccountType } from '@/features/auth/account_type';
+
+/**
+ * The sheet that asks which account of an address to use, "Selecciona Perfil". `show` resolves with
+ * "user" or "shelter", or null when the sheet is dismissed.
+ */
+export function useAccountSelectionBottomSheet(): () => Promise<AccountType | null> {
+  return useChoiceBottomSheet('Selecciona Perfil');
+}

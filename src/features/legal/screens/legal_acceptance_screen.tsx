@@ -1,0 +1,154 @@
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
+import verifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
+import { useEffect, useRef, useState } from 'react';
+import { ApiException } from '@/core/network/api_exception';
+import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
+import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { LegalDocumentType } from '@/enums/legal/legal_document_type';
+import { StatusType } from '@/enums/status/status_type';
+import { acceptanceBody, allAccepted, type AcceptedMap } from '@/features/legal/legal_acceptance_rules';
+import { legalDocumentPath } from '@/features/legal/legal_document_info';
+import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
+import { LegalRepository } from '@/repository/legal/legal_repository';
+import { LegalFilledButton } from '@/features/legal/widgets/legal_filled_button';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import './legal_acceptance_screen.css';
+
+export type LegalAcceptanceScreenProps = {
+  /** The documents still to accept, in the server's order. */
+  documents: readonly LegalDocumentModel[];
+};
+
+const acceptFailed = 'No se pudieron aceptar los documentos legales.';
+
+/**
+ * Stands between a signed-in user and the tabs while updated legal documents wait for acceptance.
+ * One box per document; the page cannot be left with the back action.
+ */
+export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps) {
+  const navigator = useNavigator();
+  const alive = usePageAlive();
+  const feedback = useFeedbackContext();
+  const [repository] = useState(() => new LegalRepository());
+  const [accepted, setAccepted] = useState<AcceptedMap>(() => new Map());
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const canSubmit = allAccepted(documents, accepted);
+
+  // The back action does nothing here, whatever lies below.
+  useEffect(() => onHardwareBack(BackPriority.legalAcceptance, () => undefined), []);
+
+  const setBox = (id: number, value: boolean) => {
+    setAccepted((current) => new Map(current).set(id, value));
+  };
+
+  const submitAcceptances = async (): Promise<void> => {
+    if (!allAccepted(documents, accepted) || submittingRef.current) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const response = await repository.acceptance(acceptanceBody(documents));
+      if (!alive.current) return;
+      if (response.ok !== true) {
+        AppSnackBar.show(feedback, response.message === '' ? acceptFailed : response.message, { type: StatusType.error });
+        return;
+      }
+      ApiSuccessHandler.handle(feedback, response.message);
+      navigator.go('/main/adoptions');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      submittingRef.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <IonPage className="legal-acceptance">
+      <IonContent className="legal-acceptance__content">
+        <div className="legal-acceptance__column">
+          <AppIcon icon={verifiedUserIcon} size="var(--legal-acceptance-icon)" className="legal-acceptance__icon" />
+          <h1 className="legal-acceptance__title">Actualizamos nuestros documentos legales</h1>
+          <p className="legal-acceptance__lead">Para continuar usando Bilunex, revisa y acepta los siguientes documentos.</p>
+          <div className="legal-acceptance__list">
+            {documents.length === 0 ? (
+              <p className="legal-acceptance__empty">No se pudieron cargar los documentos pendientes. Intenta nuevamente.</p>
+            ) : (
+              documents.map((document, index) => (
+                <LegalAcceptanceTile
+                  key={`${document.id}-${index}`}
+                  document={document}
+                  checked={accepted.get(document.id) === true}
+                  disabled={submitting}
+                  onChange={(value) => setBox(document.id, value)}
+                  onOpen={() => {
+                    const path = legalDocumentPath(document.tag);
+                    if (path !== null) void navigator.push(path);
+                  }}
+                />
+              ))
+            )}
+          </div>
+          <LegalFilledButton
+            icon={checkCircleIcon}
+            label="Aceptar y continuar"
+            busyLabel="Procesando..."
+            busy={submitting}
+            disabled={!canSubmit}
+            onClick={() => void submitAcceptances()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+type LegalAcceptanceTileProps = {
+  document: LegalDocumentModel;
+  checked: boolean;
+  disabled: boolean;
+  onChange: (value: boolean) => void;
+  onOpen: () => void;
+};
+
+/** One document: the box, the sentence with the document's name as a link, and its version. */
+function LegalAcceptanceTile({ document, checked, disabled, onChange, onOpen }: LegalAcceptanceTileProps) {
+  const article = document.tag === LegalDocumentType.terms ? 'los' : 'la';
+  const sentence = `He leído y acepto ${article} ${document.name}`;
+  const toggle = () => {
+    if (!disabled) onChange(!checked);
+  };
+  return (
+    <div className={disabled ? 'legal-acceptance-tile legal-acceptance-tile--disabled' : 'legal-acceptance-tile'}>
+      <IonCheckbox
+        className="legal-acceptance-tile__box"
+        checked={checked}
+        disabled={disabled}
+        aria-label={sentence}
+        onIonChange={(event) => onChange(event.detail.checked === true)}
+      />
+      <div className="legal-acceptance-tile__texts" onClick={toggle}>
+        <span className="legal-acceptance-tile__title">
+          {`He leído y acepto ${article} `}
+          <button
+            type="button"
+            className="legal-acceptance-tile__link"
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpen();
+            }}
+          >
+            {document.name}
+          </button>
+        </span>
+        <span className="legal-acceptance-tile__subtitle">{`Versión ${document.version}`}</span>
+      </div>
+    </div>
+  );
+}

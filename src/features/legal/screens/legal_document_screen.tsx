@@ -1,0 +1,159 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
+import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiException } from '@/core/network/api_exception';
+import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { LegalDocumentType } from '@/enums/legal/legal_document_type';
+import { StatusType } from '@/enums/status/status_type';
+import { legalDocumentQuery, legalDocumentTitle, legalPdfFileName, looksLikePdf } from '@/features/legal/legal_document_info';
+import { openLegalPdf, saveLegalPdf } from '@/features/legal/legal_pdf_file';
+import { LegalMarkdownView } from '@/features/legal/widgets/legal_markdown_view';
+import { LegalRepository } from '@/repository/legal/legal_repository';
+import { LegalFilledButton } from '@/features/legal/widgets/legal_filled_button';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import './legal_document_screen.css';
+
+export type LegalDocumentScreenProps = { type: LegalDocumentType };
+
+const pdfOpenFailed = 'No se pudo abrir el documento PDF';
+
+/** One legal document as formatted text, with its PDF to download and open in the device's viewer. */
+export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
+  const navigator = useNavigator();
+  const alive = usePageAlive();
+  const feedback = useFeedbackContext();
+  const [repository] = useState(() => new LegalRepository());
+  const [content, setContent] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [downloading, setDownloading] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const contentRef = useRef('');
+  const downloadingRef = useRef(false);
+  const title = legalDocumentTitle(type);
+
+  const loadDocument = useCallback(async (): Promise<void> => {
+    if (type === LegalDocumentType.unknown) {
+      setErrorText('Tipo de documento no válido');
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    setErrorText(null);
+    try {
+      const response = await repository.getDocument(legalDocumentQuery(type));
+      if (!alive.current) return;
+      if (response.data !== null) {
+        const value = response.data.content;
+        if (typeof value !== 'string') throw new TypeError('"content": se esperaba un texto');
+        contentRef.current = value;
+        setContent(value);
+      }
+      // Left to the platform's report of unhandled errors; the page shows its empty-content text.
+      if (contentRef.current === '') throw new Error('El documento no contiene contenido Markdown.');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (!alive.current) return;
+      setErrorText('No se pudo cargar el documento');
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+  }, [type, repository, alive, feedback]);
+
+  const downloadPdf = async (): Promise<void> => {
+    if (downloadingRef.current) return;
+    downloadingRef.current = true;
+    setDownloading(true);
+    try {
+      const bytes = await repository.downloadPdf(legalDocumentQuery(type));
+      // Only a real PDF is kept and handed to the viewer.
+      if (!looksLikePdf(bytes)) {
+        if (alive.current) AppSnackBar.show(feedback, pdfOpenFailed, { type: StatusType.error });
+        return;
+      }
+      const uri = await saveLegalPdf(legalPdfFileName(type), bytes);
+      if (!alive.current) return;
+      const opened = await openLegalPdf(uri);
+      if (!alive.current) return;
+      if (!opened) AppSnackBar.show(feedback, pdfOpenFailed, { type: StatusType.error });
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      downloadingRef.current = false;
+      if (alive.current) setDownloading(false);
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadDocument();
+  }, [loadDocument]);
+
+  let body;
+  if (loading) {
+    body = (
+      <div className="legal-document__center">
+        <IonSpinner name="circular" className="legal-document__progress" aria-label="Cargando documento" />
+      </div>
+    );
+  } else if (errorText !== null) {
+    body = (
+      <div className="legal-document__center">
+        <div className="legal-document__error">
+          <AppIcon icon={errorIcon} size={48} className="legal-document__error-icon" />
+          <p className="legal-document__error-text">{errorText}</p>
+          <IonButton className="legal-document__retry" onClick={() => void loadDocument()}>
+            <AppIcon icon={refreshIcon} size={20} slot="start" />
+            Reintentar
+          </IonButton>
+        </div>
+      </div>
+    );
+  } else if (content === '') {
+    body = (
+      <div className="legal-document__center">
+        <p className="legal-document__empty">Documento no disponible.</p>
+      </div>
+    );
+  } else {
+    body = <LegalMarkdownView content={content} />;
+  }
+
+  return (
+    <IonPage className="legal-document">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="legal-document__toolbar">
+          {navigator.canPop() && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Volver" onClick={() => navigator.pop()}>
+                <AppIcon icon={arrowBackIcon} slot="icon-only" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle className="legal-document__title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="legal-document__content">{body}</IonContent>
+      <IonFooter className="ion-no-border legal-document__footer">
+        <div className="legal-document__download">
+          <LegalFilledButton
+            icon={downloadIcon}
+            label="Descargar PDF"
+            busyLabel="Descargando..."
+            busy={downloading}
+            onClick={() => void downloadPdf()}
+          />
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
