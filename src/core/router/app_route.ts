@@ -60,11 +60,10 @@ export class RouteTable {
     return this._matches.get(path) ?? null;
   }
 
-  /** Starts loading the code of the page at `path` and of its parent route's layout. */
-  preload(path: string): void {
+  /** Loads the code of the page at `path` and of its parent route's layout; never fails. */
+  async preload(path: string): Promise<void> {
     const match = this._matches.get(path);
-    void match?.route.preload?.().catch(() => undefined);
-    void match?.parent?.preload?.().catch(() => undefined);
+    await Promise.all([match?.route.preload?.(), match?.parent?.preload?.()]).catch(() => undefined);
   }
 
   parentOf(path: string): string | null {

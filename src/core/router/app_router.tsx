@@ -15,6 +15,7 @@ import { ManagementRoutes } from '@/core/router/management/management_routes';
 import { NavigatorHost } from '@/core/router/navigator_host';
 import { NotFoundScreen } from '@/core/router/not_found_screen';
 import { PasswordRoutes } from '@/core/router/password/password_routes';
+import { SessionStorageService } from '@/core/storage/session_storage_service';
 
 /** Every route of the application, in the order the areas are joined. */
 export function joinedRoutes(): AppRoute[] {
@@ -53,14 +54,23 @@ export const appRouter = {
 
 const notFound = (path: string) => <NotFoundScreen path={path} />;
 
-/** Where the session check leads: their code loads while the check waits for its answer. */
-const afterSessionCheck = ['/auth/login', '/main/adoptions', '/legal/acceptance'];
+/**
+ * Starts loading the code of the pages the session check leads to, so that it is there when the
+ * check answers: the adoption tab first when a session is stored, else the sign-in page first.
+ */
+async function preloadStartPages(table: RouteTable, sessionStored: boolean): Promise<void> {
+  const likely = sessionStored ? '/main/adoptions' : '/auth/login';
+  const others = ['/auth/login', '/main/adoptions', '/legal/acceptance'].filter((path) => path !== likely);
+  await table.preload(likely);
+  await Promise.all(others.map((path) => table.preload(path)));
+}
 
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
   useEffect(() => {
-    const timer = window.setTimeout(() => afterSessionCheck.forEach((path) => table.preload(path)), 0);
+    // After the first frame, while the session check waits for its answer.
+    const timer = window.setTimeout(() => void preloadStartPages(table, SessionStorageService.mainId !== null), 0);
     return () => window.clearTimeout(timer);
   }, [table]);
   return <NavigatorHost navigator={navigator} table={table} notFound={notFound} mirrorUrl={!Capacitor.isNativePlatform()} />;

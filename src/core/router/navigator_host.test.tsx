@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { pageRoute, RouteTable, type AppRoute } from '@/core/router/app_route';
+import { lazyPage } from '@/core/router/lazy_page';
 import { ENTER_MS, LEAVE_MS, NavigatorHost } from '@/core/router/navigator_host';
 import { rootNavigatorKey } from '@/core/router/root_navigator_key';
 import { useNavigator, usePageAlive, usePageArg, usePageLocation } from '@/core/router/use_navigator';
@@ -167,6 +168,26 @@ describe('NavigatorHost', () => {
     expect(navigator.stack.map((entry) => entry.path)).toEqual(['/auth/login']);
     view.unmount();
     expect(rootNavigatorKey.current).toBeNull();
+  });
+
+  it('an entering page whose code still loads waits for it before its transition', async () => {
+    let resolve!: (module: { Page: typeof CounterPage }) => void;
+    const Slow = lazyPage(
+      () => new Promise<{ Page: typeof CounterPage }>((done) => (resolve = done)),
+      (module) => module.Page,
+    );
+    const table = new RouteTable([
+      pageRoute('/auth/login', () => <CounterPage name="login" />),
+      pageRoute('/password/forgot', () => <Slow name="slow" />),
+    ]);
+    const navigator = new AppNavigator({ initialPath: '/auth/login' });
+    const view = render(<NavigatorHost navigator={navigator} table={table} notFound={() => null} />);
+    act(() => void navigator.push('/password/forgot'));
+    const layer = () => view.container.querySelector('[data-path="/password/forgot"]');
+    expect(layer()).toHaveClass('app-nav-layer--pending');
+    await act(async () => resolve({ Page: CounterPage }));
+    expect(screen.getByText('slow 0')).toBeInTheDocument();
+    expect(layer()).toHaveClass('app-nav-layer--enter');
   });
 
   it('shows the standard error page for an unknown path', () => {

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, NavEntry, NavSnapshot } from '@/core/router/app_navigator';
 import type { RouteTable } from '@/core/router/app_route';
 import { BackPriority, exitApp, onHardwareBack } from '@/core/router/hardware_back';
+import { LayerHoldContext } from '@/core/router/layer_hold';
 import { rootNavigatorKey, type RootNavigator } from '@/core/router/root_navigator_key';
 import { PageScopeContext, setFallbackNavigator } from '@/core/router/use_navigator';
 import './navigator_host.css';
@@ -108,8 +109,21 @@ type NavLayerProps = {
 };
 
 function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLayerProps) {
-  // Content committed: an entering page starts its transition only once its code has loaded.
-  const [ready, setReady] = useState(false);
+  // An entering page starts its transition once its content is committed and nothing in it still
+  // waits for its code.
+  const [committed, setCommitted] = useState(false);
+  const [holds, setHolds] = useState(0);
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  const hold = useCallback(() => {
+    setHolds((count) => count + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      setHolds((count) => count - 1);
+    };
+  }, []);
+  const ready = waitedEnough || (committed && holds === 0);
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const content = useMemo(() => buildContent(entry, table, notFound), [entry, table, notFound]);
   const match = table.match(entry.path);
@@ -117,7 +131,7 @@ function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLaye
 
   useEffect(() => {
     if (!entering || ready) return;
-    const timer = window.setTimeout(() => setReady(true), PENDING_MAX_MS);
+    const timer = window.setTimeout(() => setWaitedEnough(true), PENDING_MAX_MS);
     return () => window.clearTimeout(timer);
   }, [entering, ready]);
 
@@ -147,10 +161,12 @@ function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLaye
   return (
     <div className={className} inert={role !== 'top'} aria-hidden={role === 'hidden' ? true : undefined} data-path={entry.path}>
       <PageScopeContext.Provider value={scope}>
-        <Suspense fallback={<div className="ion-page" />}>
-          {content}
-          <LayerReady onReady={setReady} />
-        </Suspense>
+        <LayerHoldContext.Provider value={hold}>
+          <Suspense fallback={<div className="ion-page" />}>
+            {content}
+            <LayerReady onReady={setCommitted} />
+          </Suspense>
+        </LayerHoldContext.Provider>
       </PageScopeContext.Provider>
     </div>
   );

@@ -1,10 +1,8 @@
-import { lazy } from 'react';
 import { pageRoute, type AppRoute } from '@/core/router/app_route';
+import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderScreen } from '@/core/router/placeholder_screen';
 
-const ImageViewerPage = lazy(() =>
-  import('@/core/router/community/image_viewer_page').then((module) => ({ default: module.ImageViewerPage })),
-);
+const ImageViewerPage = lazyPage(() => import('@/core/router/community/image_viewer_page'), (module) => module.ImageViewerPage);
 
 /** The post page, the post form and the post's image viewer. */
 export class CommunityRoutes {
@@ -13,7 +11,7 @@ export class CommunityRoutes {
       pageRoute('/community/detail', () => <PlaceholderScreen title="Publicación" />),
       pageRoute('/community/create', () => <PlaceholderScreen title="Nueva publicación" />),
       pageRoute('/community/edit', () => <PlaceholderScreen title="Editar publicación" />),
-      pageRoute('/community/image-viewer', (arg) => <ImageViewerPage arg={arg} />),
+      pageRoute('/community/image-viewer', (arg) => <ImageViewerPage arg={arg} />, ImageViewerPage.preload),
     ];
   }
 }

@@ -1,12 +1,16 @@
-import { lazy } from 'react';
 import { pageRoute, type AppRoute } from '@/core/router/app_route';
+import { lazyPage } from '@/core/router/lazy_page';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { LegalDocumentModel } from '@/models/legal/legal_document_model';
 
-const loadLegalDocument = () => import('@/features/legal/screens/legal_document_screen');
-const loadLegalAcceptance = () => import('@/features/legal/screens/legal_acceptance_screen');
-const LegalDocumentScreen = lazy(() => loadLegalDocument().then((module) => ({ default: module.LegalDocumentScreen })));
-const LegalAcceptanceScreen = lazy(() => loadLegalAcceptance().then((module) => ({ default: module.LegalAcceptanceScreen })));
+const LegalDocumentScreen = lazyPage(
+  () => import('@/features/legal/screens/legal_document_screen'),
+  (module) => module.LegalDocumentScreen,
+);
+const LegalAcceptanceScreen = lazyPage(
+  () => import('@/features/legal/screens/legal_acceptance_screen'),
+  (module) => module.LegalAcceptanceScreen,
+);
 
 /** The documents of the acceptance page: anything but a list of documents gives an empty list. */
 export function legalDocumentsOf(arg: unknown): LegalDocumentModel[] {
@@ -19,9 +23,9 @@ export function legalDocumentsOf(arg: unknown): LegalDocumentModel[] {
 export class LegalRoutes {
   static getRoutes(): AppRoute[] {
     return [
-      pageRoute('/legal/terms', () => <LegalDocumentScreen type={LegalDocumentType.terms} />, loadLegalDocument),
-      pageRoute('/legal/privacy', () => <LegalDocumentScreen type={LegalDocumentType.privacy} />, loadLegalDocument),
-      pageRoute('/legal/acceptance', (arg) => <LegalAcceptanceScreen documents={legalDocumentsOf(arg)} />, loadLegalAcceptance),
+      pageRoute('/legal/terms', () => <LegalDocumentScreen type={LegalDocumentType.terms} />, LegalDocumentScreen.preload),
+      pageRoute('/legal/privacy', () => <LegalDocumentScreen type={LegalDocumentType.privacy} />, LegalDocumentScreen.preload),
+      pageRoute('/legal/acceptance', (arg) => <LegalAcceptanceScreen documents={legalDocumentsOf(arg)} />, LegalAcceptanceScreen.preload),
     ];
   }
 }

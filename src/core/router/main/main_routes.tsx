@@ -1,10 +1,11 @@
-import { lazy } from 'react';
-import type { ParentRoute } from '@/core/router/app_route';
-import { pageRoute } from '@/core/router/app_route';
+import { pageRoute, type ParentRoute } from '@/core/router/app_route';
+import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderScreen } from '@/core/router/placeholder_screen';
 
-const loadMainLayout = () => import('@/features/layout/screens/main_layout_screen');
-const MainLayoutScreen = lazy(() => loadMainLayout().then((module) => ({ default: module.MainLayoutScreen })));
+const MainLayoutScreen = lazyPage(
+  () => import('@/features/layout/screens/main_layout_screen'),
+  (module) => module.MainLayoutScreen,
+);
 
 /** The common prefix of the tab paths. */
 export const MAIN_BASE_PATH = '/main';
@@ -23,7 +24,7 @@ export class MainRoutes {
         pageRoute('/main/community', () => <PlaceholderScreen title="Comunidad" />),
         pageRoute('/main/profile', () => <PlaceholderScreen title="Perfil" />),
       ],
-      preload: loadMainLayout,
+      preload: MainLayoutScreen.preload,
     };
   }
 }
