@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+
+/** The open date picker (Ionic renders its calendar in the datetime's shadow root). */
+const picker = (page: Page) => page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
+const day = (page: Page, year: number, month: number, date: number) =>
+  picker(page).locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
+
+/** A field by its label; Ionic briefly clones a focused input while it scrolls it into view. */
+const field = (page: Page, label: string, exact = false) =>
+  page.getByLabel(label, { exact }).and(page.locator('input:not(.cloned-input)'));
+
+async function years(page: Page): Promise<string[]> {
+  await picker(page).locator('.calendar-month-year-toggle').click();
+  return picker(page).locator('ion-picker-column.year-column ion-picker-column-option').allTextContents();
+}
+
+test.describe('date field', () => {
+  // West of UTC, at 22:30 local time the UTC date is already the next day.
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test.beforeEach(async ({ page, fake }) => {
+    await page.clock.setFixedTime(new Date('2025-06-16T05:30:00Z'));
+    await fake.openScene('feedback_forms');
+  });
+
+  test('today can be chosen, tomorrow cannot, and the picked day is shown and kept', async ({ page }) => {
+    const dateField = field(page, 'Fecha de nacimiento aproximada');
+    await expect(dateField).toHaveValue('Seleccionar Fecha');
+    await dateField.click();
+    await expect(picker(page).locator('.calendar-month-year')).toContainText('junio de 2025');
+    await expect(day(page, 2025, 6, 15)).toBeEnabled();
+    await expect(day(page, 2025, 6, 16)).toBeDisabled();
+    await expect(day(page, 2025, 7, 1)).toBeDisabled();
+
+    await day(page, 2025, 6, 14).click();
+    await picker(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dateField).toHaveValue('14 jun, 2025');
+    await expect(page.getByTestId('picked')).toContainText('Mascota: 2025-06-14');
+  });
+
+  test('weeks start on Monday and the texts are Spanish', async ({ page }) => {
+    await field(page, 'Fecha de nacimiento aproximada').click();
+    await expect(picker(page).locator('.calendar-days-of-week')).toHaveText(/^L\s*M\s*X\s*J\s*V\s*S\s*D$/);
+    await expect(picker(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
+  });
+
+  test('a pet date reaches back to 1 January thirty years ago', async ({ page }) => {
+    await field(page, 'Fecha de nacimiento aproximada').click();
+    const shown = await years(page);
+    expect(shown[0]).toBe('1995');
+    expect(shown.at(-1)).toBe('2035');
+  });
+
+  test('a person’s birth date reaches back 120 years', async ({ page }) => {
+    await field(page, 'Fecha de nacimiento', true).click();
+    expect((await years(page))[0]).toBe('1905');
+  });
+
+  test('cancelling changes nothing', async ({ page }) => {
+    await field(page, 'Fecha de nacimiento aproximada').click();
+    await day(page, 2025, 6, 10).click();
+    await picker(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(field(page, 'Fecha de nacimiento aproximada')).toHaveValue('Seleccionar Fecha');
+    await expect(page.getByTestId('picked')).toContainText('Mascota: ninguna');
+  });
+
+  test('the validator runs when the form validates: nothing before a pick, the date text after', async ({ page }) => {
+    await page.getByRole('button', { name: 'Validar' }).click();
+    await expect(page.getByText('Selecciona la fecha de nacimiento')).toBeVisible();
+    await field(page, 'Fecha de nacimiento aproximada').click();
+    await day(page, 2025, 6, 15).click();
+    await picker(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Selecciona la fecha de nacimiento')).toBeHidden();
+  });
+});
+
+test.describe('phone fields', () => {
+  test.beforeEach(async ({ fake }) => {
+    await fake.openScene('feedback_forms');
+  });
+
+  test('refused keystrokes leave the visible text exactly as before', async ({ page }) => {
+    const mobile = field(page, 'Teléfono Celular');
+    await mobile.click();
+    // "+" only first, one "+", one space; letters dropped.
+    await page.keyboard.type('+59+3a 98 76');
+    await expect(mobile).toHaveValue('+593 9876');
+    await expect(page.getByTestId('phones')).toContainText('Celular: [+593 9876]');
+    await page.keyboard.type('54321000');
+    await expect(mobile).toHaveValue('+593 9876543210');
+    await page.keyboard.type('9');
+    await expect(mobile).toHaveValue('+593 9876543210');
+  });
+
+  test('a "+" typed after a digit is refused', async ({ page }) => {
+    const mobile = field(page, 'Teléfono Celular');
+    await mobile.click();
+    await page.keyboard.type('5+');
+    await expect(mobile).toHaveValue('5');
+  });
+
+  test('the landline takes ten digits only', async ({ page }) => {
+    const landline = field(page, 'Teléfono Convencional');
+    await landline.click();
+    await page.keyboard.type('+02a 234-567890');
+    await expect(landline).toHaveValue('0223456789');
+    await expect(page.getByTestId('phones')).toContainText('Fijo: [0223456789]');
+  });
+
+  for (const [width, sideBySide] of [
+    [519, false],
+    [520, true],
+  ] as const) {
+    test(`at ${width} px the two fields stand ${sideBySide ? 'side by side' : 'one below the other'}`, async ({ page, fake }) => {
+      await page.setViewportSize({ width: 600, height: 900 });
+      await fake.openScene('feedback_forms');
+      await page.goto(`${page.url()}&width=${width}`);
+      const mobile = await page.locator('ion-input', { has: page.getByLabel('Teléfono Celular') }).boundingBox();
+      const landline = await page.locator('ion-input', { has: page.getByLabel('Teléfono Convencional') }).boundingBox();
+      if (!mobile || !landline) throw new Error('sin campos');
+      if (sideBySide) {
+        expect(landline.y).toBeCloseTo(mobile.y, 0);
+        expect(landline.x).toBeGreaterThan(mobile.x + mobile.width);
+      } else {
+        expect(landline.y).toBeGreaterThanOrEqual(mobile.y + mobile.height);
+      }
+    });
+  }
+});
+
+test('the switch tile toggles when its text is tapped', async ({ page, fake }) => {
+  await fake.openScene('feedback_forms');
+  const tile = page.getByRole('switch', { name: /Adopción urgente/ });
+  await expect(tile).toHaveAttribute('aria-checked', 'false');
+  await page.getByText('Destaca la publicación con la etiqueta URGENTE').click();
+  await expect(tile).toHaveAttribute('aria-checked', 'true');
+  await page.getByText('Adopción urgente').click();
+  await expect(tile).toHaveAttribute('aria-checked', 'false');
+});

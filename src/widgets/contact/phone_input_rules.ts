@@ -1,0 +1,24 @@
+/** Longest mobile number the field takes. */
+export const mobileMaxLength = 15;
+/** Longest landline number the field takes. */
+export const landlineMaxLength = 10;
+
+function count(text: string, char: string): number {
+  return text.split(char).length - 1;
+}
+
+/**
+ * The mobile field's edit rules, in order: (a) only digits, "+" and white space pass; (b) the edit
+ * is refused (the previous text stays) when "+" is anywhere but first, appears twice, or the text
+ * holds more than one space; (c) the text is cut to 15 characters.
+ */
+export function applyMobileEdit(previous: string, next: string): string {
+  const kept = next.replace(/[^0-9+\s]/g, '');
+  if (kept.indexOf('+') > 0 || count(kept, '+') > 1 || count(kept, ' ') > 1) return previous;
+  return kept.slice(0, mobileMaxLength);
+}
+
+/** The landline field's rules: digits only, cut to 10 characters. */
+export function applyLandlineEdit(next: string): string {
+  return next.replace(/[^0-9]/g, '').slice(0, landlineMaxLength);
+}

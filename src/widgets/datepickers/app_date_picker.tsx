@@ -1,0 +1,121 @@
+import { IonDatetime, IonInput, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import type { DateFilterType } from '@/enums/dates/date_filter_type';
+import type { DateSelectionType } from '@/enums/dates/date_selection_type';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import {
+  dateFieldLimits,
+  dateFromDayKey,
+  formatFieldDate,
+  isSelectableDay,
+  januaryFirstYearsAgo,
+  localDayKey,
+  type DateFieldLimits,
+} from '@/widgets/datepickers/date_field_rules';
+import './app_date_picker.css';
+
+export type AppDatePickerProps = {
+  label: string;
+  /** Prefix icon (Material Symbols SVG text or URL, as `AppIcon` takes it). */
+  icon: string;
+  selectionType: DateSelectionType;
+  filterType: DateFilterType;
+  /** The picked date, or null before one is picked. */
+  selectedDate: Date | null;
+  /** Given the picked day at local midnight; the form stores it and renders the field again. */
+  onDateSelected: (date: Date) => void;
+  /** Given the shown text when a date is set, else null; returns the error text or null. */
+  validator?: (value: string | null) => string | null;
+  /**
+   * Whether the form has validated (on submit, or on every change once it validates on user
+   * interaction); the validator's answer shows under the field while true.
+   */
+  showError?: boolean;
+  /**
+   * The earliest selectable day; 1 January thirty years back by default (pets and events). A
+   * person's birth date passes `januaryFirstYearsAgo(120)`.
+   */
+  firstDate?: Date;
+  disabled?: boolean;
+};
+
+const placeholder = 'Seleccionar Fecha';
+
+/**
+ * A form field that shows a date and opens the date picker (Spanish, weeks from Monday). Days
+ * after today cannot be chosen; today can. Calendar days are compared in local time.
+ */
+export function AppDatePicker({
+  label,
+  icon,
+  selectedDate,
+  onDateSelected,
+  validator,
+  showError = false,
+  firstDate,
+  disabled = false,
+}: AppDatePickerProps) {
+  const [limits, setLimits] = useState<DateFieldLimits | null>(null);
+  const shownText = selectedDate ? formatFieldDate(selectedDate) : null;
+  const errorText = showError && validator ? validator(shownText) : null;
+
+  const open = () => {
+    if (disabled) return;
+    setLimits(dateFieldLimits(firstDate ?? januaryFirstYearsAgo(30)));
+  };
+
+  const initialValue = (current: DateFieldLimits): string => {
+    if (selectedDate) {
+      const key = localDayKey(selectedDate);
+      if (key >= current.min && key <= current.max) return key;
+    }
+    return current.today;
+  };
+
+  const decoration = AppFormStyles.inputDecoration(label, icon, {
+    errorText,
+    className: shownText === null ? 'app-date-field app-date-field--empty' : 'app-date-field',
+  });
+
+  return (
+    <>
+      <IonInput
+        {...decoration}
+        readonly
+        disabled={disabled}
+        value={shownText ?? placeholder}
+        onClick={open}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            open();
+          }
+        }}
+      />
+      <IonModal isOpen={limits !== null} className="app-date-modal" onDidDismiss={() => setLimits(null)}>
+        {limits !== null && (
+          <IonDatetime
+            presentation="date"
+            locale="es-ES"
+            firstDayOfWeek={1}
+            min={limits.min}
+            max={limits.max}
+            value={initialValue(limits)}
+            isDateEnabled={(day) => isSelectableDay(day, limits)}
+            showDefaultButtons
+            doneText="Aceptar"
+            cancelText="Cancelar"
+            onIonChange={(event) => {
+              const value = event.detail.value;
+              const text = Array.isArray(value) ? value[0] : value;
+              const date = typeof text === 'string' ? dateFromDayKey(text) : null;
+              if (date && isSelectableDay(localDayKey(date), limits)) onDateSelected(date);
+            }}
+          >
+            <span slot="title">{label}</span>
+          </IonDatetime>
+        )}
+      </IonModal>
+    </>
+  );
+}
