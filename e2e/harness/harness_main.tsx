@@ -13,6 +13,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import '@/core/theme/variables.css';
 
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 
