@@ -96,5 +96,48 @@ test.describe('legal acceptance', () => {
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(privacyBox(page)).toBeChecked();
     await expect(termsBox(page)).not.toBeChecked();
+
+    // The system back action closes the document too, and then stops at this page.
+    await page.getByRole('button', { name: 'Política de Privacidad' }).click();
+    await expect(page.getByRole('heading', { name: 'Política de Privacidad', level: 1 })).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/legal\/acceptance$/);
+    await expect(privacyBox(page)).toBeChecked();
+    await pressBack(page);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/legal\/acceptance$/);
+    await expect(page.getByText('Actualizamos nuestros documentos legales')).toBeVisible();
+  });
+
+  test('a document of an unknown kind can be ticked but never enables the button', async ({ page, fake }) => {
+    const document = (id: number, tag: string, name: string) => ({ id, name, tag, version: '1.0', published_at: '2026-01-15T09:00:00Z' });
+    fake.script('POST', '/auth/login', {
+      body: {
+        ok: true,
+        data: {
+          requires_legal_acceptances: true,
+          legal_documents: [document(1, 'TERMS', 'Términos y Condiciones'), document(7, 'COOKIES', 'Política de Cookies')],
+        },
+        message: 'Hola',
+        code: 200,
+      },
+    });
+    await reachAcceptance(page);
+    await termsBox(page).click();
+    await page.getByRole('checkbox', { name: 'He leído y acepto la Política de Cookies' }).click();
+    await expect(page.getByRole('checkbox', { name: 'He leído y acepto la Política de Cookies' })).toBeChecked();
+    await expect(acceptButton(page)).toBeDisabled();
+    // Its name opens nothing.
+    await page.getByRole('button', { name: 'Política de Cookies' }).click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/legal\/acceptance$/);
+    expect(fake.requests('/legal/document')).toEqual([]);
+  });
+
+  test('entered without documents it says so and the button stays off', async ({ page, fake }) => {
+    await page.goto('/legal/acceptance');
+    await expect(page.getByText('No se pudieron cargar los documentos pendientes. Intenta nuevamente.')).toBeVisible();
+    await expect(acceptButton(page)).toBeDisabled();
+    expect(fake.requests('/legal/acceptance')).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import verifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { PageScopeContext, useNavigator, usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
@@ -40,8 +40,16 @@ export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps)
   const submittingRef = useRef(false);
   const canSubmit = allAccepted(documents, accepted);
 
-  // The back action does nothing here, whatever lies below.
-  useEffect(() => onHardwareBack(BackPriority.legalAcceptance, () => undefined), []);
+  // The back action does nothing on this page, whatever lies below; a document opened above it
+  // still closes with it.
+  const scope = useContext(PageScopeContext);
+  useEffect(
+    () =>
+      onHardwareBack(BackPriority.legalAcceptance, () => {
+        if (scope && scope.entry !== null && scope.navigator.top !== scope.entry) scope.navigator.pop();
+      }),
+    [scope],
+  );
 
   const setBox = (id: number, value: boolean) => {
     setAccepted((current) => new Map(current).set(id, value));
