@@ -47,7 +47,12 @@ test.describe('confirmation and selection dialogs', () => {
 
   test('on a 340-pixel-wide screen the buttons are stacked at full width, cancel first', async ({ page }) => {
     await page.setViewportSize({ width: 340, height: 740 });
+    const presented = page.evaluate(
+      () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+    );
     await page.getByRole('button', { name: 'Eliminar' }).click();
+    // Measure once the entry animation has finished.
+    await presented;
     const cancel = await page.getByRole('button', { name: 'No, Cancelar' }).boundingBox();
     const confirm = await page.getByRole('button', { name: 'Sí, Eliminar' }).boundingBox();
     if (!cancel || !confirm) throw new Error('sin botones');
