@@ -46,8 +46,6 @@ export type AppNavigatorOptions = {
 
 type Pending = (value: unknown) => void;
 
-const SIGN_IN_PATH = '/auth/login';
-
 /**
  * The application's page stack. `go` replaces the whole stack, `push` puts a page on top and
  * completes with the value that page closes with (undefined when it is closed by back or removed
@@ -99,9 +97,6 @@ export class AppNavigator {
   goTo(path: string, arg?: unknown): void {
     const removed = this._stack;
     const previous = removed.length === 1 ? removed[0] : undefined;
-    // The sign-in page alone in the stack stays as it is (a 401 answer to the sign-in request
-    // itself): its fields keep their values and its error banner shows.
-    if (path === SIGN_IN_PATH && previous?.path === SIGN_IN_PATH) return;
     const parent = this._parentOf(path);
     const sameParent = previous !== undefined && parent !== null && previous.parent === parent;
     const entry = this._createEntry(path, arg, sameParent ? previous.layerKey : null);

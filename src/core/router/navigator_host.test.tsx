@@ -170,6 +170,20 @@ describe('NavigatorHost', () => {
     expect(rootNavigatorKey.current).toBeNull();
   });
 
+  it('a 401 on the sign-in page itself keeps that page and its state', () => {
+    const { navigator } = setup('/auth/login');
+    fireEvent.click(screen.getByText('more login'));
+    const page = navigator.top;
+    act(() => rootNavigatorKey.current?.go('/auth/login'));
+    expect(navigator.top).toBe(page);
+    expect(screen.getByText('login 1')).toBeInTheDocument();
+    // From a page pushed over the sign-in page, the sign-in page is built anew.
+    act(() => void navigator.push('/password/forgot'));
+    act(() => rootNavigatorKey.current?.go('/auth/login'));
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/auth/login']);
+    expect(navigator.top).not.toBe(page);
+  });
+
   it('an entering page whose code still loads waits for it before its transition', async () => {
     let resolve!: (module: { Page: typeof CounterPage }) => void;
     const Slow = lazyPage(

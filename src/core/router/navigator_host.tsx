@@ -10,6 +10,7 @@ import './navigator_host.css';
 /** Durations of the page transitions, matching the style sheet. */
 export const ENTER_MS = 280;
 export const LEAVE_MS = 200;
+const SIGN_IN_PATH = '/auth/login';
 /** How long an entering page may wait for its code before it is shown as it is. */
 const PENDING_MAX_MS = 400;
 
@@ -61,7 +62,16 @@ export function NavigatorHost({ navigator, table, notFound, mirrorUrl = false }:
 
   useEffect(() => {
     let mounted = true;
-    const handle: RootNavigator = { isMounted: () => mounted, go: (path) => navigator.goTo(path) };
+    const handle: RootNavigator = {
+      isMounted: () => mounted,
+      go: (path) => {
+        // A 401 answer to the sign-in request itself keeps the sign-in page as it is, so its
+        // fields keep their values and its error banner shows.
+        const only = navigator.stack.length === 1 ? navigator.top : undefined;
+        if (path === SIGN_IN_PATH && only?.path === SIGN_IN_PATH) return;
+        navigator.goTo(path);
+      },
+    };
     rootNavigatorKey.current = handle;
     setFallbackNavigator(navigator);
     const stopBack = onHardwareBack(BackPriority.navigator, () => {
