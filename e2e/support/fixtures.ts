@@ -67,22 +67,27 @@ export const test = base.extend<{ fake: Fake; online: { value: boolean } }, { ba
   online: async ({}, use) => {
     await use({ value: true });
   },
-  fake: async ({ backend, page, online }, use) => {
-    backend.app.reset();
-    await routeProbes(page, () => online.value);
-    await use({
-      app: backend.app,
-      apiUrl: backend.apiUrl,
-      openScene: async (name, options) => {
-        const theme = options?.theme === 'dark' ? '&theme=dark' : '';
-        await page.goto(`${backend.harnessUrl}/?scene=${encodeURIComponent(name)}${theme}`);
-      },
-      requests: (path, method) =>
-        backend.app.log.filter((entry) => (!path || entry.path === path) && (!method || entry.method === method)),
-      script: (method, path, ...answers) => backend.app.script(method, path, answers),
-      release: (hold) => backend.app.release(hold),
-    });
-  },
+  // Automatic: every test gets a freshly seeded back end and answered reachability probes,
+  // whether or not it names `fake`.
+  fake: [
+    async ({ backend, page, online }, use) => {
+      backend.app.reset();
+      await routeProbes(page, () => online.value);
+      await use({
+        app: backend.app,
+        apiUrl: backend.apiUrl,
+        openScene: async (name, options) => {
+          const theme = options?.theme === 'dark' ? '&theme=dark' : '';
+          await page.goto(`${backend.harnessUrl}/?scene=${encodeURIComponent(name)}${theme}`);
+        },
+        requests: (path, method) =>
+          backend.app.log.filter((entry) => (!path || entry.path === path) && (!method || entry.method === method)),
+        script: (method, path, ...answers) => backend.app.script(method, path, answers),
+        release: (hold) => backend.app.release(hold),
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
