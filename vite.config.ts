@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ionicReactPerComponent } from './build/ionic_react_per_component.ts';
 
 // @ionic/react and @ionic/core ship without a `sideEffects` field, so the bundler would keep
 // every Ionic component for a single button. Their JS modules only define things when called;
@@ -8,7 +9,7 @@ import { defineConfig } from 'vite';
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react|react-router)[\\/].*\.m?js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPerComponent()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
