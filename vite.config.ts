@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { ionicReactPerComponent } from './build/ionic_react_per_component.ts';
+import { startPreloads } from './build/start_preloads.ts';
 
 // @ionic/react and @ionic/core ship without a `sideEffects` field, so the bundler would keep
 // every Ionic component for a single button. Their JS modules only define things when called;
@@ -9,7 +10,7 @@ import { ionicReactPerComponent } from './build/ionic_react_per_component.ts';
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react|react-router)[\\/].*\.m?js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicReactPerComponent()],
+  plugins: [react(), ionicReactPerComponent(), startPreloads()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

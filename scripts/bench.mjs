@@ -129,12 +129,14 @@ const scenarios = [
 
 const results = {};
 for (const scenario of scenarios) results[scenario.name] = [];
-for (let i = 0; i < RUNS; i++) {
+// One warm-up pass (browser and disk caches of this machine), not counted.
+for (let i = -1; i < RUNS; i++) {
   for (const scenario of scenarios) {
     fake.reset();
     const token = scenario.signedIn ? await signInToken() : undefined;
     try {
-      results[scenario.name].push(await measure(scenario.url, scenario.selector, token));
+      const result = await measure(scenario.url, scenario.selector, token);
+      if (i >= 0) results[scenario.name].push(result);
     } catch (error) {
       console.warn(`${scenario.name}: sin medida en la pasada ${i + 1} (${error.message.split('\n')[0]})`);
     }

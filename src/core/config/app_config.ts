@@ -20,7 +20,8 @@ export class AppConfig {
 
   /** Fetches the asset next to index.html; any failure ends the start. */
   static async load(fetcher: typeof fetch = fetch): Promise<void> {
-    const answer = await fetcher(`${import.meta.env.BASE_URL}.env.production`, { cache: 'no-store' });
+    // The page preloads this asset while the main script runs (see index.html's preload link).
+    const answer = await fetcher(`${import.meta.env.BASE_URL}.env.production`);
     if (!answer.ok) throw new Error(`No se pudo cargar la configuración (${answer.status})`);
     AppConfig._values = AppConfig.parse(await answer.text());
   }
