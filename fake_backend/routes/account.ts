@@ -7,6 +7,7 @@ import type { AccessApi, FakeAccount } from './access.ts';
 import { pictureJson, type FilesApi } from './files.ts';
 import type { FollowApi } from './follow.ts';
 import { adoptionListJson, lostListJson, newestFirst } from './pets_state.ts';
+import { pageAnswer } from './publications.ts';
 
 const EMAIL_PATTERN = /^[\w.+-]+@([\w-]+\.)+[\w-]{2,}$/;
 
@@ -64,19 +65,13 @@ export function registerAccount(app: FakeApp, access: AccessApi, files: FilesApi
   app.route(
     'GET',
     '/profile/pets',
-    access.authed((req, account) => {
-      const { page, hasMore } = paginate(ownAdoptions(account), req.query);
-      return ok({ pets: page.map((pet) => adoptionListJson(req, pet)), hasMore }, 'Adopciones obtenidas');
-    }),
+    access.authed((req, account) => pageAnswer(req, ownAdoptions(account), 'pets', adoptionListJson, 'Adopciones obtenidas')),
   );
 
   app.route(
     'GET',
     '/profile/lost-pets',
-    access.authed((req, account) => {
-      const { page, hasMore } = paginate(ownLostPets(account), req.query);
-      return ok({ lost_pets: page.map((pet) => lostListJson(req, pet)), hasMore }, 'Reportes obtenidos');
-    }),
+    access.authed((req, account) => pageAnswer(req, ownLostPets(account), 'lost_pets', lostListJson, 'Reportes obtenidos')),
   );
 
   app.route(

@@ -1,9 +1,9 @@
 import type { FakeApp } from '../fake_app.ts';
 import { fail, ok, paginate, validationError, type FakeRequest } from '../http_kit.ts';
 import type { FollowRecord, PetsState } from '../seed/pets.ts';
-import { bodyMap, imageUrl, int } from '../wire.ts';
+import { bodyMap, int } from '../wire.ts';
 import type { AccessApi } from './access.ts';
-import { newestFirst } from './pets_state.ts';
+import { mainPicture, newestFirst } from './pets_state.ts';
 
 /** The followed cases of the signed-in account. */
 export function registerFollow(app: FakeApp, access: AccessApi, pets: () => PetsState) {
@@ -19,7 +19,6 @@ export function registerFollow(app: FakeApp, access: AccessApi, pets: () => Pets
 
   const followJson = (req: FakeRequest, follow: FollowRecord): Record<string, unknown> => {
     const pet = petOf(follow)!;
-    const picture = pet.pictures.find((candidate) => candidate.isMain) ?? pet.pictures[0];
     return {
       id: follow.id,
       pet_id: pet.id,
@@ -27,7 +26,7 @@ export function registerFollow(app: FakeApp, access: AccessApi, pets: () => Pets
       type: follow.petType,
       latitude: pet.latitude,
       longitude: pet.longitude,
-      picture: picture ? imageUrl(req, picture.file) : '',
+      picture: mainPicture(req, pet.pictures),
     };
   };
 

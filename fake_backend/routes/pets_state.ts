@@ -8,7 +8,8 @@ import { pictureJson, type Picture } from './files.ts';
 const ADOPTION_STATUS: Record<string, string> = { AVAILABLE: 'Disponible', ADOPTED: 'Adoptado' };
 const REPORT_STATUS: Record<string, string> = { ACTIVE: 'Perdido', CLOSED: 'Cerrado' };
 
-function mainPicture(req: FakeRequest, pictures: readonly Picture[]): string {
+/** The URL of a record's main picture (its first when none is marked), or '' without pictures. */
+export function mainPicture(req: FakeRequest, pictures: readonly Picture[]): string {
   const picture = pictures.find((candidate) => candidate.isMain) ?? pictures[0];
   return picture ? imageUrl(req, picture.file) : '';
 }
@@ -16,7 +17,10 @@ function mainPicture(req: FakeRequest, pictures: readonly Picture[]): string {
 const nameOf = (rows: ReadonlyArray<{ id: number; name: string }>, id: number): string => findRow(rows, id)?.name ?? '';
 const tagOf = (rows: ReadonlyArray<{ id: number; tag: string }>, id: number): string => findRow(rows, id)?.tag ?? 'UNKNOWN';
 
-export function adoptionListJson(req: FakeRequest, pet: AdoptionRecord): Record<string, unknown> {
+type Listed = { id: number; name: string; race: string | null; speciesId: number; genderId: number };
+
+/** The keys both list items of pets start with. */
+function listHead(pet: Listed): Record<string, unknown> {
   return {
     id: pet.id,
     name: pet.name,
@@ -24,6 +28,12 @@ export function adoptionListJson(req: FakeRequest, pet: AdoptionRecord): Record<
     species_id: pet.speciesId,
     species: nameOf(SPECIES, pet.speciesId),
     gender_tag: tagOf(ANIMAL_GENDERS, pet.genderId),
+  };
+}
+
+export function adoptionListJson(req: FakeRequest, pet: AdoptionRecord): Record<string, unknown> {
+  return {
+    ...listHead(pet),
     size: nameOf(SIZES, pet.sizeId),
     age: ageText(pet.bornDate),
     city: pet.city,
@@ -72,12 +82,7 @@ export function adoptionJson(req: FakeRequest, pet: AdoptionRecord): Record<stri
 
 export function lostListJson(req: FakeRequest, pet: LostRecord): Record<string, unknown> {
   return {
-    id: pet.id,
-    name: pet.name,
-    race: pet.race,
-    species_id: pet.speciesId,
-    species: nameOf(SPECIES, pet.speciesId),
-    gender_tag: tagOf(ANIMAL_GENDERS, pet.genderId),
+    ...listHead(pet),
     city: pet.city,
     event_address: pet.eventAddress,
     latitude: pet.latitude,
