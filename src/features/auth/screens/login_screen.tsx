@@ -12,13 +12,15 @@ import { validateEmail } from '@/features/auth/email_rule';
 import { buildLoginBody, initialLoginChoices, type LoginChoices } from '@/features/auth/login_body';
 import { readLoginOutcome } from '@/features/auth/login_outcome';
 import { useAccountSelectionBottomSheet } from '@/features/auth/widgets/account_selection_bottom_sheet';
-import { AuthFilledButton } from '@/features/auth/widgets/auth_filled_button';
 import { AuthTextField, focusField, removeKeyboardFocus } from '@/features/auth/widgets/auth_text_field';
 import { BilunexLogo } from '@/features/auth/widgets/bilunex_logo';
 import { useRegisterTypeBottomSheet } from '@/features/auth/widgets/register_type_bottom_sheet';
 import { AuthRepository } from '@/repository/auth/auth_repository';
+import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import '@/features/auth/widgets/auth_buttons.css';
+import '@/styles/app_page_column.css';
 import './login_screen.css';
 
 type FieldErrors = { email: string | null; password: string | null };
@@ -123,8 +125,8 @@ export function LoginScreen() {
 
   return (
     <IonPage className="login-screen">
-      <IonContent className="login-screen__content">
-        <div className="login-screen__column">
+      <IonContent className="login-screen__content app-page-column-content">
+        <div className="login-screen__column app-page-column">
           <BilunexLogo />
           <p className="login-screen__greeting">Bienvenido de vuelta</p>
           <form
@@ -163,7 +165,7 @@ export function LoginScreen() {
             </IonButton>
           </div>
           <div className="login-screen__submit">
-            <AuthFilledButton
+            <AppFilledButton
               icon={loginIcon}
               label="Iniciar Sesión"
               busyLabel="Iniciando Sesión..."

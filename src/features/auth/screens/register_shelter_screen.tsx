@@ -8,32 +8,22 @@ import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.sv
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import mapIcon from '@material-symbols/svg-400/rounded/map.svg?raw';
-import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import { useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
-import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { StatusType } from '@/enums/status/status_type';
 import { validateEmail } from '@/features/auth/email_rule';
 import { meetsAllRequirements, passwordRequirements } from '@/features/auth/password_requirements';
 import { buildRegisterShelterBody, type RegisterShelterFields } from '@/features/auth/register_bodies';
-import { AuthFilledButton } from '@/features/auth/widgets/auth_filled_button';
-import { AuthTextField, focusField, removeKeyboardFocus } from '@/features/auth/widgets/auth_text_field';
+import { useRegisterForm } from '@/features/auth/use_register_form';
+import { AuthTextField, focusField } from '@/features/auth/widgets/auth_text_field';
 import {
   FieldPair,
-  LegalAcceptanceRow,
   PasswordRequirementLines,
+  RegisterFooter,
   RegisterHeader,
   RegisterSection,
-  SignInLink,
 } from '@/features/auth/widgets/register_form_parts';
-import { AuthRepository } from '@/repository/auth/auth_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import '@/features/auth/widgets/register_form_parts.css';
 
 type FieldKey = keyof RegisterShelterFields;
@@ -66,18 +56,13 @@ export function validateRegisterShelter(fields: RegisterShelterFields): FieldErr
 
 /** An animal shelter or foundation creates a "shelter" account; registration does not sign in. */
 export function RegisterShelterScreen() {
-  const navigator = useNavigator();
-  const alive = usePageAlive();
-  const feedback = useFeedbackContext();
-  const [repository] = useState(() => new AuthRepository());
-  const [fields, setFields] = useState<RegisterShelterFields>(emptyFields);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [loading, setLoading] = useState(false);
+  const form = useRegisterForm<RegisterShelterFields, FieldKey>({
+    emptyFields,
+    validate: validateRegisterShelter,
+    send: (repository, fields) => repository.registerShelter(buildRegisterShelterBody(fields)),
+  });
+  const { fields, errors, change } = form;
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [privacyRead, setPrivacyRead] = useState(false);
-  // The latest values, for the keyboard's done action that submits before the page renders again.
-  const latest = useRef({ fields: emptyFields, termsAccepted: false, privacyRead: false });
   const businessNameField = useRef<HTMLIonInputElement>(null);
   const taxIdentificationField = useRef<HTMLIonInputElement>(null);
   const emailField = useRef<HTMLIonInputElement>(null);
@@ -89,39 +74,10 @@ export function RegisterShelterScreen() {
   const webPageField = useRef<HTMLIonInputElement>(null);
   const requirements = passwordRequirements(fields.password);
 
-  const change = (key: FieldKey, value: string) => {
-    latest.current.fields = { ...latest.current.fields, [key]: value };
-    setFields((current) => ({ ...current, [key]: value }));
-  };
-
-  const submitRegister = async (): Promise<void> => {
-    const current = latest.current;
-    const fieldErrors = validateRegisterShelter(current.fields);
-    setErrors(fieldErrors);
-    if (Object.keys(fieldErrors).length > 0) return;
-    if (!current.termsAccepted || !current.privacyRead) {
-      AppSnackBar.show(feedback, 'Debes aceptar los términos y leer la política de privacidad', { type: StatusType.warning });
-      return;
-    }
-    removeKeyboardFocus();
-    setLoading(true);
-    try {
-      const response = await repository.registerShelter(buildRegisterShelterBody(current.fields));
-      if (!alive.current) return;
-      ApiSuccessHandler.handle(feedback, response.message);
-      navigator.go('/auth/login');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  };
-
   return (
     <IonPage className="register-screen">
-      <IonContent className="register-screen__content">
-        <form className="register-screen__column" noValidate onSubmit={(event) => event.preventDefault()}>
+      <IonContent className="register-screen__content app-page-column-content">
+        <form className="register-screen__column app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
           <RegisterHeader
             icon={petsIcon}
             title="Crear Cuenta de Refugio"
@@ -252,44 +208,11 @@ export function RegisterShelterScreen() {
               value={fields.webPage}
               onChange={(value) => change('webPage', value)}
               enterKeyHint="done"
-              onEnter={() => void submitRegister()}
+              onEnter={() => void form.submit()}
               inputRef={webPageField}
             />
           </RegisterSection>
-          <div className="register-legal">
-            <LegalAcceptanceRow
-              leadText="He leído y acepto los "
-              linkText="Términos y Condiciones"
-              value={termsAccepted}
-              onChange={(value) => {
-                latest.current.termsAccepted = value;
-                setTermsAccepted(value);
-              }}
-              onLink={() => void navigator.push('/legal/terms')}
-              disabled={loading}
-            />
-            <LegalAcceptanceRow
-              leadText="He leído la "
-              linkText="Política de Privacidad"
-              value={privacyRead}
-              onChange={(value) => {
-                latest.current.privacyRead = value;
-                setPrivacyRead(value);
-              }}
-              onLink={() => void navigator.push('/legal/privacy')}
-              disabled={loading}
-            />
-          </div>
-          <div className="register-submit">
-            <AuthFilledButton
-              icon={personAddIcon}
-              label="Crear Cuenta"
-              busyLabel="Creando cuenta..."
-              busy={loading}
-              onClick={() => void submitRegister()}
-            />
-            <SignInLink onSignIn={() => navigator.go('/auth/login')} />
-          </div>
+          <RegisterFooter acceptance={form.acceptance} loading={form.loading} onSubmit={() => void form.submit()} />
         </form>
       </IonContent>
     </IonPage>

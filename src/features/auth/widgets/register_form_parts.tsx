@@ -1,8 +1,14 @@
 import { IonButton, IonCheckbox } from '@ionic/react';
+import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
 import type { ReactNode } from 'react';
+import { useNavigator } from '@/core/router/use_navigator';
 import type { PasswordRequirements } from '@/features/auth/password_requirements';
+import type { RegisterAcceptance } from '@/features/auth/use_register_form';
+import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { RequirementItem } from '@/widgets/requirements/requirement_item';
+import '@/styles/app_page_column.css';
+import './auth_buttons.css';
 import './register_form_parts.css';
 
 /** The icon, title and subtitle at the top of a registration form. */
@@ -42,7 +48,7 @@ export function PasswordRequirementLines({ requirements }: { requirements: Passw
   );
 }
 
-export type LegalAcceptanceRowProps = {
+type LegalAcceptanceRowProps = {
   leadText: string;
   linkText: string;
   value: boolean;
@@ -53,7 +59,7 @@ export type LegalAcceptanceRowProps = {
 };
 
 /** A checkbox followed by a wrapping sentence whose end is a link to the document. */
-export function LegalAcceptanceRow({ leadText, linkText, value, onChange, onLink, disabled }: LegalAcceptanceRowProps) {
+function LegalAcceptanceRow({ leadText, linkText, value, onChange, onLink, disabled }: LegalAcceptanceRowProps) {
   return (
     <div className="register-legal-row">
       <IonCheckbox
@@ -80,8 +86,55 @@ export function LegalAcceptanceRow({ leadText, linkText, value, onChange, onLink
   );
 }
 
+export type RegisterFooterProps = {
+  acceptance: RegisterAcceptance;
+  /** While true the boxes are off and the button shows its progress. */
+  loading: boolean;
+  onSubmit: () => void;
+};
+
+/**
+ * The end of a registration form: the boxes for the terms and the privacy policy (each naming its
+ * document as a link), the submit button and the way back to sign-in.
+ */
+export function RegisterFooter({ acceptance, loading, onSubmit }: RegisterFooterProps) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <div className="register-legal">
+        <LegalAcceptanceRow
+          leadText="He leído y acepto los "
+          linkText="Términos y Condiciones"
+          value={acceptance.termsAccepted}
+          onChange={acceptance.setTermsAccepted}
+          onLink={() => void navigator.push('/legal/terms')}
+          disabled={loading}
+        />
+        <LegalAcceptanceRow
+          leadText="He leído la "
+          linkText="Política de Privacidad"
+          value={acceptance.privacyRead}
+          onChange={acceptance.setPrivacyRead}
+          onLink={() => void navigator.push('/legal/privacy')}
+          disabled={loading}
+        />
+      </div>
+      <div className="register-submit">
+        <AppFilledButton
+          icon={personAddIcon}
+          label="Crear Cuenta"
+          busyLabel="Creando cuenta..."
+          busy={loading}
+          onClick={onSubmit}
+        />
+        <SignInLink onSignIn={() => navigator.go('/auth/login')} />
+      </div>
+    </>
+  );
+}
+
 /** "¿Ya tienes una cuenta?" and the way back to sign-in. */
-export function SignInLink({ onSignIn }: { onSignIn: () => void }) {
+function SignInLink({ onSignIn }: { onSignIn: () => void }) {
   return (
     <p className="register-sign-in">
       <span>¿Ya tienes una cuenta?</span>

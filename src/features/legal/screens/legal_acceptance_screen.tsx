@@ -13,10 +13,11 @@ import { acceptanceBody, allAccepted, type AcceptedMap } from '@/features/legal/
 import { legalDocumentPath } from '@/features/legal/legal_document_info';
 import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
 import { LegalRepository } from '@/repository/legal/legal_repository';
-import { LegalFilledButton } from '@/features/legal/widgets/legal_filled_button';
+import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import '@/styles/app_page_column.css';
 import './legal_acceptance_screen.css';
 
 export type LegalAcceptanceScreenProps = {
@@ -79,8 +80,8 @@ export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps)
 
   return (
     <IonPage className="legal-acceptance">
-      <IonContent className="legal-acceptance__content">
-        <div className="legal-acceptance__column">
+      <IonContent className="legal-acceptance__content app-page-column-content">
+        <div className="legal-acceptance__column app-page-column">
           <AppIcon icon={verifiedUserIcon} size="var(--legal-acceptance-icon)" className="legal-acceptance__icon" />
           <h1 className="legal-acceptance__title">Actualizamos nuestros documentos legales</h1>
           <p className="legal-acceptance__lead">Para continuar usando Bilunex, revisa y acepta los siguientes documentos.</p>
@@ -103,7 +104,7 @@ export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps)
               ))
             )}
           </div>
-          <LegalFilledButton
+          <AppFilledButton
             icon={checkCircleIcon}
             label="Aceptar y continuar"
             busyLabel="Procesando..."

@@ -1,11 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { StatusType } from '@/enums/status/status_type';
@@ -13,7 +12,8 @@ import { legalDocumentQuery, legalDocumentTitle, legalPdfFileName, looksLikePdf 
 import { openLegalPdf, saveLegalPdf } from '@/features/legal/legal_pdf_file';
 import { LegalMarkdownView } from '@/features/legal/widgets/legal_markdown_view';
 import { LegalRepository } from '@/repository/legal/legal_repository';
-import { LegalFilledButton } from '@/features/legal/widgets/legal_filled_button';
+import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -25,7 +25,6 @@ const pdfOpenFailed = 'No se pudo abrir el documento PDF';
 
 /** One legal document as formatted text, with its PDF to download and open in the device's viewer. */
 export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
-  const navigator = useNavigator();
   const alive = usePageAlive();
   const feedback = useFeedbackContext();
   const [repository] = useState(() => new LegalRepository());
@@ -130,22 +129,11 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
 
   return (
     <IonPage className="legal-document">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="legal-document__toolbar">
-          {navigator.canPop() && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Volver" onClick={() => navigator.pop()}>
-                <AppIcon icon={arrowBackIcon} slot="icon-only" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle className="legal-document__title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackHeader title={title} />
       <IonContent className="legal-document__content">{body}</IonContent>
       <IonFooter className="ion-no-border legal-document__footer">
         <div className="legal-document__download">
-          <LegalFilledButton
+          <AppFilledButton
             icon={downloadIcon}
             label="Descargar PDF"
             busyLabel="Descargando..."

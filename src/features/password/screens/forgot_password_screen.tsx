@@ -1,20 +1,21 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import { IonContent, IonPage } from '@ionic/react';
 import lockResetIcon from '@material-symbols/svg-400/rounded/lock_reset.svg?raw';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import markEmailReadIcon from '@material-symbols/svg-400/rounded/mark_email_read.svg?raw';
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import type { AccountType } from '@/features/auth/account_type';
 import { validateEmail } from '@/features/auth/email_rule';
 import { useAccountSelectionBottomSheet } from '@/features/auth/widgets/account_selection_bottom_sheet';
-import { AuthFilledButton } from '@/features/auth/widgets/auth_filled_button';
 import { AuthTextField, removeKeyboardFocus } from '@/features/auth/widgets/auth_text_field';
 import { PasswordRepository, type ForgotPasswordBody } from '@/repository/password/password_repository';
+import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import '@/styles/app_page_column.css';
 import './forgot_password_screen.css';
 
 /** The recovery body: the e-mail trimmed, and the account type only when one was just chosen. */
@@ -27,7 +28,6 @@ export function buildForgotPasswordBody(email: string, accountType: AccountType 
  * are on their way. The reset itself happens outside the app.
  */
 export function ForgotPasswordScreen() {
-  const navigator = useNavigator();
   const alive = usePageAlive();
   const feedback = useFeedbackContext();
   const [repository] = useState(() => new PasswordRepository());
@@ -71,20 +71,9 @@ export function ForgotPasswordScreen() {
 
   return (
     <IonPage className="forgot-password">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="forgot-password__toolbar">
-          {navigator.canPop() && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Volver" onClick={() => navigator.pop()}>
-                <AppIcon icon={arrowBackIcon} slot="icon-only" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle className="forgot-password__title">Recuperar Contraseña</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackHeader title="Recuperar Contraseña" />
       <IonContent className="forgot-password__content">
-        <div className="forgot-password__column">
+        <div className="forgot-password__column app-page-column">
           {sent ? (
             <div className="forgot-password__view" role="status">
               <AppIcon icon={markEmailReadIcon} size="calc(var(--forgot-icon) + 8px)" className="forgot-password__icon" />
@@ -121,7 +110,7 @@ export function ForgotPasswordScreen() {
                 />
               </div>
               <div className="forgot-password__button">
-                <AuthFilledButton
+                <AppFilledButton
                   icon={mailIcon}
                   label="Enviar Instrucciones"
                   busyLabel="Enviando..."
