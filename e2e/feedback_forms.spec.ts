@@ -10,6 +10,15 @@ const day = (page: Page, year: number, month: number, date: number) =>
 const field = (page: Page, label: string, exact = false) =>
   page.getByLabel(label, { exact }).and(page.locator('input:not(.cloned-input)'));
 
+/** Opens a date field's picker and waits until its entry animation has finished. */
+async function openPicker(page: Page, label: string, exact = false): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await field(page, label, exact).click();
+  await presented;
+}
+
 async function years(page: Page): Promise<string[]> {
   await picker(page).locator('.calendar-month-year-toggle').click();
   return picker(page).locator('ion-picker-column.year-column ion-picker-column-option').allTextContents();
@@ -27,7 +36,7 @@ test.describe('date field', () => {
   test('today can be chosen, tomorrow cannot, and the picked day is shown and kept', async ({ page }) => {
     const dateField = field(page, 'Fecha de nacimiento aproximada');
     await expect(dateField).toHaveValue('Seleccionar Fecha');
-    await dateField.click();
+    await openPicker(page, 'Fecha de nacimiento aproximada');
     await expect(picker(page).locator('.calendar-month-year')).toContainText('junio de 2025');
     await expect(day(page, 2025, 6, 15)).toBeEnabled();
     await expect(day(page, 2025, 6, 16)).toBeDisabled();
@@ -40,25 +49,25 @@ test.describe('date field', () => {
   });
 
   test('weeks start on Monday and the texts are Spanish', async ({ page }) => {
-    await field(page, 'Fecha de nacimiento aproximada').click();
+    await openPicker(page, 'Fecha de nacimiento aproximada');
     await expect(picker(page).locator('.calendar-days-of-week')).toHaveText(/^L\s*M\s*X\s*J\s*V\s*S\s*D$/);
     await expect(picker(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
   });
 
   test('a pet date reaches back to 1 January thirty years ago', async ({ page }) => {
-    await field(page, 'Fecha de nacimiento aproximada').click();
+    await openPicker(page, 'Fecha de nacimiento aproximada');
     const shown = await years(page);
     expect(shown[0]).toBe('1995');
     expect(shown.at(-1)).toBe('2035');
   });
 
   test('a person’s birth date reaches back 120 years', async ({ page }) => {
-    await field(page, 'Fecha de nacimiento', true).click();
+    await openPicker(page, 'Fecha de nacimiento', true);
     expect((await years(page))[0]).toBe('1905');
   });
 
   test('cancelling changes nothing', async ({ page }) => {
-    await field(page, 'Fecha de nacimiento aproximada').click();
+    await openPicker(page, 'Fecha de nacimiento aproximada');
     await day(page, 2025, 6, 10).click();
     await picker(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(field(page, 'Fecha de nacimiento aproximada')).toHaveValue('Seleccionar Fecha');
@@ -68,7 +77,7 @@ test.describe('date field', () => {
   test('the validator runs when the form validates: nothing before a pick, the date text after', async ({ page }) => {
     await page.getByRole('button', { name: 'Validar' }).click();
     await expect(page.getByText('Selecciona la fecha de nacimiento')).toBeVisible();
-    await field(page, 'Fecha de nacimiento aproximada').click();
+    await openPicker(page, 'Fecha de nacimiento aproximada');
     await day(page, 2025, 6, 15).click();
     await picker(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Selecciona la fecha de nacimiento')).toBeHidden();
