@@ -117,6 +117,21 @@ test.describe('phone fields', () => {
     await expect(page.getByTestId('phones')).toContainText('Fijo: [0223456789]');
   });
 
+  test('a pasted number is cleaned before it is cut to length', async ({ page }) => {
+    // Longer than the fields take with its dashes, short enough once they are dropped.
+    const mobile = field(page, 'Teléfono Celular');
+    await mobile.click();
+    await page.keyboard.insertText('+593-987-654-321');
+    await expect(mobile).toHaveValue('+593987654321');
+    await expect(page.getByTestId('phones')).toContainText('Celular: [+593987654321]');
+
+    const landline = field(page, 'Teléfono Convencional');
+    await landline.click();
+    await page.keyboard.insertText('(02) 234-5678');
+    await expect(landline).toHaveValue('022345678');
+    await expect(page.getByTestId('phones')).toContainText('Fijo: [022345678]');
+  });
+
   for (const [width, sideBySide] of [
     [519, false],
     [520, true],

@@ -100,6 +100,18 @@ test.describe('skeletons', () => {
     await expect(page.locator('.app-skeleton-block')).toHaveCount(1);
   });
 
+  test('the list skeleton keeps each row’s own margins: 16 at the top and 16 between rows', async ({ page, fake }) => {
+    await fake.openScene('feedback_skeletons');
+    await page.goto(`${page.url()}&variant=list&count=3`);
+    await expect(page.locator('.app-skeleton-list__row')).toHaveCount(3);
+    const list = await page.locator('.app-skeleton-list').evaluate((el) => el.getBoundingClientRect().top);
+    const rows = await page.locator('.app-skeleton-list__row').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    const [first, second] = rows;
+    if (!first || !second) throw new Error('sin filas');
+    expect(first.top - list).toBe(16);
+    expect(second.top - first.bottom).toBe(16);
+  });
+
   test('blocks pulse back and forth with their sweep', async ({ page, fake }) => {
     await fake.openScene('feedback_skeletons');
     await page.goto(`${page.url()}&variant=publish`);

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { applyLandlineEdit, applyMobileEdit, landlineMaxLength, mobileMaxLength } from '@/widgets/contact/phone_input_rules';
+import { applyLandlineEdit, applyMobileEdit } from '@/widgets/contact/phone_input_rules';
 import './app_contact_phone_fields.css';
 
 export type AppContactPhoneFieldsProps = {
@@ -36,7 +36,11 @@ function showAccepted(event: IonInputCustomEvent<InputInputEventDetail>, typed: 
   }
 }
 
-/** The mobile phone field and, optionally, the landline field, with their input rules. */
+/**
+ * The mobile phone field and, optionally, the landline field, with their input rules. The fields
+ * carry no native length limit: it would cut a pasted number before its dashes and brackets are
+ * dropped, so the rules do the cutting.
+ */
 export function AppContactPhoneFields({
   mobile,
   onMobileChange,
@@ -66,7 +70,6 @@ export function AppContactPhoneFields({
           inputmode="tel"
           autocomplete="tel"
           placeholder="+593 987654321"
-          maxlength={mobileMaxLength}
           value={mobile}
           onIonInput={(event) => {
             const typed = event.detail.value ?? '';
@@ -82,7 +85,6 @@ export function AppContactPhoneFields({
             {...AppFormStyles.inputDecoration('Teléfono Convencional', deskphoneIcon)}
             type="tel"
             inputmode="numeric"
-            maxlength={landlineMaxLength}
             value={landline}
             onIonInput={(event) => {
               const typed = event.detail.value ?? '';
