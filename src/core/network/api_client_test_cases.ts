@@ -299,6 +299,22 @@ export function describeApiClientOverLoopback(): void {
       expect(SessionStorageService.isShelter).toBe(false);
     });
 
+    it('deletes the token, then the session, then the catalogues, then the profile, and only then navigates', async () => {
+      await storeSignedInState();
+      const events: string[] = [];
+      const removeItem = store.removeItem.bind(store);
+      store.removeItem = async (key) => {
+        events.push(key);
+        await removeItem(key);
+      };
+      rootNavigatorKey.current = { isMounted: () => true, go: (path) => events.push(`go ${path}`) };
+      server.on('GET', '/api/v1/auth/me', html(401));
+      await apiFailure(safeApiCall(() => client().get('/auth/me')));
+      expect(events[0]).toBe('auth_token');
+      expect(new Set(events.slice(1, 8))).toEqual(new Set(['main_id', 'tutor_id', 'name', 'email', 'avatar', 'is_shelter', 'is_user']));
+      expect(events.slice(8)).toEqual(['pet_catalogs_cache', 'account_catalogs_cache', 'posting_catalogs_cache', 'account', 'go /auth/login']);
+    });
+
     it('with a JSON body keeps the server\'s message', async () => {
       server.on('GET', '/api/v1/auth/me', jsonAnswer({ ok: false, message: 'Sesión expirada' }, 401));
       expect(await apiFailure(safeApiCall(() => client().get('/auth/me')))).toMatchObject({ message: 'Sesión expirada', code: 401 });

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
+import { MemorySecureStore } from '@/core/storage/memory_secure_store';
 import { CatalogStorageService } from '@/core/storage/catalog_storage_service';
 import { secureStore, useSecureStoreBackend } from '@/core/storage/secure_store';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
@@ -81,6 +82,20 @@ describe('StorageService', () => {
     }
     expect(SessionStorageService.mainId).toBeNull();
     expect((await Preferences.get({ key: 'app_theme_mode' })).value).toBe('dark');
+  });
+
+  it('cleanSessionStorage deletes the token, then the session, then the catalogues, then the profile', async () => {
+    const store = new MemorySecureStore();
+    const deleted: string[] = [];
+    store.removeItem = async (key) => {
+      deleted.push(key);
+      store.values.delete(key);
+    };
+    useSecureStoreBackend(store);
+    await StorageService.cleanSessionStorage();
+    expect(deleted[0]).toBe('auth_token');
+    expect(new Set(deleted.slice(1, 8))).toEqual(new Set(['main_id', 'tutor_id', 'name', 'email', 'avatar', 'is_shelter', 'is_user']));
+    expect(deleted.slice(8)).toEqual(['pet_catalogs_cache', 'account_catalogs_cache', 'posting_catalogs_cache', 'account']);
   });
 
   it('cleanAll returns at once and wipes the secure store but not the preferences', async () => {

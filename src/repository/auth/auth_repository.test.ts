@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/core/config/app_config';
+import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
+import { LoopbackTestServer } from '@/core/network/loopback_test_server';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { AuthRepository, type LoginBody } from '@/repository/auth/auth_repository';
 import { setUpFakeBackend } from '@/testing/fake_backend_harness';
@@ -162,6 +165,21 @@ describe('AuthRepository', () => {
       expect((error as ApiException).message).toBe(message);
       await vi.waitFor(() => expect(ctx.store.values.has('auth_token')).toBe(false));
       expect(sessionKeys.filter((key) => ctx.store.values.has(key))).toEqual([]);
+    });
+
+    it('clears the device when no answer comes at all, and still reports the failure', async () => {
+      await repository().login(login('lucia.martin@example.es'));
+      fillCaches();
+      const closed = await LoopbackTestServer.start();
+      const unreachable = closed.url;
+      await closed.close();
+      AppConfig.set({ API_URL: unreachable });
+      ApiClient.reset();
+
+      const error = await failureOf(repository().logout());
+      expect(error).toMatchObject({ message: 'Error de conexión con el servidor', code: 500 });
+      await vi.waitFor(() => expect([...ctx.store.values.keys()]).toEqual([]));
+      expect(SessionStorageService.tutorId).toBeNull();
     });
 
     it('leaves a sign-in made while the request ran alone', async () => {
