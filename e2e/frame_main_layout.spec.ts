@@ -57,6 +57,14 @@ test.describe('the main layout', () => {
     await expect(sheet.locator('.quick-action-tile__title')).toHaveText(['Dar en Adopción', 'Reportar Mascota Perdida']);
     await expect(sheet.getByText('Publica una mascota que busca hogar')).toBeVisible();
     await expect(sheet.getByText('Avisa a la comunidad sobre un animal extraviado')).toBeVisible();
+    // Rounded on top only: the sheet sits on the bottom edge of the screen.
+    const corners = await sheet.evaluate((modal) => {
+      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+      if (!wrapper) return [];
+      const style = getComputedStyle(wrapper);
+      return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
+    });
+    expect(corners).toEqual(['24px', '24px', '0px', '0px']);
 
     await sheet.getByRole('button', { name: /Reportar Mascota Perdida/ }).click();
     await expect(page).toHaveURL(/\/lost-pet\/publish$/);
