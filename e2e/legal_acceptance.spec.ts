@@ -24,9 +24,13 @@ test.describe('legal acceptance', () => {
     await expect(page.getByText('Versión 1.4')).toBeVisible();
     await expect(acceptButton(page)).toBeDisabled();
     // Every tile, the last one too, is followed by 12, then the list spacing of 24 before the button.
-    const lastTile = await page.locator('.legal-acceptance-tile').last().boundingBox();
-    const button = await page.locator('ion-button.app-filled-button').boundingBox();
-    expect(Math.round(button!.y - (lastTile!.y + lastTile!.height))).toBe(36);
+    // (Measured once the page has finished its enter transition.)
+    const gapAboveButton = async () => {
+      const lastTile = await page.locator('.legal-acceptance-tile').last().boundingBox();
+      const button = await page.locator('.legal-acceptance ion-button.app-filled-button').boundingBox();
+      return Math.round(button!.y - (lastTile!.y + lastTile!.height));
+    };
+    await expect.poll(gapAboveButton).toBe(36);
 
     await termsBox(page).click();
     await expect(acceptButton(page)).toBeDisabled();

@@ -62,6 +62,27 @@ test.describe('password recovery', () => {
     expect(bodies(fake)).toEqual([{ email }, { email, account_type: 'shelter' }, { email }]);
   });
 
+  test('leaving the page while the request runs drops its answer', async ({ page, fake }) => {
+    fake.script('POST', '/password/forgot', {
+      hold: 'forgot',
+      body: { ok: true, data: { requires_account_selection: true }, message: 'Selecciona el tipo de cuenta', code: 200 },
+    });
+    await openRecovery(page);
+    await emailField(page).fill('carmen.ruiz@example.es');
+    await sendButton(page).click();
+    await expect(page.getByRole('button', { name: 'Enviando...' })).toBeVisible();
+    await expect.poll(() => bodies(fake)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+
+    fake.release('forgot');
+    await page.waitForTimeout(500);
+    // The sign-in page is left alone: no account sheet, no second request.
+    await expect(page.getByText('Selecciona Perfil')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(bodies(fake)).toHaveLength(1);
+  });
+
   test('refuses a blank or malformed address and shows server errors with the address kept', async ({ page, fake }) => {
     await openRecovery(page);
     await sendButton(page).click();
