@@ -7,10 +7,29 @@ const START_PLUGINS = [
   /@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 
+// The pages the session check leads to: their code is fetched with the page, and loaded (see
+// AppRouter) while the check waits for its answer.
+const START_PAGES = [
+  /[\\/]src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/,
+  /[\\/]src[\\/]features[\\/]layout[\\/]screens[\\/]main_layout_screen\.tsx$/,
+];
+
+type Tag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
+type OutputChunk = {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  modules: Record<string, unknown>;
+  viteMetadata?: { importedCss: Set<string> };
+};
+
 /**
  * Lets the browser fetch, while the main script still runs, what the start reads next: the
- * configuration asset and the lazily loaded web implementations of the storage plugins, which
- * would otherwise load one after another once the start asks for them.
+ * configuration asset, the lazily loaded web implementations of the storage plugins, which
+ * would otherwise load one after another once the start asks for them, and the code of the
+ * pages the session check leads to (fetched only; it runs when the app asks for it).
  */
 export function startPreloads(): Plugin {
   return {
@@ -20,15 +39,42 @@ export function startPreloads(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const base = '/';
-        const tags: Array<{ tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }> = [
+        const tags: Tag[] = [
           { tag: 'link', attrs: { rel: 'preload', href: `${base}.env.production`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
         ];
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk') continue;
-          const modules = Object.keys(chunk.modules);
-          if (modules.some((id) => START_PLUGINS.some((pattern) => pattern.test(id)))) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${chunk.fileName}`, crossorigin: true }, injectTo: 'head' });
-          }
+        const chunks = new Map<string, OutputChunk>();
+        for (const item of Object.values(ctx.bundle ?? {})) {
+          if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as OutputChunk);
+        }
+        const entryFiles = new Set<string>();
+        const collectEntry = (fileName: string) => {
+          if (entryFiles.has(fileName)) return;
+          entryFiles.add(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) collectEntry(imported);
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry) collectEntry(chunk.fileName);
+
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        for (const chunk of chunks.values()) {
+          if (Object.keys(chunk.modules).some((id) => START_PLUGINS.some((pattern) => pattern.test(id)))) scripts.add(chunk.fileName);
+        }
+        const collectPage = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || entryFiles.has(fileName) || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) collectPage(imported);
+        };
+        for (const chunk of chunks.values()) {
+          const facade = chunk.facadeModuleId;
+          if (facade && START_PAGES.some((pattern) => pattern.test(facade))) collectPage(chunk.fileName);
+        }
+        for (const fileName of scripts) {
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${fileName}`, crossorigin: true }, injectTo: 'head' });
+        }
+        for (const fileName of styles) {
+          tags.push({ tag: 'link', attrs: { rel: 'preload', href: `${base}${fileName}`, as: 'style', crossorigin: true }, injectTo: 'head' });
         }
         return tags;
       },

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyDarkPalette, MyApp, systemPrefersDark } from '@/app';
 import { AppConfig } from '@/core/config/app_config';
+import { preloadStartPages } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { StorageService } from '@/core/storage/storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   } catch {
     StorageService.cleanAll();
   }
+  // The code of the pages the session check leads to loads from here on, beside the next steps.
+  void preloadStartPages(SessionStorageService.mainId !== null);
 
   // 4. The theme choice, applied before the first frame so a dark choice never flashes light.
   const themeController = new ThemeController();

@@ -55,22 +55,25 @@ export const appRouter = {
 const notFound = (path: string) => <NotFoundScreen path={path} />;
 
 /**
- * Starts loading the code of the pages the session check leads to, so that it is there when the
- * check answers: the adoption tab first when a session is stored, else the sign-in page first.
+ * Starts loading the code of the pages the session check usually leads to (the adoption tab and
+ * the sign-in page), so that it is there when the check answers; the start calls it as soon as
+ * the stored session is known. The page the stored session makes likely is asked for first.
  */
-async function preloadStartPages(table: RouteTable, sessionStored: boolean): Promise<void> {
-  const likely = sessionStored ? '/main/adoptions' : '/auth/login';
-  const others = ['/auth/login', '/main/adoptions', '/legal/acceptance'].filter((path) => path !== likely);
-  await table.preload(likely);
-  await Promise.all(others.map((path) => table.preload(path)));
+export function preloadStartPages(sessionStored: boolean): Promise<void> {
+  const { table } = appRouter.instance;
+  const paths = sessionStored ? ['/main/adoptions', '/auth/login'] : ['/auth/login', '/main/adoptions'];
+  return Promise.all(paths.map((path) => table.preload(path))).then(() => undefined);
 }
 
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
   useEffect(() => {
-    // After the first frame, while the session check waits for its answer.
-    const timer = window.setTimeout(() => void preloadStartPages(table, SessionStorageService.mainId !== null), 0);
+    // After the first frame, while the session check waits for its answer: the start pages (in
+    // case the start has not asked for them) and the legal acceptance page.
+    const timer = window.setTimeout(() => {
+      void preloadStartPages(SessionStorageService.mainId !== null).then(() => table.preload('/legal/acceptance'));
+    }, 0);
     return () => window.clearTimeout(timer);
   }, [table]);
   return <NavigatorHost navigator={navigator} table={table} notFound={notFound} mirrorUrl={!Capacitor.isNativePlatform()} />;

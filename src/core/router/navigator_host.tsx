@@ -157,11 +157,14 @@ function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLaye
     return () => window.clearTimeout(timer);
   }, [role, navigator, entry.key]);
 
-  // The sibling pages of a parent route (the other tabs) load in the background.
+  // The sibling pages of a parent route (the other tabs) load in the background, once this page
+  // is shown and the browser is idle, so that they do not hold up its first frame.
   useEffect(() => {
-    if (!parent) return;
-    for (const child of parent.children) void child.preload?.().catch(() => undefined);
-  }, [parent]);
+    if (!parent || !ready) return;
+    return whenIdle(() => {
+      for (const child of parent.children) void child.preload?.().catch(() => undefined);
+    });
+  }, [parent, ready]);
 
   let className = 'app-nav-layer';
   if (role === 'hidden') className += ' app-nav-layer--hidden';
@@ -192,6 +195,16 @@ function buildContent(entry: NavEntry, table: RouteTable, notFound: (path: strin
       {match.route.build(entry.arg)}
     </Suspense>,
   );
+}
+
+/** Runs `task` once the browser is idle (soon after the next frame where idle callbacks are missing). */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(task, 50);
+  return () => window.clearTimeout(timer);
 }
 
 function LayerReady({ onReady }: { onReady: (ready: boolean) => void }) {

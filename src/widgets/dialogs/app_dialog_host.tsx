@@ -1,42 +1,69 @@
-import { IonModal } from '@ionic/react';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { DialogStore, type DialogEntry } from '@/widgets/dialogs/dialog_store';
-import './app_status_dialog.css';
 
-/** Role of a dismissal caused by one of the dialog's own buttons or rows. */
-const answerRole = 'app-answer';
+type DialogModalComponent = ComponentType<{ entry: DialogEntry }>;
 
-function DialogModal({ entry }: { entry: DialogEntry }) {
-  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
-  const close = useCallback(
-    (value: unknown) => {
-      void modal?.dismiss(value, answerRole);
+/** How long after the start the modal's code is fetched, when the page is idle. */
+const preloadDelayMs = 1500;
+
+let loadedModal: DialogModalComponent | null = null;
+let pendingModal: Promise<DialogModalComponent> | null = null;
+
+/** Loads the code of the dialogs (Ionic's modal), once; a failed load is tried again next time. */
+export function preloadDialogModal(): Promise<DialogModalComponent> {
+  pendingModal ??= import('@/widgets/dialogs/dialog_modal').then(
+    (module) => (loadedModal = module.DialogModal),
+    (error: unknown) => {
+      pendingModal = null;
+      throw error;
     },
-    [modal],
   );
-  return (
-    <IonModal
-      ref={setModal}
-      isOpen
-      className={`app-dialog ${entry.className}`}
-      aria-label={entry.label}
-      onDidDismiss={(event) => entry.settle(event.detail.role === answerRole ? event.detail.data : null)}
-    >
-      <div className="app-dialog__surface">{entry.render(close)}</div>
-    </IonModal>
-  );
+  return pendingModal;
 }
 
 /**
  * Draws the open dialogs. The root `AppOverlayHost` renders it; a tap outside a dialog or the back
- * action dismisses it (Ionic's own overlay handling), which answers null.
+ * action dismisses it (Ionic's own overlay handling), which answers null. The modal's code stays
+ * out of the start: it loads once the first pages are up, or when a dialog opens before that.
  */
 export function AppDialogHost() {
   const entries = useSyncExternalStore(DialogStore.subscribe, DialogStore.getSnapshot);
+  const [Modal, setModal] = useState<DialogModalComponent | null>(() => loadedModal);
+  const wanted = entries.length > 0;
+
+  useEffect(() => {
+    if (Modal !== null) return;
+    let live = true;
+    let idle: number | null = null;
+    const load = () => {
+      preloadDialogModal().then(
+        (component) => {
+          if (live) setModal(() => component);
+        },
+        () => undefined,
+      );
+    };
+    let timer: number | null = null;
+    if (wanted) load();
+    else {
+      timer = window.setTimeout(() => {
+        timer = null;
+        if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(load, { timeout: 2000 });
+        else load();
+      }, preloadDelayMs);
+    }
+    return () => {
+      live = false;
+      if (timer !== null) window.clearTimeout(timer);
+      if (idle !== null) window.cancelIdleCallback(idle);
+    };
+  }, [Modal, wanted]);
+
+  if (Modal === null) return null;
   return (
     <>
       {entries.map((entry) => (
-        <DialogModal key={entry.id} entry={entry} />
+        <Modal key={entry.id} entry={entry} />
       ))}
     </>
   );
