@@ -5,12 +5,10 @@ import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
 import idCardIcon from '@material-symbols/svg-400/rounded/id_card.svg?raw';
 import languageIcon from '@material-symbols/svg-400/rounded/language.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
-import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
-import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import mapIcon from '@material-symbols/svg-400/rounded/map.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { validateEmail } from '@/features/auth/email_rule';
 import { meetsAllRequirements, passwordRequirements } from '@/features/auth/password_requirements';
 import { buildRegisterShelterBody, type RegisterShelterFields } from '@/features/auth/register_bodies';
@@ -18,7 +16,7 @@ import { useRegisterForm } from '@/features/auth/use_register_form';
 import { AuthTextField, focusField } from '@/features/auth/widgets/auth_text_field';
 import {
   FieldPair,
-  PasswordRequirementLines,
+  RegisterAccessSection,
   RegisterFooter,
   RegisterHeader,
   RegisterSection,
@@ -62,17 +60,14 @@ export function RegisterShelterScreen() {
     send: (repository, fields) => repository.registerShelter(buildRegisterShelterBody(fields)),
   });
   const { fields, errors, change } = form;
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const businessNameField = useRef<HTMLIonInputElement>(null);
   const taxIdentificationField = useRef<HTMLIonInputElement>(null);
   const emailField = useRef<HTMLIonInputElement>(null);
-  const passwordField = useRef<HTMLIonInputElement>(null);
   const phoneField = useRef<HTMLIonInputElement>(null);
   const cityField = useRef<HTMLIonInputElement>(null);
   const addressField = useRef<HTMLIonInputElement>(null);
   const businessHoursField = useRef<HTMLIonInputElement>(null);
   const webPageField = useRef<HTMLIonInputElement>(null);
-  const requirements = passwordRequirements(fields.password);
 
   return (
     <IonPage className="register-screen">
@@ -119,34 +114,17 @@ export function RegisterShelterScreen() {
               />
             </FieldPair>
           </RegisterSection>
-          <RegisterSection header={AppFormStyles.buildSectionHeader('Cuenta de Acceso', 'Credenciales para ingresar a Bilunex')}>
-            <AuthTextField
-              label="Correo electrónico institucional *"
-              icon={mailIcon}
-              type="email"
-              inputMode="email"
-              autocomplete="email"
-              value={fields.email}
-              onChange={(value) => change('email', value)}
-              errorText={errors.email}
-              enterKeyHint="next"
-              onEnter={() => focusField(passwordField.current)}
-              inputRef={emailField}
-            />
-            <AuthTextField
-              label="Contraseña *"
-              icon={lockIcon}
-              autocomplete="new-password"
-              value={fields.password}
-              onChange={(value) => change('password', value)}
-              errorText={errors.password}
-              enterKeyHint="next"
-              onEnter={() => focusField(phoneField.current)}
-              inputRef={passwordField}
-              password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
-            />
-            <PasswordRequirementLines requirements={requirements} />
-          </RegisterSection>
+          <RegisterAccessSection
+            emailLabel="Correo electrónico institucional *"
+            email={fields.email}
+            password={fields.password}
+            emailError={errors.email}
+            passwordError={errors.password}
+            onEmailChange={(value) => change('email', value)}
+            onPasswordChange={(value) => change('password', value)}
+            onPasswordEnter={() => focusField(phoneField.current)}
+            emailRef={emailField}
+          />
           <RegisterSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Medios para contactar y localizar al refugio')}>
             <FieldPair>
               <AuthTextField

@@ -3,8 +3,6 @@ import cakeIcon from '@material-symbols/svg-400/rounded/cake.svg?raw';
 import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
 import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
-import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
-import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import { useRef, useState } from 'react';
@@ -18,7 +16,7 @@ import { useRegisterForm } from '@/features/auth/use_register_form';
 import { AuthTextField, focusField } from '@/features/auth/widgets/auth_text_field';
 import {
   FieldPair,
-  PasswordRequirementLines,
+  RegisterAccessSection,
   RegisterFooter,
   RegisterHeader,
   RegisterSection,
@@ -60,14 +58,11 @@ export function RegisterUserScreen() {
     send: (repository, fields) => repository.registerUser(buildRegisterUserBody({ ...fields, birthDate: latestBirthDate.current })),
   });
   const { fields, errors, change } = form;
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const lastNamesField = useRef<HTMLIonInputElement>(null);
   const emailField = useRef<HTMLIonInputElement>(null);
-  const passwordField = useRef<HTMLIonInputElement>(null);
   const phoneField = useRef<HTMLIonInputElement>(null);
   const cityField = useRef<HTMLIonInputElement>(null);
   const addressField = useRef<HTMLIonInputElement>(null);
-  const requirements = passwordRequirements(fields.password);
 
   return (
     <IonPage className="register-screen">
@@ -119,34 +114,17 @@ export function RegisterUserScreen() {
               validator={() => errors.birthDate ?? null}
             />
           </RegisterSection>
-          <RegisterSection header={AppFormStyles.buildSectionHeader('Cuenta de Acceso', 'Credenciales para ingresar a Bilunex')}>
-            <AuthTextField
-              label="Correo electrónico *"
-              icon={mailIcon}
-              type="email"
-              inputMode="email"
-              autocomplete="email"
-              value={fields.email}
-              onChange={(value) => change('email', value)}
-              errorText={errors.email}
-              enterKeyHint="next"
-              onEnter={() => focusField(passwordField.current)}
-              inputRef={emailField}
-            />
-            <AuthTextField
-              label="Contraseña *"
-              icon={lockIcon}
-              autocomplete="new-password"
-              value={fields.password}
-              onChange={(value) => change('password', value)}
-              errorText={errors.password}
-              enterKeyHint="next"
-              onEnter={() => focusField(phoneField.current)}
-              inputRef={passwordField}
-              password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
-            />
-            <PasswordRequirementLines requirements={requirements} />
-          </RegisterSection>
+          <RegisterAccessSection
+            emailLabel="Correo electrónico *"
+            email={fields.email}
+            password={fields.password}
+            emailError={errors.email}
+            passwordError={errors.password}
+            onEmailChange={(value) => change('email', value)}
+            onPasswordChange={(value) => change('password', value)}
+            onPasswordEnter={() => focusField(phoneField.current)}
+            emailRef={emailField}
+          />
           <RegisterSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Datos adicionales para facilitar el contacto')}>
             <AuthTextField
               label="Teléfono"

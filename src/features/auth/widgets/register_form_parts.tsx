@@ -1,8 +1,12 @@
 import { IonButton, IonCheckbox } from '@ionic/react';
+import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
+import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
-import type { PasswordRequirements } from '@/features/auth/password_requirements';
+import { passwordRequirements, type PasswordRequirements } from '@/features/auth/password_requirements';
+import { AuthTextField, focusField } from '@/features/auth/widgets/auth_text_field';
+import { AppFormStyles } from '@/styles/app_form_styles';
 import type { RegisterAcceptance } from '@/features/auth/use_register_form';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
@@ -45,6 +49,56 @@ export function PasswordRequirementLines({ requirements }: { requirements: Passw
       <RequirementItem isMet={requirements.hasLetter} text="Al menos una letra" />
       <RequirementItem isMet={requirements.hasDigit} text="Al menos un número" />
     </div>
+  );
+}
+
+type RegisterAccessSectionProps = {
+  emailLabel: string;
+  email: string;
+  password: string;
+  emailError: string | undefined;
+  passwordError: string | undefined;
+  onEmailChange: (value: string) => void;
+  onPasswordChange: (value: string) => void;
+  /** The keyboard's next action on the password field. */
+  onPasswordEnter: () => void;
+  /** The field before this section hands the focus to the e-mail field through this ref. */
+  emailRef: RefObject<HTMLIonInputElement | null>;
+};
+
+/** The access credentials of a new account: e-mail, password with its eye and the rule lines. */
+export function RegisterAccessSection(props: RegisterAccessSectionProps) {
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordField = useRef<HTMLIonInputElement>(null);
+  return (
+    <RegisterSection header={AppFormStyles.buildSectionHeader('Cuenta de Acceso', 'Credenciales para ingresar a Bilunex')}>
+      <AuthTextField
+        label={props.emailLabel}
+        icon={mailIcon}
+        type="email"
+        inputMode="email"
+        autocomplete="email"
+        value={props.email}
+        onChange={props.onEmailChange}
+        errorText={props.emailError}
+        enterKeyHint="next"
+        onEnter={() => focusField(passwordField.current)}
+        inputRef={props.emailRef}
+      />
+      <AuthTextField
+        label="Contraseña *"
+        icon={lockIcon}
+        autocomplete="new-password"
+        value={props.password}
+        onChange={props.onPasswordChange}
+        errorText={props.passwordError}
+        enterKeyHint="next"
+        onEnter={props.onPasswordEnter}
+        inputRef={passwordField}
+        password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+      />
+      <PasswordRequirementLines requirements={passwordRequirements(props.password)} />
+    </RegisterSection>
   );
 }
 
