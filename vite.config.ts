@@ -7,7 +7,7 @@ import { startPreloads } from './build/start_preloads.ts';
 // @ionic/react and @ionic/core ship without a `sideEffects` field, so the bundler would keep
 // every Ionic component for a single button. Their JS modules only define things when called;
 // stylesheets keep their side effects.
-const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react|react-router)[\\/].*\.m?js$/;
+const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/;
 
 export default defineConfig({
   plugins: [react(), ionicReactPerComponent(), startPreloads()],

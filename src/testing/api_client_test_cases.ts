@@ -7,9 +7,9 @@ import { AppConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { isCancellation, safeApiCall, safeFileApiCall } from '@/core/network/api_handler';
-import { jsonAnswer, LoopbackTestServer, type LoopbackAnswer } from '@/core/network/loopback_test_server';
+import { jsonAnswer, LoopbackTestServer, type LoopbackAnswer } from '@/testing/loopback_test_server';
 import { rootNavigatorKey } from '@/core/router/root_navigator_key';
-import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { useSecureStoreBackend } from '@/core/storage/secure_store';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 

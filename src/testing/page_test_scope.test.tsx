@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { createTestNavigator, PageTestScope } from '@/core/router/page_test_scope';
+import { createTestNavigator, PageTestScope } from '@/testing/page_test_scope';
 import { useNavigator, usePageAlive, usePageArg } from '@/core/router/use_navigator';
 
 function Probe() {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeApiClientOverLoopback } from '@/core/network/api_client_test_cases';
+import { describeApiClientOverLoopback } from '@/testing/api_client_test_cases';
 
 // Node: axios's http adapter.
 describe('ApiClient over Node http', () => {

@@ -5,7 +5,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { isCancellation, safeApiCall, safeFileApiCall } from '@/core/network/api_handler';
 import { rootNavigatorKey } from '@/core/router/root_navigator_key';
-import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { useSecureStoreBackend } from '@/core/storage/secure_store';
 
 // The client on Android: every request goes through Capacitor's native HTTP, faked here.

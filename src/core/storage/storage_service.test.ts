@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
-import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { CatalogStorageService } from '@/core/storage/catalog_storage_service';
 import { secureStore, useSecureStoreBackend } from '@/core/storage/secure_store';
 import { SessionStorageService } from '@/core/storage/session_storage_service';

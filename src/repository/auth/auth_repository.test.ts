@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
-import { LoopbackTestServer } from '@/core/network/loopback_test_server';
+import { LoopbackTestServer } from '@/testing/loopback_test_server';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { AuthRepository, type LoginBody } from '@/repository/auth/auth_repository';
 import { setUpFakeBackend } from '@/testing/fake_backend_harness';

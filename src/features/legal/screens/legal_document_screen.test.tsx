@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createTestNavigator, PageTestScope } from '@/core/router/page_test_scope';
+import { createTestNavigator, PageTestScope } from '@/testing/page_test_scope';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { LegalDocumentScreen } from '@/features/legal/screens/legal_document_screen';
 import { setUpFakeBackend } from '@/testing/fake_backend_harness';
