@@ -108,7 +108,7 @@ describe('SessionStorageService', () => {
     store.values.set('name', 'Ana');
     store.values.set('is_shelter', 'true');
     store.values.set('avatar', avatar);
-    SessionStorageService.email = 'earlier@example.com';
+    await SessionStorageService.updateSession({ email: 'earlier@example.com' });
     await expect(SessionStorageService.loadSession()).rejects.toThrow();
     expect(memory()).toEqual({ mainId: null, tutorId: null, name: null, email: null, avatar: null, isShelter: false, isUser: false });
   });
@@ -119,5 +119,58 @@ describe('SessionStorageService', () => {
     await SessionStorageService.clearSession();
     expect(memory()).toEqual({ mainId: null, tutorId: null, name: null, email: null, avatar: null, isShelter: false, isUser: false });
     expect([...store.values.keys()]).toEqual(['auth_token']);
+  });
+});
+
+describe('SessionStorageService as a store', () => {
+  it('tells each listener once per change and keeps the snapshot until the next one', async () => {
+    const listener = vi.fn();
+    const unsubscribe = SessionStorageService.subscribe(listener);
+    const before = SessionStorageService.snapshot();
+    expect(SessionStorageService.snapshot()).toBe(before);
+
+    await SessionStorageService.saveSession(fullSession);
+    expect(listener).toHaveBeenCalledTimes(1);
+    const signedIn = SessionStorageService.snapshot();
+    expect(signedIn).not.toBe(before);
+    expect(signedIn).toMatchObject({ mainId: 10, name: 'Ana Pérez', isShelter: true });
+    expect(before.name).toBeNull();
+
+    // The same values again change nothing, so nobody renders for nothing.
+    await SessionStorageService.saveSession(fullSession);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(SessionStorageService.snapshot()).toBe(signedIn);
+
+    await SessionStorageService.updateSession({ name: 'Ana P.', email: 'ana@example.com', avatar: fullSession.avatar });
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(SessionStorageService.snapshot()).toMatchObject({ name: 'Ana P.', mainId: 10 });
+
+    unsubscribe();
+    await SessionStorageService.clearSession();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(SessionStorageService.name).toBeNull();
+  });
+
+  it('hands out frozen snapshots that the answer it came from cannot change', async () => {
+    const info = { ...fullSession, avatar: { ...fullSession.avatar } };
+    await SessionStorageService.saveSession(info);
+    info.avatar.url = 'https://cdn.example/other.jpg';
+    const snapshot = SessionStorageService.snapshot();
+    expect(snapshot.avatar?.['url']).toBe('https://cdn.example/a.jpg');
+    expect(Object.isFrozen(snapshot)).toBe(true);
+    expect(Object.isFrozen(snapshot.avatar)).toBe(true);
+  });
+
+  it('tells the listeners when a stored session is loaded and when a bad one is dropped', async () => {
+    const listener = vi.fn();
+    const unsubscribe = SessionStorageService.subscribe(listener);
+    store.values.set('name', 'Ana');
+    await SessionStorageService.loadSession();
+    expect(listener).toHaveBeenCalledTimes(1);
+    store.values.set('avatar', '[]');
+    await expect(SessionStorageService.loadSession()).rejects.toThrow();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(SessionStorageService.snapshot().name).toBeNull();
+    unsubscribe();
   });
 });

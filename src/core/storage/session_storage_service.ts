@@ -20,25 +20,93 @@ function parseStoredInteger(text: string | null): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function sameAvatar(a: Readonly<JsonMap> | null, b: Readonly<JsonMap> | null): boolean {
+  if (a === b) return true;
+  return a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
 function sessionTypeError(key: string, expected: string): TypeError {
   return new TypeError(`"${key}" de la sesión debería ser ${expected}`);
 }
 
+/** One immutable copy of the in-memory session; a change makes a new copy. */
+export type SessionSnapshot = {
+  readonly mainId: number | null;
+  readonly tutorId: number | null;
+  readonly name: string | null;
+  readonly email: string | null;
+  /** The avatar picture as the server sent it ("id", "url", "is_main"). */
+  readonly avatar: Readonly<JsonMap> | null;
+  readonly isShelter: boolean;
+  readonly isUser: boolean;
+};
+
+export type SessionListener = () => void;
+
+type SessionDraft = { -readonly [K in keyof SessionSnapshot]: SessionSnapshot[K] };
+
+const emptySession: SessionSnapshot = Object.freeze({
+  mainId: null,
+  tutorId: null,
+  name: null,
+  email: null,
+  avatar: null,
+  isShelter: false,
+  isUser: false,
+});
+
 /**
  * The signed-in session: one in-memory copy that screens read synchronously, mirrored to the
- * secure store. Memory is updated before the writes start.
+ * secure store. Memory is updated before the writes start. The copy is an observable store:
+ * every change replaces the snapshot with a new frozen object and tells the listeners, so React
+ * reads it with useSyncExternalStore (`subscribe` and `snapshot` can be passed as they are).
  */
 export class SessionStorageService {
   static readonly keys = keys;
 
-  static mainId: number | null = null;
-  static tutorId: number | null = null;
-  static name: string | null = null;
-  static email: string | null = null;
-  /** The avatar picture as the server sent it ("id", "url", "is_main"). */
-  static avatar: JsonMap | null = null;
-  static isShelter = false;
-  static isUser = false;
+  private static _snapshot: SessionSnapshot = emptySession;
+  private static readonly _listeners: Set<SessionListener> = new Set();
+
+  static get mainId(): number | null {
+    return SessionStorageService._snapshot.mainId;
+  }
+  static get tutorId(): number | null {
+    return SessionStorageService._snapshot.tutorId;
+  }
+  static get name(): string | null {
+    return SessionStorageService._snapshot.name;
+  }
+  static get email(): string | null {
+    return SessionStorageService._snapshot.email;
+  }
+  static get avatar(): Readonly<JsonMap> | null {
+    return SessionStorageService._snapshot.avatar;
+  }
+  static get isShelter(): boolean {
+    return SessionStorageService._snapshot.isShelter;
+  }
+  static get isUser(): boolean {
+    return SessionStorageService._snapshot.isUser;
+  }
+
+  /** The current session; the same object until the session changes. */
+  static readonly snapshot = (): SessionSnapshot => SessionStorageService._snapshot;
+
+  /** Calls `listener` after every change of the in-memory session; gives the unsubscribe. */
+  static readonly subscribe = (listener: SessionListener): (() => void) => {
+    SessionStorageService._listeners.add(listener);
+    return () => {
+      SessionStorageService._listeners.delete(listener);
+    };
+  };
 
   /**
    * Takes "session_info" of a sign-in or session-check answer. A value of the wrong type stops at
@@ -46,16 +114,20 @@ export class SessionStorageService {
    * An absent value is not written, so the key keeps what an earlier session stored.
    */
   static async saveSession(sessionInfo: JsonMap): Promise<void> {
-    const mainId = SessionStorageService._readInteger(sessionInfo, keys.mainId);
-    SessionStorageService.mainId = mainId;
-    const tutorId = SessionStorageService._readInteger(sessionInfo, keys.tutorId);
-    SessionStorageService.tutorId = tutorId;
-    const writes = SessionStorageService._takeProfile(sessionInfo);
-    const isShelter = SessionStorageService._readFlag(sessionInfo, keys.isShelter);
-    SessionStorageService.isShelter = isShelter;
-    const isUser = SessionStorageService._readFlag(sessionInfo, keys.isUser);
-    SessionStorageService.isUser = isUser;
+    const draft: SessionDraft = { ...SessionStorageService._snapshot };
+    let writes: [string, string][];
+    try {
+      draft.mainId = SessionStorageService._readInteger(sessionInfo, keys.mainId);
+      draft.tutorId = SessionStorageService._readInteger(sessionInfo, keys.tutorId);
+      writes = SessionStorageService._takeProfile(sessionInfo, draft);
+      draft.isShelter = SessionStorageService._readFlag(sessionInfo, keys.isShelter);
+      draft.isUser = SessionStorageService._readFlag(sessionInfo, keys.isUser);
+    } finally {
+      // Also on a bad value: what was read before it is in memory.
+      SessionStorageService._replace(draft);
+    }
 
+    const { mainId, tutorId, isShelter, isUser } = draft;
     const pending: [string, string][] = [];
     if (mainId !== null) pending.push([keys.mainId, String(mainId)]);
     if (tutorId !== null) pending.push([keys.tutorId, String(tutorId)]);
@@ -66,7 +138,13 @@ export class SessionStorageService {
 
   /** After a profile edit: "name", "email" and "avatar" only; nothing is deleted. */
   static async updateSession(profile: JsonMap): Promise<void> {
-    const writes = SessionStorageService._takeProfile(profile);
+    const draft: SessionDraft = { ...SessionStorageService._snapshot };
+    let writes: [string, string][];
+    try {
+      writes = SessionStorageService._takeProfile(profile, draft);
+    } finally {
+      SessionStorageService._replace(draft);
+    }
     await Promise.all(writes.map(([key, value]) => secureStore.setItem(key, value)));
   }
 
@@ -92,43 +170,47 @@ export class SessionStorageService {
       }
     } catch (error) {
       // The start goes on signed out: nothing of this stored session stays in memory.
-      SessionStorageService._emptyMemory();
+      SessionStorageService._replace(emptySession);
       throw error;
     }
 
-    SessionStorageService.mainId = parseStoredInteger(mainId);
-    SessionStorageService.tutorId = parseStoredInteger(tutorId);
-    SessionStorageService.name = name;
-    SessionStorageService.email = email;
-    SessionStorageService.avatar = decodedAvatar;
-    SessionStorageService.isShelter = isShelter === 'true';
-    SessionStorageService.isUser = isUser === 'true';
+    SessionStorageService._replace({
+      mainId: parseStoredInteger(mainId),
+      tutorId: parseStoredInteger(tutorId),
+      name,
+      email,
+      avatar: decodedAvatar,
+      isShelter: isShelter === 'true',
+      isUser: isUser === 'true',
+    });
   }
 
   static async clearSession(): Promise<void> {
-    SessionStorageService._emptyMemory();
+    SessionStorageService._replace(emptySession);
     await Promise.all(allKeys.map((key) => secureStore.removeItem(key)));
   }
 
-  private static _emptyMemory(): void {
-    SessionStorageService.mainId = null;
-    SessionStorageService.tutorId = null;
-    SessionStorageService.name = null;
-    SessionStorageService.email = null;
-    SessionStorageService.avatar = null;
-    SessionStorageService.isShelter = false;
-    SessionStorageService.isUser = false;
+  /** Makes `next` the session (frozen, with a frozen copy of the avatar) and tells the listeners. */
+  private static _replace(next: SessionSnapshot): void {
+    const current = SessionStorageService._snapshot;
+    const same = (Object.keys(next) as (keyof SessionSnapshot)[]).every((key) =>
+      key === 'avatar' ? sameAvatar(current.avatar, next.avatar) : current[key] === next[key],
+    );
+    if (same) return;
+    const avatar = next.avatar === null || next.avatar === current.avatar ? next.avatar : deepFreeze(structuredClone(next.avatar));
+    SessionStorageService._snapshot = Object.freeze({ ...next, avatar });
+    for (const listener of [...SessionStorageService._listeners]) listener();
   }
 
   /** Name, e-mail and avatar into memory, in this order; gives the writes for present values. */
-  private static _takeProfile(source: JsonMap): [string, string][] {
+  private static _takeProfile(source: JsonMap, draft: SessionDraft): [string, string][] {
     const writes: [string, string][] = [];
     const name = SessionStorageService._readText(source, keys.name);
-    SessionStorageService.name = name;
+    draft.name = name;
     const email = SessionStorageService._readText(source, keys.email);
-    SessionStorageService.email = email;
+    draft.email = email;
     const avatar = SessionStorageService._readMap(source, keys.avatar);
-    SessionStorageService.avatar = avatar;
+    draft.avatar = avatar;
     if (name !== null) writes.push([keys.name, name]);
     if (email !== null) writes.push([keys.email, email]);
     if (avatar !== null) writes.push([keys.avatar, JSON.stringify(avatar)]);
