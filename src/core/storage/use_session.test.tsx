@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { useSecureStoreBackend } from '@/core/storage/secure_store';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { useSession } from '@/core/storage/use_session';
