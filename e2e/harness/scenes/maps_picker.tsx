@@ -1,11 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { AppNavigator } from '@/core/router/app_navigator';
-import { RouteTable, type PageRoute } from '@/core/router/app_route';
+import { RouteTable, type AppRoute } from '@/core/router/app_route';
+import { LocationRoutes } from '@/core/router/location/location_routes';
 import { NavigatorHost } from '@/core/router/navigator_host';
-import { AppLocationPicker } from '@/widgets/locations/app_location_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import { locationPickerPath } from '@/widgets/locations/location_picker_path';
 import type { MapPoint } from '@/widgets/locations/map_point';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 
@@ -51,13 +50,10 @@ function FormPage() {
   );
 }
 
-const routes: PageRoute[] = [
+const routes: AppRoute[] = [
   { kind: 'page', path: '/bench/form', build: () => <FormPage /> },
-  {
-    kind: 'page',
-    path: locationPickerPath,
-    build: (arg) => <AppLocationPicker arg={(arg as MapPoint | undefined) ?? null} />,
-  },
+  // The picker as the app's route table registers it.
+  ...LocationRoutes.getRoutes(),
 ];
 
 /** The location picker as the forms open it: pushed over the form, returning its point. */

@@ -37,6 +37,7 @@ const everyPath: RoutePath[] = [
   '/help/support',
   '/help/feedback',
   '/password/forgot',
+  '/location/picker',
 ];
 
 describe('the route table', () => {

@@ -9,6 +9,7 @@ import { CommunityRoutes } from '@/core/router/community/community_routes';
 import { HelpRoutes } from '@/core/router/help/help_routes';
 import { initialLocation } from '@/core/router/initial_location';
 import { LegalRoutes } from '@/core/router/legal/legal_routes';
+import { LocationRoutes } from '@/core/router/location/location_routes';
 import { LostPetRoutes } from '@/core/router/lost_pet/lost_pet_routes';
 import { MainRoutes } from '@/core/router/main/main_routes';
 import { ManagementRoutes } from '@/core/router/management/management_routes';
@@ -30,6 +31,7 @@ export function joinedRoutes(): AppRoute[] {
     ...LegalRoutes.getRoutes(),
     ...HelpRoutes.getRoutes(),
     ...PasswordRoutes.getRoutes(),
+    ...LocationRoutes.getRoutes(),
   ];
 }
 

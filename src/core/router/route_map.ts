@@ -2,6 +2,7 @@ import type { CommunityAuthorModel } from '@/models/community/community_author_m
 import type { PostImageModel } from '@/models/community/post_image_model';
 import type { PostModel } from '@/models/community/post_model';
 import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
+import type { MapPoint } from '@/widgets/locations/map_point';
 
 /**
  * Every path of the application with the argument object its page takes and the value it closes
@@ -49,6 +50,8 @@ export type RouteMap = {
   /** Closes with true after sending. */
   '/help/feedback': { arg: undefined; result: boolean };
   '/password/forgot': { arg: undefined; result: undefined };
+  /** The point to start from; none looks for the device. Closes with the confirmed point. */
+  '/location/picker': { arg: MapPoint | undefined; result: MapPoint };
 };
 
 export type RoutePath = keyof RouteMap;

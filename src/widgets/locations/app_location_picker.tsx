@@ -10,6 +10,7 @@ import { StatusType } from '@/enums/status/status_type';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppMap } from '@/widgets/locations/app_map';
 import { MapController } from '@/widgets/locations/map_controller';
+import type { locationPickerPath } from '@/widgets/locations/location_picker_path';
 import { defaultMapCenter, type MapPoint } from '@/widgets/locations/map_point';
 import type { MapCameraMove } from '@/widgets/locations/map_view';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
@@ -98,9 +99,7 @@ export function AppLocationPicker({ arg }: AppLocationPickerProps) {
   }, []);
 
   const confirm = () => {
-    // The picker's result is a point, which the typed route map does not describe.
-    const close = navigator.pop as (value?: unknown) => boolean;
-    close(formatPickedPoint(point));
+    navigator.pop<typeof locationPickerPath>(formatPickedPoint(point));
   };
 
   return (

@@ -21,12 +21,6 @@ export type AppLocationPickerTileProps = {
   hint: string;
 };
 
-function isPoint(value: unknown): value is MapPoint {
-  if (typeof value !== 'object' || value === null) return false;
-  const { latitude, longitude } = value as Record<string, unknown>;
-  return typeof latitude === 'number' && typeof longitude === 'number';
-}
-
 /** A form row that tells whether a reference point is set and opens the location picker. */
 export function AppLocationPickerTile({ latitude, longitude, onLocationSelected, title, hint }: AppLocationPickerTileProps) {
   const navigator = useNavigator();
@@ -34,10 +28,8 @@ export function AppLocationPickerTile({ latitude, longitude, onLocationSelected,
     typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null;
 
   const open = async () => {
-    // The picker's route is registered by the route table with a point as its argument and result.
-    const push = navigator.push as unknown as (path: string, arg?: unknown) => Promise<unknown>;
-    const picked = await push(locationPickerPath, point ?? undefined);
-    if (isPoint(picked)) onLocationSelected(picked);
+    const picked = await navigator.push(locationPickerPath, point ?? undefined);
+    if (picked !== undefined) onLocationSelected(picked);
   };
 
   return (
