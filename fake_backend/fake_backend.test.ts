@@ -138,14 +138,18 @@ describe('authorisation', () => {
 });
 
 describe('seeded lists', () => {
-  it('pages the 32 available adoptions and filters by repeated list keys', async () => {
+  it('pages the 232 available adoptions, the 32 written ones first, and filters by repeated list keys', async () => {
     const token = await signIn('lucia.martin@example.es');
     const first = await call('GET', '/adoptions/pets?page=1&limit=20', { token });
     const second = await call('GET', '/adoptions/pets?page=2&limit=20', { token });
+    const last = await call('GET', '/adoptions/pets?page=12&limit=20', { token });
     expect((first.json?.data?.pets as unknown[]).length).toBe(20);
     expect(first.json?.data?.hasMore).toBe(true);
-    expect((second.json?.data?.pets as unknown[]).length).toBe(12);
-    expect(second.json?.data?.hasMore).toBe(false);
+    const secondIds = (second.json?.data?.pets as Array<{ id: number }>).map((pet) => pet.id);
+    expect(secondIds.filter((id) => id < 200)).toHaveLength(12);
+    expect(second.json?.data?.hasMore).toBe(true);
+    expect((last.json?.data?.pets as unknown[]).length).toBe(12);
+    expect(last.json?.data?.hasMore).toBe(false);
     const cats = await call('GET', '/adoptions/pets?page=1&limit=20&species[]=2&species[]=3&search=%20gris', { token });
     const names = (cats.json?.data?.pets as Array<{ name: string }>).map((pet) => pet.name).sort();
     expect(names).toEqual(['Bigotes', 'Misi', 'Tambor']);
@@ -158,9 +162,14 @@ describe('seeded lists', () => {
       ['age', 'city', 'gender_tag', 'id', 'is_urgent', 'latitude', 'longitude', 'name', 'picture', 'race', 'size', 'species', 'species_id', 'status', 'status_tag'].sort(),
     );
     expect(String(adoption[0]?.picture)).toMatch(new RegExp(`^${base}/__images/pet-`));
-    const lost = (await call('GET', '/lost-pets?page=1&limit=20', { token })).json?.data?.lost_pets as Array<Record<string, unknown>>;
-    expect(lost).toHaveLength(12);
-    expect(lost.filter((pet) => pet.report_status_tag === 'CLOSED').map((pet) => pet.name).sort()).toEqual(['Michi', 'Rayo']);
+    const lost = (await call('GET', '/lost-pets?page=1&limit=500', { token })).json?.data?.lost_pets as Array<Record<string, unknown>>;
+    expect(lost).toHaveLength(212);
+    const written = lost.filter((pet) => Number(pet.id) < 200);
+    expect(written.filter((pet) => pet.report_status_tag === 'CLOSED').map((pet) => pet.name).sort()).toEqual(['Michi', 'Rayo']);
+    // The generated reports spread over Spain, each with a photo and a point.
+    const generated = lost.filter((pet) => Number(pet.id) >= 200);
+    expect(new Set(generated.map((pet) => pet.city)).size).toBeGreaterThan(10);
+    expect(generated.every((pet) => String(pet.picture).includes('/__images/pet-') && typeof pet.latitude === 'number')).toBe(true);
     const detail = (await call('GET', '/lost-pets/7', { token })).json?.data ?? {};
     expect(detail.lost_pet).toMatchObject({ name: 'Zeus', has_reward: true, reward_amount: 200, report_type_tag: 'LOST', closing_date: null });
     expect((detail.sightings as unknown[]).length).toBe(2);

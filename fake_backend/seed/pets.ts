@@ -1,6 +1,7 @@
 import type { Species } from '../art.ts';
 import type { Picture } from '../routes/files.ts';
 import { dateAgo, isoAgo } from '../wire.ts';
+import { GENERATED_OWNER, generatePets } from './generated_pets.ts';
 
 export type AdoptionStatus = 'AVAILABLE' | 'ADOPTED';
 export type ReportStatus = 'ACTIVE' | 'CLOSED';
@@ -306,6 +307,58 @@ export function seedPets(): PetsState {
       };
     },
   );
+  for (const pet of generatePets(1)) {
+    adoptions.push({
+      id: pet.id,
+      ownerTutorId: GENERATED_OWNER,
+      name: pet.name,
+      speciesId: pet.speciesId,
+      genderId: pet.genderId,
+      sizeId: pet.sizeId,
+      race: pet.race,
+      color: pet.color,
+      bornDate: monthsAgo(2 + Math.floor(pet.roll * 120)),
+      city: pet.city,
+      address: pet.address,
+      latitude: pet.latitude,
+      longitude: pet.longitude,
+      phoneHome: null,
+      phoneMobile: '+34 600 000 150',
+      isUrgent: false,
+      healthConditions: pet.roll < 0.3 ? [1, 2] : [1, 2, 3, 4],
+      description: `${pet.name} busca un hogar en ${pet.city}. Está sano, sociable y acostumbrado a la convivencia.`,
+      pictures: pictures(1000 + pet.id, pet.speciesId, pet.pictureCount),
+      status: 'AVAILABLE',
+      createdAt: isoAgo(pet.daysAgo),
+    });
+  }
+  for (const pet of generatePets(2)) {
+    const reward = pet.roll < 0.25 ? 50 + Math.round(pet.roll * 400) : null;
+    lostPets.push({
+      id: pet.id,
+      ownerTutorId: GENERATED_OWNER,
+      name: pet.name,
+      race: pet.race,
+      color: pet.color,
+      description: `Se perdió en ${pet.address}. Responde a su nombre.`,
+      phoneHome: null,
+      phoneMobile: '+34 600 000 150',
+      speciesId: pet.speciesId,
+      genderId: pet.genderId,
+      sizeId: pet.sizeId,
+      hasReward: reward !== null,
+      rewardAmount: reward,
+      city: pet.city,
+      eventAddress: pet.address,
+      latitude: pet.latitude,
+      longitude: pet.longitude,
+      eventDate: isoAgo(pet.daysAgo, 2),
+      status: pet.roll > 0.85 ? 'CLOSED' : 'ACTIVE',
+      closingDate: pet.roll > 0.85 ? dateAgo(pet.daysAgo - 3) : null,
+      pictures: pictures(2000 + pet.id, pet.speciesId, pet.pictureCount),
+      createdAt: isoAgo(pet.daysAgo, 1),
+    });
+  }
   const sightings = SIGHTINGS.map(([id, lostPetId, tutorId, hoursAgo, address, lat, lng, comment, pictureCount]): SightingRecord => {
     const species = lostPets.find((pet) => pet.id === lostPetId)?.speciesId ?? 7;
     return {

@@ -59,11 +59,13 @@ describe('the fake back end speaks the models’ wire form', () => {
   it('every adoption, in the list and on its page', async () => {
     await signIn();
     const rows: AdoptionPetListModel[] = [];
-    for (let page = 1; page <= 2; page += 1) {
+    let hasMore = true;
+    for (let page = 1; hasMore; page += 1) {
       const data = (await new AdoptionRepository().getAdoptionPets({ page, limit: 20 })).data;
       rows.push(...list(data, 'pets').map(AdoptionPetListModel.fromJson));
+      hasMore = data?.['hasMore'] === true;
     }
-    expect(rows).toHaveLength(32);
+    expect(rows).toHaveLength(232);
     for (const row of rows) {
       const data = (await new AdoptionRepository().getAdoptionPet(row.id)).data;
       const pet = AdoptionPetModel.fromJson(data?.['pet'] as JsonMap);
@@ -73,8 +75,8 @@ describe('the fake back end speaks the models’ wire form', () => {
 
   it('every lost pet with its sightings, and the follows', async () => {
     await signIn();
-    const rows = list((await new LostPetRepository().getLostPets({ page: 1, limit: 20 })).data, 'lost_pets').map(LostPetListModel.fromJson);
-    expect(rows).toHaveLength(12);
+    const rows = list((await new LostPetRepository().getLostPets({ page: 1, limit: 500 })).data, 'lost_pets').map(LostPetListModel.fromJson);
+    expect(rows).toHaveLength(212);
     let sightings = 0;
     for (const row of rows) {
       const data = (await new LostPetRepository().getLostPet(row.id)).data;
