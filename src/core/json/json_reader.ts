@@ -42,8 +42,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
 /** A reader from one JSON map to a record, such as a model's `fromJson`. */
 export type JsonMapReader<T> = (json: JsonMap) => T;
 
+/**
+ * A JSON integer that a number holds exactly. Past 2^53 neighbouring integers share one number,
+ * so an id up there would silently name another record: such a value is refused.
+ */
 function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 function isNumber(value: unknown): value is number {
