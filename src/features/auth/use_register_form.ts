@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
@@ -7,6 +7,7 @@ import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { StatusType } from '@/enums/status/status_type';
 import { removeKeyboardFocus } from '@/features/auth/widgets/auth_text_field';
 import { AuthRepository } from '@/repository/auth/auth_repository';
+import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
@@ -23,6 +24,8 @@ export type RegisterFormOptions<F extends Record<string, string>, K extends stri
   /** The form's rules, applied only when it is submitted; no entry means no error. */
   validate: (fields: F) => Partial<Record<K, string>>;
   send: (repository: AuthRepository, fields: F) => Promise<ApiResponse>;
+  /** The form element; a failed submit brings its first field error into view. */
+  formElement: RefObject<HTMLFormElement | null>;
 };
 
 export type RegisterForm<F extends Record<string, string>, K extends string> = {
@@ -43,6 +46,7 @@ export function useRegisterForm<F extends Record<string, string>, K extends stri
   emptyFields,
   validate,
   send,
+  formElement,
 }: RegisterFormOptions<F, K>): RegisterForm<F, K> {
   const navigator = useNavigator();
   const alive = usePageAlive();
@@ -65,7 +69,10 @@ export function useRegisterForm<F extends Record<string, string>, K extends stri
     const current = latest.current;
     const fieldErrors = validate(current.fields);
     setErrors(fieldErrors);
-    if (Object.keys(fieldErrors).length > 0) return;
+    if (Object.keys(fieldErrors).length > 0) {
+      void focusFirstInvalidField(formElement.current);
+      return;
+    }
     if (!current.termsAccepted || !current.privacyRead) {
       AppSnackBar.show(feedback, 'Debes aceptar los términos y leer la política de privacidad', { type: StatusType.warning });
       return;

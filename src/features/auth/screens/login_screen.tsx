@@ -16,6 +16,7 @@ import { AuthTextField, focusField, removeKeyboardFocus } from '@/features/auth/
 import { BilunexLogo } from '@/features/auth/widgets/bilunex_logo';
 import { useRegisterTypeBottomSheet } from '@/features/auth/widgets/register_type_bottom_sheet';
 import { AuthRepository } from '@/repository/auth/auth_repository';
+import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -50,6 +51,7 @@ export function LoginScreen() {
   const fields = useRef({ email: '', password: '' });
   const choices = useRef<LoginChoices>(initialLoginChoices);
   const passwordField = useRef<HTMLIonInputElement>(null);
+  const formRef = useRef<HTMLFormElement>(null);
   const showAccountSelection = useAccountSelectionBottomSheet();
   const showRegisterType = useRegisterTypeBottomSheet(navigator);
 
@@ -69,7 +71,10 @@ export function LoginScreen() {
       password: validatePassword(passwordText),
     };
     setErrors(fieldErrors);
-    if (fieldErrors.email !== null || fieldErrors.password !== null) return;
+    if (fieldErrors.email !== null || fieldErrors.password !== null) {
+      void focusFirstInvalidField(formRef.current);
+      return;
+    }
 
     removeKeyboardFocus();
     setLoading(true);
@@ -130,6 +135,7 @@ export function LoginScreen() {
           <BilunexLogo />
           <p className="login-screen__greeting">Bienvenido de vuelta</p>
           <form
+            ref={formRef}
             className="login-screen__form"
             noValidate
             onSubmit={(event) => event.preventDefault()}

@@ -54,8 +54,10 @@ export function validateRegisterShelter(fields: RegisterShelterFields): FieldErr
 
 /** An animal shelter or foundation creates a "shelter" account; registration does not sign in. */
 export function RegisterShelterScreen() {
+  const formElement = useRef<HTMLFormElement>(null);
   const form = useRegisterForm<RegisterShelterFields, FieldKey>({
     emptyFields,
+    formElement,
     validate: validateRegisterShelter,
     send: (repository, fields) => repository.registerShelter(buildRegisterShelterBody(fields)),
   });
@@ -72,7 +74,7 @@ export function RegisterShelterScreen() {
   return (
     <IonPage className="register-screen">
       <IonContent className="register-screen__content app-page-column-content">
-        <form className="register-screen__column app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={formElement} className="register-screen__column app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
           <RegisterHeader
             icon={petsIcon}
             title="Crear Cuenta de Refugio"

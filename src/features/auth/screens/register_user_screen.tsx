@@ -52,8 +52,10 @@ export function RegisterUserScreen() {
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   // The latest date, for the keyboard's done action that submits before the page renders again.
   const latestBirthDate = useRef<Date | null>(null);
+  const formElement = useRef<HTMLFormElement>(null);
   const form = useRegisterForm<TextFields, TextKey | 'birthDate'>({
     emptyFields,
+    formElement,
     validate: (fields) => validateRegisterUser(fields, latestBirthDate.current),
     send: (repository, fields) => repository.registerUser(buildRegisterUserBody({ ...fields, birthDate: latestBirthDate.current })),
   });
@@ -67,7 +69,7 @@ export function RegisterUserScreen() {
   return (
     <IonPage className="register-screen">
       <IonContent className="register-screen__content app-page-column-content">
-        <form className="register-screen__column app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={formElement} className="register-screen__column app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
           <RegisterHeader
             icon={petsIcon}
             title="Crear Cuenta Personal"
