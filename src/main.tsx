@@ -3,6 +3,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyDarkPalette, MyApp, systemPrefersDark } from '@/app';
 import { AppConfig } from '@/core/config/app_config';
+import { AppErrorBoundary } from '@/core/router/app_error_boundary';
+import { StartFailureScreen } from '@/core/router/start_failure_screen';
+import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
 import { preloadStartPages } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { StorageService } from '@/core/storage/storage_service';
@@ -19,14 +22,31 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@/core/theme/variables.css';
 
-/** Start-up, strictly in this order; a failure to load the configuration ends it. */
+/** The configuration's steps of the start failed: its file, or the API address in it. */
+class ConfigurationError extends Error {}
+
+function rootElement(): HTMLElement {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('Falta el elemento raíz');
+  return root;
+}
+
+/**
+ * Start-up, strictly in this order. A failure to load the configuration, or a configuration
+ * without the API address, ends it with a notice in place of the application.
+ */
 async function main(): Promise<void> {
   // 1. The UI toolkit, before any plugin call; the back action of the browser build goes through
   // the same "backbutton" event as the device's.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, backButtonText: 'Atrás' });
 
-  // 2. The configuration asset.
-  await AppConfig.load();
+  // 2. The configuration asset, which must name the API.
+  try {
+    await AppConfig.load();
+    AppConfig.require('API_URL');
+  } catch (error) {
+    throw new ConfigurationError('No se pudo cargar la configuración', { cause: error });
+  }
 
   // 3. The stored session; an unreadable one wipes the secure store and starts signed out.
   try {
@@ -42,16 +62,23 @@ async function main(): Promise<void> {
   await themeController.loadThemePreference();
   applyDarkPalette(resolveDark(themeController.themeMode, systemPrefersDark()), false);
 
-  // 5. The root application, under the controller.
-  const root = document.getElementById('root');
-  if (!root) throw new Error('Falta el elemento raíz');
-  createRoot(root).render(
+  // 5. The root application, under the controller; failures that escape the screens are shown.
+  installUnhandledFailureReport();
+  createRoot(rootElement()).render(
     <StrictMode>
-      <ThemeControllerContext.Provider value={themeController}>
-        <MyApp />
-      </ThemeControllerContext.Provider>
+      <AppErrorBoundary>
+        <ThemeControllerContext.Provider value={themeController}>
+          <MyApp />
+        </ThemeControllerContext.Provider>
+      </AppErrorBoundary>
     </StrictMode>,
   );
 }
 
-void main();
+main().catch((error: unknown) => {
+  createRoot(rootElement()).render(
+    <StrictMode>
+      <StartFailureScreen configuration={error instanceof ConfigurationError} />
+    </StrictMode>,
+  );
+});

@@ -258,3 +258,64 @@ describe('page hooks', () => {
     expect(navigator.stack.map((entry) => entry.path)).toEqual(['/auth/login']);
   });
 });
+
+describe('a page that fails to render', () => {
+  function BrokenPage(): never {
+    throw new TypeError('"name": se esperaba un texto');
+  }
+
+  const brokenRoutes: AppRoute[] = [
+    pageRoute('/auth/login', () => <CounterPage name="login" />),
+    pageRoute('/auth/check-auth', () => <CounterPage name="start" />),
+    {
+      kind: 'parent',
+      key: 'main',
+      basePath: '/main',
+      buildLayout: (child) => <Layout>{child}</Layout>,
+      children: [pageRoute('/main/adoptions', () => <BrokenPage />)],
+    },
+    pageRoute('/adoption/pet', () => <BrokenPage />),
+  ];
+
+  function setupBroken(initialPath: string) {
+    const table = new RouteTable(brokenRoutes);
+    const navigator = new AppNavigator({ initialPath, parentOf: (path) => table.parentOf(path) });
+    render(<NavigatorHost navigator={navigator} table={table} notFound={(path) => <p>{`no ${path}`}</p>} />);
+    return navigator;
+  }
+
+  beforeEach(() => {
+    // React reports every failure its boundaries catch on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('shows the failure notice; "Volver" returns to the page below with its state', () => {
+    const navigator = setupBroken('/auth/login');
+    fireEvent.click(screen.getByText('more login'));
+    act(() => void navigator.push('/adoption/pet', 7));
+    act(() => vi.advanceTimersByTime(ENTER_MS + 10));
+    expect(screen.getByRole('alert')).toHaveTextContent('Algo salió mal');
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo mostrar esta página.');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    act(() => vi.advanceTimersByTime(LEAVE_MS + 10));
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/auth/login']);
+    expect(screen.getByText('login 1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('with no page below leads to the start; a failing tab keeps its layout', () => {
+    const navigator = setupBroken('/main/adoptions');
+    expect(screen.getByTestId('layout')).toHaveTextContent('layout at /main/adoptions');
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo mostrar esta página.');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Ir al inicio' }));
+    act(() => vi.advanceTimersByTime(ENTER_MS + LEAVE_MS + 10));
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/auth/check-auth']);
+    expect(screen.getByText('start 0')).toBeInTheDocument();
+  });
+});

@@ -3,6 +3,7 @@ import type { AppNavigator, NavEntry, NavSnapshot } from '@/core/router/app_navi
 import type { RouteTable } from '@/core/router/app_route';
 import { BackPriority, exitApp, onHardwareBack } from '@/core/router/hardware_back';
 import { LayerHoldContext } from '@/core/router/layer_hold';
+import { PageErrorBoundary } from '@/core/router/page_error_boundary';
 import { rootNavigatorKey, type RootNavigator } from '@/core/router/root_navigator_key';
 import { PageScopeContext, setFallbackNavigator } from '@/core/router/use_navigator';
 import './navigator_host.css';
@@ -176,7 +177,7 @@ function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLaye
       <PageScopeContext.Provider value={scope}>
         <LayerHoldContext.Provider value={hold}>
           <Suspense fallback={<div className="ion-page" />}>
-            {content}
+            <PageErrorBoundary>{content}</PageErrorBoundary>
             <LayerReady onReady={setCommitted} />
           </Suspense>
         </LayerHoldContext.Provider>
@@ -189,11 +190,12 @@ function buildContent(entry: NavEntry, table: RouteTable, notFound: (path: strin
   const match = table.match(entry.path);
   if (!match) return notFound(entry.path);
   if (!match.parent) return match.route.build(entry.arg);
-  // Keyed by the entry: each visit to a tab builds its page anew inside the kept layout.
+  // Keyed by the entry: each visit to a tab builds its page anew inside the kept layout. A tab
+  // page that fails leaves the layout (and its bottom bar) in place.
   return match.parent.buildLayout(
-    <Suspense key={entry.key} fallback={null}>
-      {match.route.build(entry.arg)}
-    </Suspense>,
+    <PageErrorBoundary key={entry.key}>
+      <Suspense fallback={null}>{match.route.build(entry.arg)}</Suspense>
+    </PageErrorBoundary>,
   );
 }
 
