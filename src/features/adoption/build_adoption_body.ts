@@ -1,0 +1,129 @@
+import { DateTimeValue } from '@/core/helpers/date_time_value';
+import type { TempFileModel } from '@/models/files/temp_file_model';
+import type { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
+import type { AdoptionBody } from '@/repository/adoption/adoption_repository';
+import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
+import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
+
+/** What the adoption form holds besides its photos. */
+export type AdoptionFormValues = {
+  name: string;
+  speciesId: number | null;
+  genderId: number | null;
+  sizeId: number | null;
+  /** The picked day at local midnight. */
+  bornDate: Date | null;
+  race: string;
+  color: string;
+  city: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  phoneHome: string;
+  phoneMobile: string;
+  isUrgent: boolean;
+  /** Selected health condition ids, in the order they were ticked. */
+  healthConditions: readonly number[];
+  description: string;
+};
+
+export const emptyAdoptionForm: AdoptionFormValues = {
+  name: '',
+  speciesId: null,
+  genderId: null,
+  sizeId: null,
+  bornDate: null,
+  race: '',
+  color: '',
+  city: '',
+  address: '',
+  latitude: null,
+  longitude: null,
+  phoneHome: '',
+  phoneMobile: '',
+  isUrgent: false,
+  healthConditions: [],
+  description: '',
+};
+
+export type AdoptionFormField = 'name' | 'speciesId' | 'genderId' | 'sizeId' | 'bornDate' | 'city' | 'address';
+export type AdoptionFormErrors = Partial<Record<AdoptionFormField, string>>;
+
+/** The field messages of a send, in the order the fields stand in the form. */
+export function validateAdoptionForm(values: AdoptionFormValues): AdoptionFormErrors {
+  const errors: AdoptionFormErrors = {};
+  if (isBlank(values.name)) errors.name = 'Ingresa un nombre';
+  if (values.speciesId === null) errors.speciesId = 'Selecciona';
+  if (values.genderId === null) errors.genderId = 'Selecciona';
+  if (values.sizeId === null) errors.sizeId = 'Selecciona';
+  if (values.bornDate === null) errors.bornDate = 'Selecciona fecha';
+  if (isBlank(values.city)) errors.city = 'Ingresa la ciudad';
+  if (isBlank(values.address)) errors.address = 'Ingresa el sector';
+  return errors;
+}
+
+/** Ticks a condition at the end of the selection, or unticks it. */
+export function toggleHealthCondition(selected: readonly number[], id: number): number[] {
+  return selected.includes(id) ? selected.filter((value) => value !== id) : [...selected, id];
+}
+
+/**
+ * The body of a new or edited adoption: every key present, blank optional texts as null, the born
+ * date as its local calendar day.
+ */
+export function buildAdoptionBody(values: AdoptionFormValues, photos: readonly TempFileModel[], coverIndex: number): AdoptionBody {
+  return {
+    name: values.name.trim(),
+    species_id: values.speciesId,
+    animal_gender_id: values.genderId,
+    size_id: values.sizeId,
+    race: trimmedOrNull(values.race),
+    color: trimmedOrNull(values.color),
+    born_date: values.bornDate ? DateTimeValue.fromDate(values.bornDate).toDateOnlyString() : null,
+    city: values.city.trim(),
+    address: values.address.trim(),
+    latitude: values.latitude,
+    longitude: values.longitude,
+    phone_home: trimmedOrNull(values.phoneHome),
+    phone_mobile: trimmedOrNull(values.phoneMobile),
+    is_urgent: values.isUrgent,
+    health_conditions: [...values.healthConditions],
+    description: trimmedOrNull(values.description),
+    photos: PetFormPhotos.payloads(photos, coverIndex),
+  };
+}
+
+/** The ids of a publication's health-condition maps, in order, each once; entries without a numeric id are left out. */
+export function healthConditionIds(conditions: readonly Record<string, unknown>[]): number[] {
+  const ids: number[] = [];
+  for (const condition of conditions) {
+    const raw = condition.id;
+    const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
+    if (!Number.isFinite(value)) continue;
+    const id = Math.trunc(value);
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** The form's values for an edited publication. */
+export function adoptionFormFromPet(pet: AdoptionPetModel): AdoptionFormValues {
+  return {
+    name: pet.name,
+    speciesId: pet.speciesId,
+    genderId: pet.genderId,
+    sizeId: pet.sizeId,
+    bornDate: pet.bornDate.toCalendarDate(),
+    race: pet.race,
+    color: pet.color,
+    city: pet.city,
+    address: pet.address,
+    latitude: pet.latitude,
+    longitude: pet.longitude,
+    phoneHome: pet.phoneHome,
+    phoneMobile: pet.phoneMobile,
+    isUrgent: pet.isUrgent,
+    healthConditions: healthConditionIds(pet.healthConditions),
+    description: pet.description,
+  };
+}

@@ -1,0 +1,229 @@
+import cakeIcon from '@material-symbols/svg-400/rounded/cake.svg?raw';
+import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
+import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
+import geneticsIcon from '@material-symbols/svg-400/rounded/genetics.svg?raw';
+import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
+import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
+import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
+import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
+import straightenIcon from '@material-symbols/svg-400/rounded/straighten.svg?raw';
+import transgenderIcon from '@material-symbols/svg-400/rounded/transgender.svg?raw';
+import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
+import { useState } from 'react';
+import { isJsonMap } from '@/core/json/json_reader';
+import { DateFilterType } from '@/enums/dates/date_filter_type';
+import { DateSelectionType } from '@/enums/dates/date_selection_type';
+import {
+  adoptionFormFromPet,
+  buildAdoptionBody,
+  emptyAdoptionForm,
+  toggleHealthCondition,
+  validateAdoptionForm,
+  type AdoptionFormField,
+  type AdoptionFormValues,
+} from '@/features/adoption/build_adoption_body';
+import { HealthStatusCard } from '@/features/adoption/widgets/health_status_card';
+import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
+import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
+import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
+import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
+import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+import { AppResponsiveRow } from '@/widgets/pet_forms/app_responsive_row';
+import { PetFormPage, PetFormSection } from '@/widgets/pet_forms/pet_form_page';
+import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
+import { usePetPublishForm, type PetPublishTexts } from '@/widgets/pet_forms/use_pet_publish_form';
+import { AppToggleTile } from '@/widgets/toggles/app_toggle_tile';
+
+const texts: PetPublishTexts = {
+  missingPhotos: 'Fotografías requeridas',
+  uploadingPhotos: 'Imágenes subiendo',
+  creating: { title: 'Registrando Adopción...', message: 'Estamos enviando la adopción a la comunidad' },
+  updating: { title: 'Actualizando Adopción...', message: 'Estamos actualizando la adopción en la comunidad' },
+  created: 'Adopción Publicada',
+  updated: 'Adopción Actualizada',
+};
+
+export type PublishAdoptionPetScreenProps = {
+  /** The publication to edit; none publishes a new one. */
+  id?: number;
+};
+
+/**
+ * Publishes a pet for adoption, or edits a publication: photos (uploaded as they are picked), the
+ * pet's data, the place, the phones, the urgency, the health conditions and the story.
+ */
+export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) {
+  const [repository] = useState(() => new AdoptionRepository());
+  const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(true);
+  const form = usePetPublishForm<AdoptionFormValues, AdoptionFormField>({
+    id,
+    empty: emptyAdoptionForm,
+    texts,
+    createdPath: '/main/adoptions',
+    load: async (petId) => {
+      const response = await repository.getAdoptionPet(petId);
+      const pet = response.data?.pet;
+      if (!isJsonMap(pet)) return null;
+      const model = AdoptionPetModel.fromJson(pet);
+      return { values: adoptionFormFromPet(model), pictures: model.pictures };
+    },
+    validate: validateAdoptionForm,
+    send: (values, photos, cover, petId) => {
+      const body = buildAdoptionBody(values, photos, cover);
+      return petId === undefined ? repository.store(body) : repository.update(petId, body);
+    },
+  });
+  const { values, errors, change } = form;
+
+  return (
+    <PetFormPage
+      title={form.isUpdate ? 'Mascota en Adopción' : 'Dar en Adopción'}
+      loading={catalogsLoading || form.record.state === 'loading'}
+      record={form.record}
+      loadFailedTitle="No se pudo cargar la publicación"
+      onRetry={form.retryLoad}
+      submitLabel={form.isUpdate ? 'Actualizar Publicación' : 'Publicar en Adopción'}
+      onSubmit={() => void form.submit()}
+      failedValidations={form.failedValidations}
+    >
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Fotografías', 'Sube hasta 5 fotos claras (mínimo 1)')}>
+        <AppImagePickerGrid
+          images={form.photos}
+          maxImages={5}
+          allowMainSelection
+          mainIndex={form.coverIndex}
+          onImagesChanged={form.setPhotos}
+          onMainChanged={form.setCoverIndex}
+        />
+      </PetFormSection>
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Información de la Mascota', 'Datos requeridos de la mascota')}>
+        <AppFormTextField
+          label="Nombre de la mascota *"
+          icon={petsIcon}
+          autocapitalize="words"
+          value={values.name}
+          onChange={(name) => change({ name })}
+          errorText={errors.name}
+        />
+        <AppResponsiveRow>
+          <AppCatalogSelect
+            label="Especie *"
+            icon={categoryIcon}
+            items={catalogs.species}
+            value={values.speciesId}
+            onChange={(speciesId) => change({ speciesId })}
+            errorText={errors.speciesId}
+          />
+          <AppCatalogSelect
+            label="Género *"
+            icon={transgenderIcon}
+            items={catalogs.genders}
+            value={values.genderId}
+            onChange={(genderId) => change({ genderId })}
+            errorText={errors.genderId}
+          />
+        </AppResponsiveRow>
+        <AppResponsiveRow>
+          <AppCatalogSelect
+            label="Tamaño *"
+            icon={straightenIcon}
+            items={catalogs.sizes}
+            value={values.sizeId}
+            onChange={(sizeId) => change({ sizeId })}
+            errorText={errors.sizeId}
+          />
+          <AppDatePicker
+            label="Fecha Aprox. Nacimiento *"
+            icon={cakeIcon}
+            selectionType={DateSelectionType.single}
+            filterType={DateFilterType.disableFuture}
+            selectedDate={values.bornDate}
+            onDateSelected={(bornDate) => change({ bornDate })}
+            showError={errors.bornDate !== undefined}
+            validator={() => errors.bornDate ?? null}
+          />
+        </AppResponsiveRow>
+        <AppResponsiveRow>
+          <AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} value={values.race} onChange={(race) => change({ race })} />
+          <AppFormTextField label="Color principal" icon={paletteIcon} value={values.color} onChange={(color) => change({ color })} />
+        </AppResponsiveRow>
+      </PetFormSection>
+
+      <PetFormSection
+        header={AppFormStyles.buildSectionHeader('Ubicación de Referencia', '¿Dónde se encuentra la mascota actualmente?')}
+      >
+        <AppResponsiveRow>
+          <AppFormTextField
+            label="Ciudad *"
+            icon={locationCityIcon}
+            autocapitalize="words"
+            value={values.city}
+            onChange={(city) => change({ city })}
+            errorText={errors.city}
+          />
+          <AppFormTextField
+            label="Dirección / Sector / Barrio *"
+            icon={homeIcon}
+            value={values.address}
+            onChange={(address) => change({ address })}
+            errorText={errors.address}
+          />
+        </AppResponsiveRow>
+        <div className="pet-form-page__after-12">
+          <AppLocationPickerTile
+            latitude={values.latitude}
+            longitude={values.longitude}
+            onLocationSelected={(point) => change({ latitude: point.latitude, longitude: point.longitude })}
+            title="Marcar ubicación en el mapa"
+            hint="Punto de referencia para el encuentro"
+          />
+        </div>
+      </PetFormSection>
+
+      <AppContactPhoneFields
+        mobile={values.phoneMobile}
+        onMobileChange={(phoneMobile) => change({ phoneMobile })}
+        landline={values.phoneHome}
+        onLandlineChange={(phoneHome) => change({ phoneHome })}
+        showHeader
+        showLandline
+      />
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Prioridad de Adopción', 'Identifica el nivel de prioridad')} gap={8}>
+        <AppToggleTile
+          value={values.isUrgent}
+          onChanged={(isUrgent) => change({ isUrgent })}
+          title="Caso Urgente"
+          subtitle="Marca esta opción si la mascota requiere adopción/hogar temporal de forma prioritaria"
+          icon={warningIcon}
+          accentColor="var(--ion-color-tertiary, var(--ion-color-secondary))"
+        />
+      </PetFormSection>
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Estado de Salud', 'Información clave para los adoptantes')} gap={8}>
+        <HealthStatusCard
+          conditions={catalogs.healthConditions}
+          selectedIds={values.healthConditions}
+          onToggle={(conditionId) =>
+            change((current) => ({ healthConditions: toggleHealthCondition(current.healthConditions, conditionId) }))
+          }
+        />
+      </PetFormSection>
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Historia y Personalidad', 'Cuéntale a la comunidad sobre la mascota')}>
+        <AppFormTextField
+          label="Describe su carácter, convivencia con niños u otros animales..."
+          icon={editNoteIcon}
+          rows={4}
+          value={values.description}
+          onChange={(description) => change({ description })}
+        />
+      </PetFormSection>
+    </PetFormPage>
+  );
+}

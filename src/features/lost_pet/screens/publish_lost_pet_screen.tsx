@@ -1,0 +1,233 @@
+import attachMoneyIcon from '@material-symbols/svg-400/rounded/attach_money.svg?raw';
+import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
+import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
+import eventIcon from '@material-symbols/svg-400/rounded/event.svg?raw';
+import geneticsIcon from '@material-symbols/svg-400/rounded/genetics.svg?raw';
+import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
+import locationOnIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
+import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
+import paymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?raw';
+import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
+import straightenIcon from '@material-symbols/svg-400/rounded/straighten.svg?raw';
+import transgenderIcon from '@material-symbols/svg-400/rounded/transgender.svg?raw';
+import { useState } from 'react';
+import { isJsonMap } from '@/core/json/json_reader';
+import { DateFilterType } from '@/enums/dates/date_filter_type';
+import { DateSelectionType } from '@/enums/dates/date_selection_type';
+import {
+  buildLostPetBody,
+  emptyLostPetForm,
+  filterRewardAmount,
+  lostPetFormFromReport,
+  validateLostPetForm,
+  type LostPetFormField,
+  type LostPetFormValues,
+} from '@/features/lost_pet/build_lost_pet_body';
+import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
+import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
+import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
+import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
+import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+import { AppResponsiveRow } from '@/widgets/pet_forms/app_responsive_row';
+import { PetFormPage, PetFormSection } from '@/widgets/pet_forms/pet_form_page';
+import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
+import { usePetPublishForm, type PetPublishTexts } from '@/widgets/pet_forms/use_pet_publish_form';
+import { AppToggleTile } from '@/widgets/toggles/app_toggle_tile';
+import './publish_lost_pet_screen.css';
+
+const texts: PetPublishTexts = {
+  missingPhotos: 'Fotografías Requeridas',
+  uploadingPhotos: 'Subiendo Imágenes',
+  creating: { title: 'Registrando Reporte...', message: 'Estamos enviando la alerta a la comunidad' },
+  updating: { title: 'Actualizando Reporte...', message: 'Estamos actualizando la alerta en la comunidad' },
+  created: 'Reporte Publicado',
+  updated: 'Reporte Actualizado',
+};
+
+export type PublishLostPetScreenProps = {
+  /** The report to edit; none reports a new lost pet. */
+  id?: number;
+};
+
+/**
+ * Reports a lost pet, or edits a report: photos, the pet's data, where and when it got lost, the
+ * phones, an optional reward and the details that help to recognise it.
+ */
+export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
+  const [repository] = useState(() => new LostPetRepository());
+  const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(false);
+  const form = usePetPublishForm<LostPetFormValues, LostPetFormField>({
+    id,
+    empty: emptyLostPetForm,
+    texts,
+    createdPath: '/main/lost-pets',
+    load: async (reportId) => {
+      const response = await repository.getLostPet(reportId);
+      const report = response.data?.lost_pet;
+      if (!isJsonMap(report)) return null;
+      const model = LostPetModel.fromJson(report);
+      return { values: lostPetFormFromReport(model), pictures: model.pictures };
+    },
+    validate: validateLostPetForm,
+    send: (values, photos, cover, reportId) => {
+      const body = buildLostPetBody(values, photos, cover);
+      return reportId === undefined ? repository.store(body) : repository.update(reportId, body);
+    },
+  });
+  const { values, errors, change } = form;
+
+  return (
+    <PetFormPage
+      title={form.isUpdate ? 'Mascota Perdida' : 'Reportar Mascota Perdida'}
+      loading={catalogsLoading || form.record.state === 'loading'}
+      record={form.record}
+      loadFailedTitle="No se pudo cargar el reporte"
+      onRetry={form.retryLoad}
+      submitLabel={form.isUpdate ? 'Actualizar Alerta' : 'Publicar Alerta'}
+      danger
+      onSubmit={() => void form.submit()}
+      failedValidations={form.failedValidations}
+    >
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Fotografías', 'Sube imágenes recientes y claras de la mascota')}>
+        <AppImagePickerGrid
+          images={form.photos}
+          maxImages={5}
+          allowMainSelection
+          mainIndex={form.coverIndex}
+          onImagesChanged={form.setPhotos}
+          onMainChanged={form.setCoverIndex}
+        />
+      </PetFormSection>
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Información de la Mascota', 'Datos de identificación')}>
+        <AppFormTextField
+          label="Nombre de la mascota *"
+          icon={petsIcon}
+          autocapitalize="words"
+          value={values.name}
+          onChange={(name) => change({ name })}
+          errorText={errors.name}
+        />
+        <AppResponsiveRow>
+          <AppCatalogSelect
+            label="Especie *"
+            icon={categoryIcon}
+            items={catalogs.species}
+            value={values.speciesId}
+            onChange={(speciesId) => change({ speciesId })}
+            errorText={errors.speciesId}
+          />
+          <AppCatalogSelect
+            label="Género *"
+            icon={transgenderIcon}
+            items={catalogs.genders}
+            value={values.genderId}
+            onChange={(genderId) => change({ genderId })}
+            errorText={errors.genderId}
+          />
+        </AppResponsiveRow>
+        <AppResponsiveRow>
+          <AppCatalogSelect
+            label="Tamaño *"
+            icon={straightenIcon}
+            items={catalogs.sizes}
+            value={values.sizeId}
+            onChange={(sizeId) => change({ sizeId })}
+            errorText={errors.sizeId}
+          />
+          <AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} value={values.race} onChange={(race) => change({ race })} />
+        </AppResponsiveRow>
+        <AppFormTextField label="Color principal" icon={paletteIcon} value={values.color} onChange={(color) => change({ color })} />
+      </PetFormSection>
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Ubicación y Fecha', '¿Dónde y cuándo sucedió?')}>
+        <AppResponsiveRow>
+          <AppFormTextField
+            label="Ciudad *"
+            icon={locationCityIcon}
+            autocapitalize="words"
+            value={values.city}
+            onChange={(city) => change({ city })}
+            errorText={errors.city}
+          />
+          <AppDatePicker
+            label="Fecha de extravío *"
+            icon={eventIcon}
+            selectionType={DateSelectionType.single}
+            filterType={DateFilterType.disableFuture}
+            selectedDate={values.eventDate}
+            onDateSelected={(eventDate) => change({ eventDate })}
+            showError={errors.eventDate !== undefined}
+            validator={() => errors.eventDate ?? null}
+          />
+        </AppResponsiveRow>
+        <AppFormTextField
+          label="Dirección de referencia / Sector *"
+          icon={locationOnIcon}
+          value={values.eventAddress}
+          onChange={(eventAddress) => change({ eventAddress })}
+          errorText={errors.eventAddress}
+        />
+        <div className="pet-form-page__after-12">
+          <AppLocationPickerTile
+            latitude={values.latitude}
+            longitude={values.longitude}
+            onLocationSelected={(point) => change({ latitude: point.latitude, longitude: point.longitude })}
+            title="Marcar lugar de extravío"
+            hint="Indica el punto de referencia donde se extravió"
+          />
+        </div>
+      </PetFormSection>
+
+      <AppContactPhoneFields
+        mobile={values.phoneMobile}
+        onMobileChange={(phoneMobile) => change({ phoneMobile })}
+        landline={values.phoneHome}
+        onLandlineChange={(phoneHome) => change({ phoneHome })}
+        showHeader
+        showLandline
+      />
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Recompensa', 'Incentivo opcional por devolución o datos')} gap={8}>
+        <div className="lost-pet-reward">
+          <AppToggleTile
+            value={values.hasReward}
+            onChanged={(hasReward) => change(hasReward ? { hasReward } : { hasReward, rewardAmount: '' })}
+            title="¿Ofreces recompensa?"
+            subtitle="Actívalo para motivar búsquedas comunitarias en la zona"
+            icon={paymentsIcon}
+            accentColor="var(--ion-color-tertiary, var(--ion-color-secondary))"
+          />
+          {values.hasReward && (
+            <div className="lost-pet-reward__amount">
+              <AppFormTextField
+                label="Monto de Recompensa ($) *"
+                icon={attachMoneyIcon}
+                inputMode="decimal"
+                autocapitalize="off"
+                value={values.rewardAmount}
+                filter={filterRewardAmount}
+                onChange={(rewardAmount) => change({ rewardAmount })}
+                errorText={errors.rewardAmount}
+              />
+            </div>
+          )}
+        </div>
+      </PetFormSection>
+
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Detalles Adicionales', 'Señas particulares y lo que sea de ayuda')}>
+        <AppFormTextField
+          label="Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente..."
+          icon={editNoteIcon}
+          rows={4}
+          value={values.description}
+          onChange={(description) => change({ description })}
+        />
+      </PetFormSection>
+    </PetFormPage>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import campaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?raw';
+import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppBackHeader } from '@/widgets/headers/app_back_header';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { PublishPetSkeleton } from '@/widgets/loaders/publish_pet_skeleton';
+import type { RecordLoad } from '@/widgets/pet_forms/use_pet_publish_form';
+import './pet_form_page.css';
+
+export type PetFormPageProps = {
+  title: string;
+  /** The catalogues or the publication are still loading: the skeleton stands for the page. */
+  loading: boolean;
+  record: RecordLoad;
+  /** Heading of the message shown when the publication to edit could not be loaded. */
+  loadFailedTitle: string;
+  onRetry: () => void;
+  submitLabel: string;
+  /** The send button in the error colours (the lost-pet alert). */
+  danger?: boolean;
+  onSubmit: () => void;
+  /** Grows by one at each send stopped by the validation: the first invalid field takes the focus. */
+  failedValidations: number;
+  children: ReactNode;
+};
+
+/** Focuses the first field of the form that shows an error. */
+function focusFirstError(form: HTMLFormElement): void {
+  const invalid = form.querySelector<HTMLElement>('.ion-invalid');
+  if (!invalid) return;
+  invalid.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  const focusable = invalid as HTMLElement & { setFocus?: () => Promise<void> };
+  if (typeof focusable.setFocus === 'function') void focusable.setFocus();
+  else invalid.focus({ preventScroll: true });
+}
+
+/**
+ * The page of a pet form: the skeleton while it loads; when the publication to edit failed to load,
+ * its error and a retry in place of the form; otherwise the centred form list with its send button.
+ */
+export function PetFormPage({
+  title,
+  loading,
+  record,
+  loadFailedTitle,
+  onRetry,
+  submitLabel,
+  danger = false,
+  onSubmit,
+  failedValidations,
+  children,
+}: PetFormPageProps) {
+  const form = useRef<HTMLFormElement>(null);
+
+  useEffect(() => {
+    if (failedValidations === 0 || !form.current) return;
+    focusFirstError(form.current);
+  }, [failedValidations]);
+
+  if (loading) {
+    return (
+      <IonPage className="pet-form-page">
+        <IonContent className="pet-form-page__content">
+          <PublishPetSkeleton />
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage className="pet-form-page">
+      <AppBackHeader title={title} />
+      <IonContent className="pet-form-page__content">
+        {record.state === 'failed' ? (
+          <div className="pet-form-page__failed" role="alert">
+            <AppIcon icon={errorIcon} size={56} className="pet-form-page__failed-icon" />
+            <h2 className="pet-form-page__failed-title">{loadFailedTitle}</h2>
+            <p className="pet-form-page__failed-message">{record.message}</p>
+            <IonButton fill="outline" className="pet-form-page__retry" onClick={onRetry}>
+              <AppIcon icon={refreshIcon} size={20} slot="start" />
+              Reintentar
+            </IonButton>
+          </div>
+        ) : (
+          <form
+            ref={form}
+            className="pet-form-page__list"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              onSubmit();
+            }}
+          >
+            {children}
+            <div className={danger ? 'pet-form-page__submit pet-form-page__submit--danger' : 'pet-form-page__submit'}>
+              <AppFilledButton icon={campaignIcon} label={submitLabel} busyLabel={submitLabel} busy={false} onClick={onSubmit} />
+            </div>
+          </form>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A section of a pet form: its header, then its content after `gap`. */
+export function PetFormSection({ header, gap = 12, children }: { header: ReactNode; gap?: 8 | 12; children: ReactNode }) {
+  return (
+    <section className="pet-form-section">
+      {header}
+      <div className="pet-form-section__body" style={{ marginTop: gap }}>
+        {children}
+      </div>
+    </section>
+  );
+}
