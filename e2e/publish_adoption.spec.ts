@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { storeSignIn, PERSON_EMAIL } from './frame_helpers.ts';
+import {
+  addPhotos,
+  banner,
+  choose,
+  markDevicePosition,
+  openQuickAction,
+  openTabsForPublishing,
+  photosUploaded,
+  pickDay,
+  publishShots,
+  slotUuid,
+  textField,
+} from './publish_helpers.ts';
+import { expect, test, type Fake } from './support/fixtures.ts';
+
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Publicar en Adopción' });
+const fieldMessages = ['Ingresa un nombre', 'Ingresa la ciudad', 'Ingresa el sector', 'Selecciona fecha'];
+
+async function openCreateForm(page: Page, fake: Fake): Promise<void> {
+  await openTabsForPublishing(page, fake);
+  await openQuickAction(page, 'Dar en Adopción');
+  await expect(page).toHaveURL(/\/adoption\/publish$/);
+  await expect(page.getByRole('heading', { name: 'Fotografías' })).toBeVisible();
+}
+
+/** Fills every required field but the photos. */
+async function fillRequired(page: Page): Promise<void> {
+  await textField(page, 'Nombre de la mascota *').fill('  Canela ');
+  await choose(page, 'Especie *', 'Perro');
+  await choose(page, 'Género *', 'Hembra');
+  await choose(page, 'Tamaño *', 'Mediano');
+  await pickDay(page, 'Fecha Aprox. Nacimiento *', 5);
+  await textField(page, 'Ciudad *').fill(' Madrid ');
+  await textField(page, 'Dirección / Sector / Barrio *').fill(' Lavapiés, calle del Ave María ');
+}
+
+test.describe('publishing an adoption', () => {
+  test('the photos are asked for first; the field messages come only once a photo is there', async ({ page, fake }) => {
+    await openCreateForm(page, fake);
+    await expect(page.locator('ion-title', { hasText: 'Dar en Adopción' })).toBeVisible();
+    await sendButton(page).click();
+    await expect(banner(page)).toContainText('Fotografías requeridas');
+    await expect(banner(page)).toContainText('Por favor agrega al menos 1 fotografía de la mascota.');
+    for (const message of fieldMessages) await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+
+    await addPhotos(page, [0]);
+    await photosUploaded(page, 1);
+    await sendButton(page).click();
+    for (const message of fieldMessages) await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(page.getByText('Selecciona', { exact: true })).toHaveCount(3);
+    // The first field with a message takes the focus.
+    await expect(textField(page, 'Nombre de la mascota *')).toBeFocused();
+    expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(0);
+  });
+
+  test('nothing is sent while a photo uploads', async ({ page, fake }) => {
+    fake.script('POST', '/storage/temp', { hold: 'upload', passThrough: true });
+    await openCreateForm(page, fake);
+    await addPhotos(page, [0]);
+    await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(1);
+    await sendButton(page).click();
+    await expect(banner(page)).toContainText('Imágenes subiendo');
+    await expect(banner(page)).toContainText('Por favor espera a que terminen de subirse las fotografías.');
+    // The fields are not validated while the upload runs.
+    await expect(page.getByText('Ingresa un nombre', { exact: true })).toHaveCount(0);
+
+    fake.release('upload');
+    await photosUploaded(page, 1);
+    await fillRequired(page);
+    await sendButton(page).click();
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(1);
+  });
+
+  test('the body carries every key, the photos in order with the chosen cover, and leads to the tab', async ({ page, fake }) => {
+    await openCreateForm(page, fake);
+    await addPhotos(page, [0, 1, 2, 3]);
+    await photosUploaded(page, 4);
+    // The third photo becomes the cover.
+    await page.getByTestId('app-image-tile').nth(2).click();
+    await fillRequired(page);
+    await textField(page, 'Raza / Mezcla').fill('   ');
+    for (const name of ['Test de leishmaniosis negativo', 'Desparasitado', 'Alergias alimentarias']) {
+      await page.getByRole('checkbox', { name }).click();
+    }
+    await markDevicePosition(page, 'Marcar ubicación en el mapa');
+    await expect(page.getByRole('button', { name: /Punto de referencia marcado/ })).toContainText('Lat: 40.41680, Lng: -3.70380');
+    await page.getByRole('switch', { name: /Caso Urgente/ }).click();
+
+    fake.script('POST', '/adoptions/store', { hold: 'store', passThrough: true });
+    await sendButton(page).click();
+    await expect(page.getByText('Registrando Adopción...')).toBeVisible();
+    await expect(page.getByText('Estamos enviando la adopción a la comunidad')).toBeVisible();
+    fake.release('store');
+    await expect(banner(page)).toContainText('Adopción Publicada');
+    await expect(banner(page)).toContainText('Tu mascota ya está publicada para adopción');
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    await expect(page.locator('ion-title', { hasText: 'Dar en Adopción' })).toHaveCount(0);
+
+    const [request, ...more] = fake.requests('/adoptions/store', 'POST');
+    expect(more).toHaveLength(0);
+    const body = request!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'name', 'species_id', 'animal_gender_id', 'size_id', 'race', 'color', 'born_date', 'city', 'address',
+      'latitude', 'longitude', 'phone_home', 'phone_mobile', 'is_urgent', 'health_conditions', 'description', 'photos',
+    ]);
+    expect(body).toEqual({
+      name: 'Canela',
+      species_id: 1,
+      animal_gender_id: 2,
+      size_id: 2,
+      race: null,
+      color: null,
+      born_date: '2026-03-05',
+      city: 'Madrid',
+      address: 'Lavapiés, calle del Ave María',
+      latitude: 40.4168,
+      longitude: -3.7038,
+      phone_home: null,
+      phone_mobile: null,
+      is_urgent: true,
+      health_conditions: [5, 2, 9],
+      description: null,
+      photos: [1, 2, 3, 4].map((n, index) => ({
+        type: 'new',
+        uuid: slotUuid(n),
+        path_temp: expect.stringMatching(new RegExp(`^${slotUuid(n)}_`)),
+        is_main: index === 2,
+        sort_order: index,
+      })),
+    });
+  });
+});
+
+test.describe('editing an adoption', () => {
+  test('loads the publication, sends it back as an update and closes with true', async ({ page, fake }) => {
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await fake.openScene('publish_edit');
+    await page.getByRole('button', { name: 'Editar adopción 30' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Mascota en Adopción' })).toBeVisible();
+    await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Pancho');
+    await expect(page.getByTestId('app-image-tile')).toHaveCount(2);
+    for (const name of ['Vacunado', 'Desparasitado', 'Con microchip']) await expect(page.getByRole('checkbox', { name })).toBeChecked();
+    await page.getByRole('checkbox', { name: 'Desparasitado' }).click();
+    await page.getByRole('checkbox', { name: 'Desparasitado' }).click();
+    await textField(page, 'Color principal').fill('Blanco');
+
+    await page.getByRole('button', { name: 'Actualizar Publicación' }).click();
+    await expect(banner(page)).toContainText('Adopción Actualizada');
+    await expect(page.getByTestId('results')).toHaveText('/adoption/publish 30: true');
+
+    const [request] = fake.requests('/adoptions/update/30', 'PUT');
+    const body = request!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ name: 'Pancho', color: 'Blanco', health_conditions: [1, 4, 2] });
+    expect(body.photos).toEqual([
+      { type: 'existing', id: expect.any(Number), is_main: true, sort_order: 0 },
+      { type: 'existing', id: expect.any(Number), is_main: false, sort_order: 1 },
+    ]);
+  });
+
+  test('a failed load shows the error and a retry, and nothing is sent until it loads', async ({ page, fake }) => {
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    fake.script('GET', '/adoptions/pets/30', { status: 500, body: { ok: false, message: 'Error interno del servidor' } });
+    await fake.openScene('publish_edit');
+    await page.getByRole('button', { name: 'Editar adopción 30' }).click();
+    await expect(page.getByText('No se pudo cargar la publicación')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Actualizar Publicación' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Pancho');
+    expect(fake.requests('/adoptions/update/30', 'PUT')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { drawPicture } from '../fake_backend/art.ts';
+import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
+import { expect, type Fake } from './support/fixtures.ts';
+
+/** Where the publish-form specs leave their screenshots. */
+export const publishShots = 'test-results/shots/publish';
+
+/** Wednesday 18 March 2026, mid-morning in Madrid. */
+export const PUBLISH_NOW = new Date('2026-03-18T10:00:00+01:00');
+
+/** A 1×1 grey PNG for every map tile. */
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+/YtAAWUAsmY6p2tAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** Picked photos as the file input receives them. */
+export function petPhoto(index: number) {
+  const kinds = ['dog', 'cat', 'rabbit', 'bird', 'ferret'];
+  const svg = drawPicture(`pet-${kinds[index % kinds.length]}-${index + 1}.svg`)!;
+  return { name: `foto_${index + 1}.svg`, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) };
+}
+
+/** Slot ids become predictable: 00000000-0000-4000-8000-000000000001, ...02, ... */
+export function slotUuid(n: number): string {
+  return `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+}
+
+/**
+ * Signs a person in, pins the clock, numbers the photo slots and answers the map tiles, then starts
+ * the app on the adoption tab.
+ */
+export async function openTabsForPublishing(page: Page, fake: Fake, email = PERSON_EMAIL): Promise<void> {
+  await page.clock.setFixedTime(PUBLISH_NOW);
+  await page.addInitScript(() => {
+    let next = 0;
+    crypto.randomUUID = () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
+  });
+  await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: TILE }));
+  await storeSignIn(page, fake, email);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main\/adoptions$/);
+}
+
+/** Opens a publishing page from the quick-action sheet of the tab bar. */
+export async function openQuickAction(page: Page, action: 'Dar en Adopción' | 'Reportar Mascota Perdida'): Promise<void> {
+  await page.getByRole('button', { name: 'Publicar' }).click();
+  await page.locator('ion-modal.quick-action-sheet').getByRole('button', { name: new RegExp(action) }).click();
+}
+
+export const banner = (page: Page) => page.getByTestId('app-snackbar');
+
+/** A text field by its label; Ionic briefly clones a focused input while it scrolls it into view. */
+export const textField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
+
+/** Adds photos from the gallery through the photo strip. */
+export async function addPhotos(page: Page, indexes: number[]): Promise<void> {
+  await page.getByRole('button', { name: /^Añadir foto/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Elegir de la Galería').click();
+  await (await chooser).setFiles(indexes.map(petPhoto));
+}
+
+/** Waits until no photo of the strip is uploading any more. */
+export async function photosUploaded(page: Page, count: number): Promise<void> {
+  await expect(page.getByTestId('app-image-tile')).toHaveCount(count);
+  await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
+}
+
+/** Chooses an entry of a catalogue drop-down. */
+export async function choose(page: Page, label: string, option: string): Promise<void> {
+  await page.locator('ion-select', { hasText: label }).click();
+  const popover = page.locator('ion-popover.app-catalog-select__popover');
+  await popover.getByRole('radio', { name: option, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Picks a day of the pinned month in a date field. */
+export async function pickDay(page: Page, label: string, day: number): Promise<void> {
+  const picker = page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
+  await expect(async () => {
+    await page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)')).click();
+    await expect(picker).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  await picker.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`).click();
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Opens the location picker from the form's tile and confirms the device position (Madrid). */
+export async function markDevicePosition(page: Page, tileTitle: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`${tileTitle} \\(Opcional\\)`) }).click();
+  await expect(page.getByText('Fija la ubicación')).toBeVisible();
+  await expect(page.getByTestId('location-picker-veil')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Fija la ubicación')).toHaveCount(0);
+}
