@@ -9,7 +9,6 @@ import {
   openTabsForPublishing,
   photosUploaded,
   pickDay,
-  publishShots,
   slotUuid,
   textField,
 } from './publish_helpers.ts';
