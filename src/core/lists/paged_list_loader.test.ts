@@ -233,6 +233,17 @@ describe('PagedListLoader', () => {
     expect(calls[0]!.page).toBe(2);
   });
 
+  it('with an item key, lists an item once when a later page holds it again, in its first place', async () => {
+    const { loader, calls } = makeLoader({ staleAnswers: StaleAnswers.untilDisposed, itemKey: (item) => item.id });
+    const local = items(7);
+    loader.seed(local, true, 1);
+    void loader.loadMore();
+    await calls[0]!.answer(page([1, 7, 2, 2], false));
+    expect(ids(loader)).toEqual([7, 1, 2]);
+    // The server's copy replaces the one the screen added.
+    expect(loader.state.items[0]).not.toBe(local[0]);
+  });
+
   it('runs onReset before the list empties', async () => {
     const seen: number[] = [];
     const { loader, calls } = makeLoader({ onReset: () => seen.push(loader.state.items.length) });

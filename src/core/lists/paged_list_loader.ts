@@ -53,6 +53,11 @@ export type PagedListLoaderOptions<T, P> = {
   staleAnswers?: StaleAnswers;
   /** Runs at the start of every reset, before the list empties (the screen scrolls to the top). */
   onReset?: () => void;
+  /**
+   * The identity of an item. When given, an item of an arriving page that the list already holds
+   * (one the screen added itself, say) takes the place of that entry instead of showing twice.
+   */
+  itemKey?: (item: T) => string | number;
 };
 
 type Listener = () => void;
@@ -208,10 +213,29 @@ export class PagedListLoader<T, P> {
     });
     const hasMore = data[this._options.hasMoreKey ?? 'hasMore'] === true;
     this._set({
-      items: [...this._state.items, ...read],
+      items: this._merged(read),
       hasMore,
       page: hasMore ? this._state.page + 1 : this._state.page,
     });
+  }
+
+  /** The list with a page appended; with `itemKey`, items already listed are replaced in place. */
+  private _merged(read: readonly T[]): readonly T[] {
+    const keyOf = this._options.itemKey;
+    if (!keyOf) return [...this._state.items, ...read];
+    const items = [...this._state.items];
+    const index = new Map(items.map((item, position) => [keyOf(item), position]));
+    for (const item of read) {
+      const key = keyOf(item);
+      const position = index.get(key);
+      if (position === undefined) {
+        index.set(key, items.length);
+        items.push(item);
+      } else {
+        items[position] = item;
+      }
+    }
+    return items;
   }
 
   private _set(change: Partial<PagedListState<T, P>>): void {

@@ -12,13 +12,11 @@ import {
   hasReplies,
   isOwnAuthor,
   moreRepliesLoad,
-  receivePage,
   removeComment,
   repliesCountText,
   repliesToggleLabel,
   replaceContent,
   REPLIES_FRESH_MS,
-  startLoad,
   toggleReplies,
   TOP_LEVEL,
   type BucketKey,
@@ -44,11 +42,11 @@ function comment(id: string, parentId: string | null = null, repliesCount = 0): 
   });
 }
 
-/** Loads one page into a bucket as the page does: start, then the answer. */
+/** A tree with one more bucket, as a loaded page leaves it (nothing opened). */
 function load(tree: CommentTree, key: BucketKey, items: CommunityCommentModel[], hasMore = false, now = T0): CommentTree {
-  const started = startLoad(tree, key, { reset: true, now });
-  if (!started) throw new Error('load refused');
-  return receivePage(started.tree, key, { items, hasMore }, now);
+  const buckets = new Map(tree.buckets);
+  buckets.set(key, { items, page: hasMore ? 2 : 1, hasMore, isLoading: false, loadedAt: now });
+  return { ...tree, buckets };
 }
 
 const ids = (tree: CommentTree, key: BucketKey) => bucketOf(tree, key)?.items.map((item) => item.id);
@@ -61,55 +59,10 @@ function threeLevels(): CommentTree {
   return tree;
 }
 
-describe('loading buckets', () => {
-  it('appends pages in order and advances the page only while the server has more', () => {
-    let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1'), comment('c2')], true);
-    expect(bucketOf(tree, TOP_LEVEL)).toMatchObject({ page: 2, hasMore: true, isLoading: false });
-    const next = startLoad(tree, TOP_LEVEL, { reset: false, now: T0 + 10 });
-    expect(next?.page).toBe(2);
-    tree = receivePage(next!.tree, TOP_LEVEL, { items: [comment('c3')], hasMore: false }, T0 + 10);
-    expect(ids(tree, TOP_LEVEL)).toEqual(['c1', 'c2', 'c3']);
-    expect(bucketOf(tree, TOP_LEVEL)).toMatchObject({ page: 2, hasMore: false, loadedAt: T0 + 10 });
-    expect(hasMoreComments(tree)).toBe(false);
-  });
-
-  it('refuses a second load of a bucket while one runs, reset or not, but not of another bucket', () => {
-    const started = startLoad(emptyCommentTree, TOP_LEVEL, { reset: true, now: T0 })!;
-    expect(startLoad(started.tree, TOP_LEVEL, { reset: true, now: T0 })).toBeNull();
-    expect(startLoad(started.tree, TOP_LEVEL, { reset: false, now: T0 })).toBeNull();
-    expect(startLoad(started.tree, 'c1', { reset: true, now: T0 })).not.toBeNull();
-  });
-
-  it('a reset empties the bucket and asks for page 1 again; a replies reset opens the comment', () => {
-    let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1', null, 3)]);
-    tree = load(tree, 'c1', [comment('r1', 'c1')], true);
-    const reset = startLoad(tree, 'c1', { reset: true, now: T0 })!;
-    expect(reset.page).toBe(1);
-    expect(bucketOf(reset.tree, 'c1')).toMatchObject({ items: [], hasMore: true, isLoading: true });
-    expect(reset.tree.expanded.has('c1')).toBe(true);
-  });
-
-  it('has no more comments before the top level was ever made', () => {
+describe('the top level', () => {
+  it('has no more comments before it was ever made', () => {
     expect(hasMoreComments(emptyCommentTree)).toBe(false);
-  });
-
-  it('lists a comment sent here once when a later page of its bucket contains it', () => {
-    let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1')]);
-    tree = addSentComment(tree, comment('r9', 'c1'), 'c1', T0);
-    const more = startLoad(tree, 'c1', { reset: false, now: T0 })!;
-    const serverCopy = comment('r9', 'c1', 4);
-    tree = receivePage(more.tree, 'c1', { items: [comment('r1', 'c1'), serverCopy], hasMore: false }, T0);
-    expect(ids(tree, 'c1')).toEqual(['r9', 'r1']);
-    expect(findComment(tree, 'r9')).toBe(serverCopy);
-  });
-
-  it('drops the answer for a bucket whose comment was deleted while it loaded', () => {
-    let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1', null, 2)]);
-    tree = startLoad(tree, 'c1', { reset: true, now: T0 })!.tree;
-    tree = removeComment(tree, findComment(tree, 'c1')!).tree;
-    tree = receivePage(tree, 'c1', { items: [comment('r1', 'c1')], hasMore: false }, T0);
-    expect(bucketOf(tree, 'c1')).toBeUndefined();
-    expect(findComment(tree, 'r1')).toBeNull();
+    expect(hasMoreComments(load(emptyCommentTree, TOP_LEVEL, [comment('c1')], true))).toBe(true);
   });
 });
 
@@ -123,7 +76,6 @@ describe('opening replies and their freshness', () => {
   ])('opening a comment whose replies were %s loads them: %s', (_, loaded, age, _expected) => {
     let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1', null, 1)]);
     if (loaded !== null) tree = load(tree, 'c1', loaded.map((id) => comment(id, 'c1')));
-    if (loaded !== null) tree = toggleReplies(tree, 'c1', T0).tree; // close it again
     const result = toggleReplies(tree, 'c1', T0 + age);
     expect(result.load).toBe(_expected);
     expect(result.tree.expanded.has('c1')).toBe(true);
@@ -131,7 +83,7 @@ describe('opening replies and their freshness', () => {
 
   it('closing keeps the loaded replies; an unknown id changes nothing', () => {
     let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1', null, 1)]);
-    tree = load(tree, 'c1', [comment('r1', 'c1')]);
+    tree = toggleReplies(load(tree, 'c1', [comment('r1', 'c1')]), 'c1', T0).tree;
     const closed = toggleReplies(tree, 'c1', T0);
     expect(closed.tree.expanded.has('c1')).toBe(false);
     expect(ids(closed.tree, 'c1')).toEqual(['r1']);
@@ -152,8 +104,9 @@ describe('opening replies and their freshness', () => {
   it('"Ver más respuestas" does nothing while its bucket loads', () => {
     let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1', null, 30)]);
     tree = load(tree, 'c1', [comment('r1', 'c1')], true);
-    tree = startLoad(tree, 'c1', { reset: false, now: T0 })!.tree;
-    expect(moreRepliesLoad(tree, 'c1', T0)).toBe('none');
+    const buckets = new Map(tree.buckets);
+    buckets.set('c1', { ...buckets.get('c1')!, isLoading: true });
+    expect(moreRepliesLoad({ ...tree, buckets }, 'c1', T0)).toBe('none');
   });
 });
 
@@ -191,11 +144,10 @@ describe('sending comments', () => {
   });
 
   it('opening the ancestors stops at a comment that is not loaded and at a loop', () => {
-    const closed = (tree: CommentTree): CommentTree => ({ ...tree, expanded: new Set() });
-    let tree = closed(load(emptyCommentTree, 'c1', [comment('r1', 'c1')]));
+    let tree = load(emptyCommentTree, 'c1', [comment('r1', 'c1')]);
     expect([...expandRepliesFor(tree, 'r1').expanded].sort()).toEqual(['c1', 'r1']);
     // y answers z and z answers y: a server inconsistency must not hang the page.
-    tree = closed(load(load(emptyCommentTree, 'x', [comment('y', 'z')]), 'y', [comment('z', 'y')]));
+    tree = load(load(emptyCommentTree, 'x', [comment('y', 'z')]), 'y', [comment('z', 'y')]);
     expect([...expandRepliesFor(tree, 'z').expanded].sort()).toEqual(['y', 'z']);
   });
 });
@@ -213,6 +165,7 @@ describe('editing and deleting', () => {
 
   it('deleting a top-level comment takes its loaded replies at every depth (4 in all)', () => {
     let tree = expandRepliesFor(threeLevels(), 'rr1');
+    expect([...tree.expanded].sort()).toEqual(['c1', 'r1', 'rr1']);
     const { tree: after, removed } = removeComment(tree, findComment(tree, 'c1')!);
     expect(removed).toBe(4);
     expect(ids(after, TOP_LEVEL)).toEqual(['c2']);

@@ -23,7 +23,11 @@ export type CommentBucket = {
   readonly loadedAt: number;
 };
 
-/** The comments of one post: one bucket per parent, in creation order, and the opened comments. */
+/**
+ * The comments of one post as the page holds them: one bucket per parent, in creation order, and
+ * the comments whose replies are open. The buckets' pages are loaded by the page's list loaders;
+ * these functions work out every other change.
+ */
 export type CommentTree = {
   readonly buckets: ReadonlyMap<BucketKey, CommentBucket>;
   readonly expanded: ReadonlySet<string>;
@@ -31,7 +35,8 @@ export type CommentTree = {
 
 export const emptyCommentTree: CommentTree = { buckets: new Map(), expanded: new Set() };
 
-function newBucket(now: number): CommentBucket {
+/** A bucket made for a comment sent here: nothing loaded yet, so the server may have more. */
+export function newBucket(now: number): CommentBucket {
   return { items: [], page: 1, hasMore: true, isLoading: false, loadedAt: now };
 }
 
@@ -74,60 +79,6 @@ export function hasReplies(tree: CommentTree, comment: CommunityCommentModel): b
 /** Whether a bucket's replies must be loaded again before they are shown. */
 export function isStale(bucket: CommentBucket, now: number): boolean {
   return now - bucket.loadedAt > REPLIES_FRESH_MS;
-}
-
-/**
- * Starts a load of one bucket (made when missing). Refused while that bucket is loading, reset or
- * not. A reset empties the bucket and starts again from page 1; a reset of replies also opens
- * their comment. `page` is the page to ask for.
- */
-export function startLoad(
-  tree: CommentTree,
-  key: BucketKey,
-  { reset, now }: { reset: boolean; now: number },
-): { tree: CommentTree; page: number } | null {
-  const current = tree.buckets.get(key) ?? newBucket(now);
-  if (current.isLoading) return null;
-  const bucket: CommentBucket = reset ? { ...current, items: [], page: 1, hasMore: true, isLoading: true } : { ...current, isLoading: true };
-  let next = withBucket(tree, key, bucket);
-  if (reset && key !== TOP_LEVEL) next = withExpanded(next, [key]);
-  return { tree: next, page: bucket.page };
-}
-
-/**
- * A page arrived for a bucket: its items go to the end, the page advances while the server has
- * more, and the bucket counts as fresh again. A comment already in the bucket (one sent from this
- * page and now listed by the server) takes the server's copy in its place instead of showing twice.
- * A bucket dropped meanwhile (its comment was deleted) stays dropped.
- */
-export function receivePage(
-  tree: CommentTree,
-  key: BucketKey,
-  { items, hasMore }: { items: readonly CommunityCommentModel[]; hasMore: boolean },
-  now: number,
-): CommentTree {
-  const bucket = tree.buckets.get(key);
-  if (!bucket) return tree;
-  const merged = [...bucket.items];
-  for (const item of items) {
-    const index = merged.findIndex((comment) => comment.id === item.id);
-    if (index >= 0) merged[index] = item;
-    else merged.push(item);
-  }
-  return withBucket(tree, key, {
-    items: merged,
-    hasMore,
-    page: hasMore ? bucket.page + 1 : bucket.page,
-    isLoading: false,
-    loadedAt: now,
-  });
-}
-
-/** Ends a bucket's load without a page (no data or a failure): it keeps what it had. */
-export function finishLoad(tree: CommentTree, key: BucketKey): CommentTree {
-  const bucket = tree.buckets.get(key);
-  if (!bucket || !bucket.isLoading) return tree;
-  return withBucket(tree, key, { ...bucket, isLoading: false });
 }
 
 /**
