@@ -1,4 +1,4 @@
-import { PagedListLoader, StaleAnswers } from '@/core/lists/paged_list_loader';
+import { PagedListLoader, StaleAnswers, type PagedListState } from '@/core/lists/paged_list_loader';
 import type { ApiException } from '@/core/network/api_exception';
 import type { ApiResponse } from '@/core/network/api_response';
 import type { BucketKey, CommentBucket } from '@/features/community/comment_tree';
@@ -60,6 +60,11 @@ export class CommentBuckets {
     }
     return this._snapshot;
   };
+
+  /** The loader state behind a bucket (its first-page and next-page flags); null without the bucket. */
+  loaderState(key: BucketKey): PagedListState<CommunityCommentModel, null> | null {
+    return this._loaders.get(key)?.state ?? null;
+  }
 
   private _changed(): void {
     this._snapshot = null;

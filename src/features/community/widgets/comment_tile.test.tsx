@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { authorInitial, CommentTile } from '@/features/community/widgets/comment_tile';
+import { CommentTile } from '@/features/community/widgets/comment_tile';
 import { CommentParentModel } from '@/models/community/comment_parent_model';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
 import { CommunityCommentModel } from '@/models/community/community_comment_model';
@@ -73,13 +73,5 @@ describe('CommentTile', () => {
   it('marks a shelter author with "Refugio"', () => {
     renderTile({ comment: reply({ parentName: null, tutorType: 'shelter' }) });
     expect(screen.getByText('Refugio')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['ana', 'A'],
-    ['', '?'],
-    ['émilie', 'É'],
-  ])('the avatar of %j without picture shows %s', (name, initial) => {
-    expect(authorInitial(name)).toBe(initial);
   });
 });

@@ -3,7 +3,8 @@ import subdirectoryArrowIcon from '@material-symbols/svg-400/rounded/subdirector
 import { formatRelativeTime } from '@/core/helpers/date_helper';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { repliesCountText } from '@/features/community/comment_tree';
-import { CommunityOptionsMenu } from '@/features/community/widgets/community_options_menu';
+import { OwnerOptionsMenu } from '@/features/community/widgets/owner_options_menu';
+import { authorInitial } from '@/features/community/widgets/post_card';
 import type { CommunityAuthorModel } from '@/models/community/community_author_model';
 import type { CommunityCommentModel } from '@/models/community/community_comment_model';
 import { AppIcon } from '@/widgets/icons/app_icon';
@@ -21,12 +22,6 @@ export type CommentTileProps = {
   onEdit: () => void;
   onDelete: () => void;
 };
-
-/** The upper-case first character of the name, or "?" for an empty name. */
-export function authorInitial(displayName: string): string {
-  const first = Array.from(displayName)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
 
 function CommentAvatar({ author, isRoot }: { author: CommunityAuthorModel; isRoot: boolean }) {
   const url = ImageUrlHelper.resolve(author.avatar ?? '');
@@ -92,7 +87,7 @@ export function CommentTile({ comment, isOwn, isRoot, canReply, onReply, onEdit,
           </div>
         )}
       </div>
-      {isOwn && <CommunityOptionsMenu label="Opciones del comentario" onEdit={onEdit} onDelete={onDelete} />}
+      {isOwn && <OwnerOptionsMenu label="Opciones del comentario" onEdit={onEdit} onDelete={onDelete} />}
     </article>
   );
 }

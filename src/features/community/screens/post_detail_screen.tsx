@@ -1,0 +1,505 @@
+import {
+  IonContent,
+  IonFooter,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
+import expandLessIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg?raw';
+import expandMoreIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { DateTimeValue } from '@/core/helpers/date_time_value';
+import { ApiException } from '@/core/network/api_exception';
+import { isJsonInteger, isJsonMap } from '@/core/network/api_response';
+import type { PostDetailArgs } from '@/core/router/route_map';
+import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { CommentBuckets } from '@/features/community/comment_buckets';
+import {
+  addSentComment,
+  bucketOf,
+  canReplyAt,
+  commentsCountAfterDelete,
+  findComment,
+  hasMoreComments,
+  hasReplies,
+  isOwnAuthor,
+  moreRepliesLoad,
+  removeComment,
+  repliesToggleLabel,
+  replaceContent,
+  toggleReplies,
+  TOP_LEVEL,
+  type BucketKey,
+  type CommentTree,
+} from '@/features/community/comment_tree';
+import { CommentField } from '@/features/community/widgets/comment_field';
+import { CommentTile } from '@/features/community/widgets/comment_tile';
+import { EditCommentDialog } from '@/features/community/widgets/edit_comment_dialog';
+import { PostCard } from '@/features/community/widgets/post_card';
+import type { ReactionResult } from '@/features/community/widgets/reaction_result';
+import { CommentParentModel } from '@/models/community/comment_parent_model';
+import { CommunityAuthorModel } from '@/models/community/community_author_model';
+import { CommunityCommentModel } from '@/models/community/community_comment_model';
+import { PostModel } from '@/models/community/post_model';
+import { CommunityRepository } from '@/repository/community/community_repository';
+import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
+import { AppBackHeader } from '@/widgets/headers/app_back_header';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
+import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
+import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import './post_detail_screen.css';
+
+/** Where a revealed comment comes to rest: this share of the visible height below the top. */
+const REVEAL_ALIGNMENT = 0.08;
+const REVEAL_MS = 300;
+
+/** The reaction result of an answer: its values where present, else the requested state and the known count. */
+export function reactionResultOf(data: unknown, requested: boolean, knownCount: number): ReactionResult {
+  const map = isJsonMap(data) ? data : {};
+  return {
+    active: typeof map['active'] === 'boolean' ? map['active'] : requested,
+    count: isJsonInteger(map['reactions_count']) ? map['reactions_count'] : knownCount,
+  };
+}
+
+/** Scrolls `element` into view inside `scroller` in 300 ms, easing out, near the top of the view. */
+function revealIn(scroller: HTMLElement, element: HTMLElement): void {
+  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  const from = scroller.scrollTop;
+  const maxTop = scroller.scrollHeight - scroller.clientHeight;
+  const to = Math.max(0, Math.min(maxTop, from + offset - REVEAL_ALIGNMENT * scroller.clientHeight));
+  if (Math.abs(to - from) < 1) return;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / REVEAL_MS);
+    const eased = 1 - (1 - t) ** 3;
+    scroller.scrollTop = from + (to - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * The page of one community post: the post at once and then the server's copy, its comments in
+ * pages of 20 with replies opened on demand down to two levels, comment and reply sending, editing
+ * and deleting one's own comments, and the post's own menu for its author. Every change to the post
+ * goes back to the opener through the argument's callback; deleting the post closes with true.
+ */
+export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
+  const alive = usePageAlive();
+  const feedback = useFeedbackContext();
+  const navigator = useNavigator();
+  const [repository] = useState(() => new CommunityRepository());
+  const onPostChanged = arg?.onPostChanged ?? null;
+
+  const [post, setPost] = useState<PostModel | null>(arg?.post ?? null);
+  const postRef = useRef(post);
+  const [me, setMe] = useState<CommunityAuthorModel | null>(arg?.currentAuthor ?? null);
+  const meRef = useRef(me);
+  const [loadingPost, setLoadingPost] = useState(true);
+  const [replyingTo, setReplyingTo] = useState<CommunityCommentModel | null>(null);
+  const replyingRef = useRef(replyingTo);
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const expandedRef = useRef(expanded);
+
+  const shown = useCallback(() => alive.current && feedback.mounted, [alive, feedback]);
+  const postId = useRef(post?.id ?? '');
+
+  const [buckets] = useState(
+    () =>
+      new CommentBuckets({
+        request: (parentId: BucketKey, page: number) => repository.getComments(postId.current, page, { parentId }),
+        onError: (exception) => ApiErrorHandler.handle(feedback, exception),
+      }),
+  );
+  const bucketMap = useSyncExternalStore(buckets.subscribe, buckets.getSnapshot);
+  const tree: CommentTree = { buckets: bucketMap, expanded };
+  const currentTree = (): CommentTree => ({ buckets: buckets.getSnapshot(), expanded: expandedRef.current });
+  const commitTree = (next: CommentTree) => {
+    buckets.commit(next.buckets);
+    expandedRef.current = next.expanded;
+    setExpanded(next.expanded);
+  };
+
+  const storePost = (next: PostModel) => {
+    postRef.current = next;
+    setPost(next);
+  };
+  const reportPost = (next: PostModel) => {
+    storePost(next);
+    onPostChanged?.(next);
+  };
+  const storeReplyingTo = (comment: CommunityCommentModel | null) => {
+    replyingRef.current = comment;
+    setReplyingTo(comment);
+  };
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useContentScrollElement(content);
+
+  const _loadPost = async (): Promise<void> => {
+    const current = postRef.current;
+    if (!current) {
+      setLoadingPost(false);
+      return;
+    }
+    try {
+      const response = await repository.getPost(current.id);
+      if (!shown()) return;
+      if (response.data !== null) reportPost(PostModel.fromJson(response.data));
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (!shown()) return;
+      ApiErrorHandler.handle(feedback, error);
+      if (error.code === 404) navigator.pop();
+    } finally {
+      if (shown()) setLoadingPost(false);
+    }
+  };
+
+  const _loadMeIfNeeded = async (): Promise<void> => {
+    try {
+      const response = await repository.getFormCatalog();
+      if (!shown()) return;
+      const meJson = response.data?.['me'];
+      if (isJsonMap(meJson)) {
+        const author = CommunityAuthorModel.fromJson(meJson);
+        meRef.current = author;
+        setMe(author);
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    }
+  };
+
+  const _loadComments = (reset: boolean): Promise<void> => {
+    if (!postRef.current) return Promise.resolve();
+    return buckets.load(TOP_LEVEL, reset) ?? Promise.resolve();
+  };
+
+  const _loadReplies = (comment: CommunityCommentModel, reset: boolean): Promise<void> => {
+    if (!postRef.current) return Promise.resolve();
+    return buckets.load(comment.id, reset) ?? Promise.resolve();
+  };
+
+  // Created once: the first loads start together and nothing awaits them.
+  const started = useRef(false);
+  useEffect(() => {
+    buckets.mount();
+    if (!started.current) {
+      started.current = true;
+      void _loadPost();
+      if (meRef.current === null) void _loadMeIfNeeded();
+      void _loadComments(true);
+    }
+    return () => buckets.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [buckets]);
+
+  const top = bucketOf(tree, TOP_LEVEL);
+  // "Loading comments" is a first page of the top level on its way, "loading more" a further one.
+  const topLoader = buckets.loaderState(TOP_LEVEL);
+  const topState = {
+    isLoading: topLoader?.isLoading ?? true,
+    isLoadingMore: topLoader?.isLoadingMore ?? false,
+    hasMore: hasMoreComments(tree),
+    loadMoreFailed: false,
+  };
+  useScrollTrigger(scrollElement, topState, () => void _loadComments(false), { enabled: post !== null, whenNotFilled: WhenNotFilled.ignore });
+
+  const _toggleReplies = (id: string) => {
+    const result = toggleReplies(currentTree(), id, Date.now());
+    commitTree(result.tree);
+    const comment = findComment(result.tree, id);
+    if (result.load && comment) void _loadReplies(comment, true);
+  };
+
+  const _loadMoreReplies = (comment: CommunityCommentModel) => {
+    const action = moreRepliesLoad(currentTree(), comment.id, Date.now());
+    if (action !== 'none') void _loadReplies(comment, action === 'reset');
+  };
+
+  const _revealComment = (id: string) => {
+    requestAnimationFrame(() => {
+      if (!shown() || !scrollElement) return;
+      const tile = scrollElement.querySelector<HTMLElement>(`[data-comment-id="${CSS.escape(id)}"]`);
+      if (tile) revealIn(scrollElement, tile);
+    });
+  };
+
+  const _sendComment = async (text: string): Promise<boolean> => {
+    const current = postRef.current;
+    if (!current) return false;
+    const target = replyingRef.current;
+    if (meRef.current === null) await _loadMeIfNeeded();
+    try {
+      const response = await repository.createComment(current.id, text, target?.id ?? null);
+      if (!shown()) return false;
+      const data = response.data;
+      let created: CommunityCommentModel;
+      if (data !== null && typeof data['id'] === 'string') {
+        created = CommunityCommentModel.fromJson(data);
+      } else {
+        const commentId = data?.['comment_id'];
+        const author = meRef.current;
+        if (typeof commentId !== 'string' || author === null) {
+          storeReplyingTo(null);
+          return false;
+        }
+        created = new CommunityCommentModel({
+          id: commentId,
+          author,
+          content: text,
+          parentId: target?.id ?? null,
+          parent: target ? new CommentParentModel({ displayName: target.author.displayName }) : null,
+          repliesCount: 0,
+          createdAt: DateTimeValue.now(),
+        });
+      }
+      commitTree(addSentComment(currentTree(), created, target?.id ?? null, Date.now()));
+      // A reply changes neither the post's count nor the opener's card.
+      if (target === null) reportPost(postRef.current!.copyWith({ commentsCount: postRef.current!.commentsCount + 1 }));
+      storeReplyingTo(null);
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      _revealComment(created.id);
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (!shown()) return false;
+      ApiErrorHandler.handle(feedback, error);
+      return false;
+    }
+  };
+
+  const _editComment = async (comment: CommunityCommentModel) => {
+    const answer = await EditCommentDialog.show(feedback, comment.content);
+    if (answer === null || !answer.save || !shown()) return;
+    const text = answer.text.trim();
+    if (text === '') return;
+    AppLoadingOverlay.show(feedback, 'Estamos actualizando tu comentario', 'Guardando Comentario...');
+    try {
+      const response = await repository.updateComment(comment.id, text);
+      if (!shown()) return;
+      commitTree(replaceContent(currentTree(), comment, text));
+      ApiSuccessHandler.handle(feedback, 'Comentario Actualizado', { description: response.message });
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      AppLoadingOverlay.hide();
+    }
+  };
+
+  const _deleteComment = async (comment: CommunityCommentModel) => {
+    const confirmed = await AppConfirmDialog.show(feedback, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario');
+    if (confirmed !== true || !shown()) return;
+    AppLoadingOverlay.show(feedback, 'Estamos quitando tu comentario, por favor espera un momento', 'Eliminando Comentario...');
+    try {
+      await repository.deleteComment(comment.id);
+      if (!shown()) return;
+      const { tree: next, removed } = removeComment(currentTree(), comment);
+      commitTree(next);
+      if (replyingRef.current && findComment(next, replyingRef.current.id) === null) storeReplyingTo(null);
+      const current = postRef.current;
+      if (current) reportPost(current.copyWith({ commentsCount: commentsCountAfterDelete(current.commentsCount, removed) }));
+      ApiSuccessHandler.handle(feedback, 'Comentario Eliminado');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      AppLoadingOverlay.hide();
+    }
+  };
+
+  const _deletePost = async () => {
+    const current = postRef.current;
+    if (!current) return;
+    const confirmed = await AppConfirmDialog.show(feedback, 'Esta acción eliminará la publicación. \n\n¿Deseas continuar?', 'Eliminar Publicación');
+    if (confirmed !== true || !shown()) return;
+    AppLoadingOverlay.show(feedback, 'Estamos quitando tu publicación, por favor espera un momento', 'Eliminando Publicación...');
+    try {
+      await repository.deletePost(current.id);
+      if (!shown()) return;
+      ApiSuccessHandler.handle(feedback, 'Publicación Eliminada');
+      navigator.pop<'/community/detail'>(true);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      AppLoadingOverlay.hide();
+    }
+  };
+
+  const _editPost = async () => {
+    const current = postRef.current;
+    if (!current) return;
+    const saved = await navigator.push('/community/edit', current);
+    if (saved === true && shown()) {
+      void _loadPost();
+      void _loadComments(true);
+    }
+  };
+
+  const _handleReaction = async (active: boolean): Promise<ReactionResult> => {
+    const noted = postRef.current!;
+    const response = await (active ? repository.toggleReaction(noted.id) : repository.removeReaction(noted.id));
+    const result = reactionResultOf(response.data, active, noted.reactionsCount);
+    if (shown()) {
+      // The post as it is now: a comment sent while the reaction ran keeps its count.
+      const base = postRef.current ?? noted;
+      reportPost(base.copyWith({ reactedByMe: result.active, reactionsCount: result.count }));
+    }
+    return result;
+  };
+
+  const _openImageGallery = (index: number) => {
+    const current = postRef.current;
+    if (current) void navigator.push('/community/image-viewer', { images: current.images, index });
+  };
+
+  const _onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void Promise.all([_loadPost(), _loadComments(true)]).finally(() => event.detail.complete());
+  };
+
+  const _startReply = (comment: CommunityCommentModel) => storeReplyingTo(comment);
+  const _cancelReply = () => storeReplyingTo(null);
+
+  const renderCommentNode = (comment: CommunityCommentModel, depth: number) => {
+    const isExpanded = tree.expanded.has(comment.id);
+    const bucket = bucketOf(tree, comment.id);
+    const withReplies = hasReplies(tree, comment);
+    const mayReply = canReplyAt(depth);
+    return (
+      <div key={comment.id} className="comment-node">
+        <CommentTile
+          comment={comment}
+          isOwn={isOwnAuthor(comment.author, me)}
+          isRoot={depth === 0}
+          canReply={mayReply}
+          onReply={mayReply ? () => _startReply(comment) : undefined}
+          onEdit={() => void _editComment(comment)}
+          onDelete={() => void _deleteComment(comment)}
+        />
+        {withReplies && !isExpanded && <RepliesToggle comment={comment} expanded={false} onToggle={_toggleReplies} />}
+        {isExpanded && (
+          <>
+            <div className="comment-node__replies" role="group" aria-label={`Respuestas a ${comment.author.displayName || 'un comentario'}`}>
+              {bucket !== undefined && bucket.isLoading && bucket.items.length === 0 && (
+                <IonSpinner name="circular" className="comment-node__spinner" aria-label="Cargando respuestas" />
+              )}
+              {bucket?.items.map((reply) => renderCommentNode(reply, depth + 1))}
+              {bucket !== undefined && bucket.hasMore && bucket.items.length > 0 && (
+                <button
+                  type="button"
+                  className="comment-node__more"
+                  aria-disabled={bucket.isLoading}
+                  onClick={() => {
+                    if (!bucket.isLoading) _loadMoreReplies(comment);
+                  }}
+                >
+                  {bucket.isLoading ? (
+                    <IonSpinner name="circular" className="comment-node__more-spinner" />
+                  ) : (
+                    <AppIcon icon={expandMoreIcon} size={18} />
+                  )}
+                  <span>Ver más respuestas</span>
+                </button>
+              )}
+            </div>
+            <RepliesToggle comment={comment} expanded onToggle={_toggleReplies} />
+          </>
+        )}
+      </div>
+    );
+  };
+
+  const topItems = top?.items ?? [];
+  const postIsOwn = post !== null && isOwnAuthor(post.author, me);
+
+  return (
+    <IonPage className="post-detail">
+      <AppBackHeader title="Publicación" />
+      <IonContent ref={content} className="post-detail__content">
+        {post === null ? (
+          <div className="post-detail__center">
+            {loadingPost ? <IonSpinner name="circular" aria-label="Cargando publicación" /> : <p>La publicación no está disponible</p>}
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="post-detail__list">
+              <div className="post-detail__card">
+                <PostCard
+                  post={post}
+                  showOptions={postIsOwn}
+                  onImageTap={post.images.length > 0 ? _openImageGallery : undefined}
+                  onEdit={() => void _editPost()}
+                  onDelete={() => void _deletePost()}
+                  onReactionToggle={_handleReaction}
+                />
+              </div>
+              <h2 className="post-detail__heading">Comentarios</h2>
+              <section className="post-detail__comments" aria-label="Comentarios">
+                {topState.isLoading ? (
+                  <div className="post-detail__comments-state">
+                    <IonSpinner name="circular" aria-label="Cargando comentarios" />
+                  </div>
+                ) : topItems.length > 0 ? (
+                  scrollElement && (
+                    <Virtuoso
+                      customScrollParent={scrollElement}
+                      data={topItems}
+                      computeItemKey={(_, comment) => comment.id}
+                      increaseViewportBy={{ top: 600, bottom: 1200 }}
+                      itemContent={(_, comment) => renderCommentNode(comment, 0)}
+                      components={{ Footer: topState.isLoadingMore ? MoreCommentsRow : undefined }}
+                    />
+                  )
+                ) : (
+                  <p className="post-detail__empty">Aún no hay comentarios. ¡Sé el primero en comentar!</p>
+                )}
+              </section>
+            </div>
+          </>
+        )}
+      </IonContent>
+      <IonFooter className="post-detail__footer">
+        <div className="post-detail__bar">
+          <CommentField
+            onSend={_sendComment}
+            replyingToName={replyingTo ? replyingTo.author.displayName : null}
+            onCancelReply={replyingTo ? _cancelReply : undefined}
+          />
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+function MoreCommentsRow() {
+  return (
+    <div className="post-detail__more">
+      <IonSpinner name="circular" aria-label="Cargando más comentarios" />
+    </div>
+  );
+}
+
+function RepliesToggle({ comment, expanded, onToggle }: { comment: CommunityCommentModel; expanded: boolean; onToggle: (id: string) => void }) {
+  return (
+    <button type="button" className="comment-node__toggle" aria-expanded={expanded} onClick={() => onToggle(comment.id)}>
+      <AppIcon icon={expanded ? expandLessIcon : chevronRightIcon} size={18} />
+      <span>{repliesToggleLabel(comment.repliesCount, expanded)}</span>
+    </button>
+  );
+}

@@ -1,0 +1,337 @@
+import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react';
+import campaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?raw';
+import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
+import newspaperIcon from '@material-symbols/svg-400/rounded/newspaper.svg?raw';
+import titleIcon from '@material-symbols/svg-400/rounded/title.svg?raw';
+import { useEffect, useRef, useState } from 'react';
+import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
+import { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
+import { safeFileApiCall } from '@/core/network/api_handler';
+import { isJsonMap, type JsonMap } from '@/core/network/api_response';
+import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { StatusType } from '@/enums/status/status_type';
+import { deleteTempImage, writeTempImage, type TempImageCopy } from '@/features/community/post_image_copy';
+import { editBody, fieldErrorText, sameOrigin, submitWarning, tempImageFileName, type PostFormValues } from '@/features/community/post_form_rules';
+import { NewsTypeModel } from '@/models/catalog/news_type_model';
+import type { PostImageModel } from '@/models/community/post_image_model';
+import { PostModel } from '@/models/community/post_model';
+import { TempFileModel } from '@/models/files/temp_file_model';
+import { CommunityRepository, type CreatePostBody } from '@/repository/community/community_repository';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppBackHeader } from '@/widgets/headers/app_back_header';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
+import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import '@/styles/app_page_column.css';
+import './post_form_screen.css';
+
+const requiredText = 'Este campo es obligatorio';
+
+/** A title or content that is empty after trimming fails. */
+function _fieldValidator(value: string): string | null {
+  return value.trim() === '' ? requiredText : null;
+}
+
+/**
+ * The bytes of an image: through the shared client when it lives on the API's own origin (so it
+ * carries the sign-in token), else with a plain request that carries no credentials at all.
+ */
+async function downloadImageBytes(url: string): Promise<Uint8Array> {
+  if (sameOrigin(url, ApiClient.baseUrl)) {
+    return safeFileApiCall(() => ApiClient.instance.client.get(url, { responseType: 'arraybuffer' }));
+  }
+  const answer = await fetch(url, { credentials: 'omit' });
+  if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+/** Deletes the form's local copies one after another; a failure is logged and the next goes on. */
+async function _deleteTempImages(copies: readonly TempImageCopy[]): Promise<void> {
+  for (const copy of copies) {
+    try {
+      await deleteTempImage(copy);
+    } catch (error) {
+      console.error('ERROR EN __FILE__ post_form_screen | __FUNCTION__ _deleteTempImages');
+      console.error(error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+export type PostFormScreenProps = {
+  /** The post to edit; null creates a new one. */
+  post: PostModel | null;
+};
+
+/**
+ * Creates a community post or edits one: news type, title, content and exactly one image. Only
+ * shelters may send it. When editing, the post is loaded again and its image copied to the
+ * temporary folder so that the photo strip can show it; the copy is deleted when the form closes.
+ */
+export function PostFormScreen({ post }: PostFormScreenProps) {
+  const alive = usePageAlive();
+  const feedback = useFeedbackContext();
+  const navigator = useNavigator();
+  const [repository] = useState(() => new CommunityRepository());
+  const isEditing = post !== null;
+
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [images, setImages] = useState<TempFileModel[]>([]);
+  const [existingImagePath, setExistingImagePath] = useState<string | null>(null);
+  const existingSlot = useRef<TempFileModel | null>(null);
+  const tempFiles = useRef<TempImageCopy[]>([]);
+  const [newsTypes, setNewsTypes] = useState<NewsTypeModel[]>([]);
+  const [selectedType, setSelectedType] = useState<number | null>(null);
+  const selectedRef = useRef<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [isShelter, setIsShelter] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<Readonly<JsonMap>>({});
+  const [validation, setValidation] = useState<{ title: string | null; content: string | null }>({ title: null, content: null });
+  const form = useRef<HTMLFormElement>(null);
+
+  const shown = () => alive.current && feedback.mounted;
+  const selectType = (id: number | null) => {
+    selectedRef.current = id;
+    setSelectedType(id);
+  };
+
+  const _loadFormCatalog = async () => {
+    try {
+      const response = await repository.getFormCatalog();
+      if (!shown()) return;
+      const data = response.data;
+      if (data !== null) {
+        const types = data['news_types'];
+        let list: NewsTypeModel[] | null = null;
+        if (Array.isArray(types)) {
+          list = types.map((element: unknown) => {
+            if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
+            return NewsTypeModel.fromJson(element);
+          });
+          setNewsTypes(list);
+        }
+        const me = data['me'];
+        if (isJsonMap(me)) setIsShelter(me['tutor_type'] === 'shelter');
+        const first = list?.[0];
+        if (selectedRef.current === null && first !== undefined) selectType(first.id);
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      // An edit form waits for its post: what it loads must not overwrite what was typed.
+      if (shown() && !isEditing) setLoading(false);
+    }
+  };
+
+  const _downloadExistingImage = async (image: PostImageModel): Promise<TempFileModel | null> => {
+    const url = image.url ?? '';
+    if (url === '') return null;
+    try {
+      const resolved = ImageUrlHelper.resolve(url);
+      const bytes = await downloadImageBytes(resolved);
+      if (bytes.length === 0) return null;
+      const copy = await writeTempImage(`post_edit_${crypto.randomUUID()}_${tempImageFileName(resolved)}`, bytes);
+      if (!shown()) {
+        // The form closed while the copy was made: nothing will delete it later.
+        await _deleteTempImages([copy]);
+        return null;
+      }
+      tempFiles.current.push(copy);
+      return new TempFileModel({
+        id: null,
+        uuid: crypto.randomUUID(),
+        file: copy.file,
+        isExisting: false,
+        pathTemp: null,
+        url: image.path,
+        isUploading: false,
+      });
+    } catch {
+      return null;
+    }
+  };
+
+  const _loadExistingPost = async () => {
+    if (post === null) {
+      setLoading(false);
+      return;
+    }
+    try {
+      const response = await repository.getPost(post.id);
+      if (!shown()) return;
+      if (response.data === null) return;
+      const loaded = PostModel.fromJson(response.data);
+      setTitle(loaded.title);
+      setContent(loaded.content);
+      selectType(loaded.newsType.id);
+      const first = loaded.images[0];
+      if (first) {
+        const slot = await _downloadExistingImage(first);
+        if (slot && shown()) {
+          existingSlot.current = slot;
+          setExistingImagePath(slot.url);
+          setImages([slot]);
+        }
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      if (shown()) setLoading(false);
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void _loadFormCatalog();
+      void _loadExistingPost();
+    }
+    const copies = tempFiles.current;
+    return () => {
+      void _deleteTempImages([...copies]);
+      copies.length = 0;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _clearFieldError = (key: string) => {
+    if (key in fieldErrors) {
+      const next = { ...fieldErrors };
+      delete next[key];
+      setFieldErrors(next);
+    }
+  };
+
+  const _inputDecoration = (label: string, icon: string, key: 'title' | 'content', className?: string) =>
+    AppFormStyles.inputDecoration(label, icon, { errorText: validation[key] ?? fieldErrorText(fieldErrors, key), className });
+
+  const _submitForm = async () => {
+    const values: PostFormValues = { title, content, newsTypeId: selectedType, images, existingImagePath, isShelter, editing: post };
+    const warning = submitWarning(values, existingSlot.current);
+    if (warning) {
+      AppSnackBar.show(feedback, warning.message, {
+        description: warning.description,
+        type: warning.type === 'error' ? StatusType.error : StatusType.warning,
+      });
+      return;
+    }
+    const errors = { title: _fieldValidator(title), content: _fieldValidator(content) };
+    setValidation(errors);
+    if (errors.title !== null || errors.content !== null) {
+      requestAnimationFrame(() => focusFirstInvalid(form.current));
+      return;
+    }
+
+    let send: () => Promise<{ message: string }>;
+    if (post !== null) {
+      const body = editBody({ ...values, editing: post });
+      if (body === null) {
+        AppSnackBar.show(feedback, 'Sin cambios', { description: 'No hay cambios que guardar.', type: StatusType.warning });
+        return;
+      }
+      send = () => repository.updatePost(post.id, body);
+    } else {
+      const body: CreatePostBody = {
+        title: title.trim(),
+        content: content.trim(),
+        news_type_id: selectedType,
+        images: images.map((slot) => slot.pathTemp ?? ''),
+      };
+      send = () => repository.createPost(body);
+    }
+
+    AppLoadingOverlay.show(feedback, 'Estamos procesando tu publicación', isEditing ? 'Guardando publicación...' : 'Publicando...');
+    try {
+      const response = await send();
+      if (!shown()) return;
+      if (isEditing) ApiSuccessHandler.handle(feedback, 'Publicación Actualizada');
+      else ApiSuccessHandler.handle(feedback, 'Publicación Creada', { description: response.message });
+      navigator.pop<'/community/create'>(true);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (error.code === 422 && isJsonMap(error.error) && shown()) setFieldErrors(error.error);
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      AppLoadingOverlay.hide();
+    }
+  };
+
+  return (
+    <IonPage className="post-form">
+      <AppBackHeader title={isEditing ? 'Editar Publicación' : 'Nueva Publicación'} />
+      <IonContent className="post-form__content">
+        {loading ? (
+          <div className="post-form__loading">
+            <IonSpinner name="circular" aria-label="Cargando" />
+          </div>
+        ) : (
+          <form ref={form} className="post-form__form app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
+            {AppFormStyles.buildSectionHeader('Fotografía', 'Sube 1 imagen de la publicación')}
+            <AppImagePickerGrid images={images} maxImages={1} allowMainSelection={false} mainIndex={0} onImagesChanged={setImages} />
+            {AppFormStyles.buildSectionHeader('Detalles', 'Información de tu publicación')}
+            <IonSelect
+              {...AppFormStyles.inputDecoration('Tipo de noticia *', newspaperIcon)}
+              interface="popover"
+              value={selectedType}
+              onIonChange={(event) => selectType(typeof event.detail.value === 'number' ? event.detail.value : null)}
+            >
+              {AppFormStyles.prefixIcon(newspaperIcon)}
+              {newsTypes.map((type) => (
+                <IonSelectOption key={type.id} value={type.id}>
+                  {type.name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+            <IonInput
+              {..._inputDecoration('Título *', titleIcon, 'title')}
+              maxlength={140}
+              autocapitalize="sentences"
+              value={title}
+              onIonInput={(event) => {
+                setTitle(event.detail.value ?? '');
+                if (validation.title !== null) setValidation((current) => ({ ...current, title: null }));
+                _clearFieldError('title');
+              }}
+            />
+            <IonTextarea
+              {..._inputDecoration('Contenido *', descriptionIcon, 'content', 'post-form__content-field')}
+              maxlength={2000}
+              autoGrow
+              rows={3}
+              autocapitalize="sentences"
+              value={content}
+              onIonInput={(event) => {
+                setContent(event.detail.value ?? '');
+                if (validation.content !== null) setValidation((current) => ({ ...current, content: null }));
+                _clearFieldError('content');
+              }}
+            />
+            <div className="post-form__submit">
+              <AppFilledButton
+                icon={campaignIcon}
+                label={isEditing ? 'Guardar Cambios' : 'Publicar'}
+                busyLabel={isEditing ? 'Guardar Cambios' : 'Publicar'}
+                busy={false}
+                onClick={() => void _submitForm()}
+              />
+            </div>
+          </form>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Moves the focus to the first field that shows an error. */
+function focusFirstInvalid(root: HTMLElement | null): void {
+  const field = root?.querySelector<HTMLIonInputElement | HTMLIonTextareaElement>('.ion-invalid');
+  void field?.setFocus();
+}
