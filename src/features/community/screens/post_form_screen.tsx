@@ -21,6 +21,7 @@ import { PostModel } from '@/models/community/post_model';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { CommunityRepository, type CreatePostBody } from '@/repository/community/community_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
@@ -226,7 +227,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     const errors = { title: _fieldValidator(title), content: _fieldValidator(content) };
     setValidation(errors);
     if (errors.title !== null || errors.content !== null) {
-      requestAnimationFrame(() => focusFirstInvalid(form.current));
+      void focusFirstInvalidField(form.current);
       return;
     }
 
@@ -330,8 +331,3 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   );
 }
 
-/** Moves the focus to the first field that shows an error. */
-function focusFirstInvalid(root: HTMLElement | null): void {
-  const field = root?.querySelector<HTMLIonInputElement | HTMLIonTextareaElement>('.ion-invalid');
-  void field?.setFocus();
-}
