@@ -12,6 +12,7 @@ import { AppNavigator } from '@/core/router/app_navigator';
 import { pageRoute, RouteTable, type AppRoute } from '@/core/router/app_route';
 import { lazyPage } from '@/core/router/lazy_page';
 import { ENTER_MS, LEAVE_MS, NavigatorHost } from '@/core/router/navigator_host';
+import { usePageVisible } from '@/core/router/page_visibility';
 import { rootNavigatorKey } from '@/core/router/root_navigator_key';
 import { useNavigator, usePageAlive, usePageArg, usePageLocation } from '@/core/router/use_navigator';
 
@@ -27,8 +28,9 @@ function CounterPage({ name }: { name: string }) {
   const navigator = useNavigator();
   const arg = usePageArg<'/adoption/pet'>();
   const location = usePageLocation();
+  const visible = usePageVisible();
   return (
-    <div data-testid={`page-${name}`} data-mounted={mounted}>
+    <div data-testid={`page-${name}`} data-mounted={mounted} data-visible={visible}>
       <span>{`${name} ${count}`}</span>
       <span>{`arg ${String(arg)}`}</span>
       <span>{`at ${location}`}</span>
@@ -105,9 +107,13 @@ describe('NavigatorHost', () => {
     const { navigator } = setup('/main/adoptions');
     fireEvent.click(screen.getByText('more adoptions'));
     act(() => void navigator.push('/adoption/pet', 42));
+    // Still drawn under the entering page, then hidden: its parts may release what they hold.
+    expect(screen.getByTestId('page-adoptions')).toHaveAttribute('data-visible', 'true');
     act(() => vi.advanceTimersByTime(ENTER_MS + 10));
     expect(screen.getByText('arg 42')).toBeInTheDocument();
     expect(layerOf('adoptions')).toHaveClass('app-nav-layer--hidden');
+    expect(screen.getByTestId('page-adoptions')).toHaveAttribute('data-visible', 'false');
+    expect(screen.getByTestId('page-pet')).toHaveAttribute('data-visible', 'true');
     expect(layerOf('adoptions')).toHaveAttribute('inert');
     // The page below still sees its own location, not the top page's.
     expect(screen.getByText('at /main/adoptions')).toBeInTheDocument();
@@ -117,6 +123,7 @@ describe('NavigatorHost', () => {
     expect(screen.queryByTestId('page-pet')).not.toBeInTheDocument();
     expect(screen.getByText('adoptions 1')).toBeInTheDocument();
     expect(layerOf('adoptions')).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('page-adoptions')).toHaveAttribute('data-visible', 'true');
   });
 
   it('a popped page does not come back with its old state', () => {

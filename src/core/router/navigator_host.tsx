@@ -4,6 +4,7 @@ import type { RouteTable } from '@/core/router/app_route';
 import { BackPriority, exitApp, onHardwareBack } from '@/core/router/hardware_back';
 import { LayerHoldContext } from '@/core/router/layer_hold';
 import { PageErrorBoundary } from '@/core/router/page_error_boundary';
+import { PageVisibleContext } from '@/core/router/page_visibility';
 import { rootNavigatorKey, type RootNavigator } from '@/core/router/root_navigator_key';
 import { PageScopeContext, setFallbackNavigator } from '@/core/router/use_navigator';
 import './navigator_host.css';
@@ -175,12 +176,14 @@ function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLaye
   return (
     <div className={className} inert={role !== 'top'} aria-hidden={role === 'hidden' ? true : undefined} data-path={entry.path}>
       <PageScopeContext.Provider value={scope}>
-        <LayerHoldContext.Provider value={hold}>
-          <Suspense fallback={<div className="ion-page" />}>
-            <PageErrorBoundary>{content}</PageErrorBoundary>
-            <LayerReady onReady={setCommitted} />
-          </Suspense>
-        </LayerHoldContext.Provider>
+        <PageVisibleContext.Provider value={role !== 'hidden'}>
+          <LayerHoldContext.Provider value={hold}>
+            <Suspense fallback={<div className="ion-page" />}>
+              <PageErrorBoundary>{content}</PageErrorBoundary>
+              <LayerReady onReady={setCommitted} />
+            </Suspense>
+          </LayerHoldContext.Provider>
+        </PageVisibleContext.Provider>
       </PageScopeContext.Provider>
     </div>
   );

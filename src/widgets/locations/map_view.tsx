@@ -9,6 +9,7 @@ import {
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { usePageVisible } from '@/core/router/page_visibility';
 import type { MapController } from '@/widgets/locations/map_controller';
 import type { MapPoint } from '@/widgets/locations/map_point';
 import { MapTileLayer } from '@/widgets/locations/map_tile_layer';
@@ -126,6 +127,10 @@ export function MapView({
   const [failed, setFailed] = useState(false);
   const onCameraMoveRef = useRef(onCameraMove);
   const initialRef = useRef({ initialCenter, initialZoom, gestures, rotation });
+  // A browser keeps only a handful of WebGL contexts alive: a map on a page the navigator keeps
+  // hidden gives its engine up and builds it again, where the camera was, when shown again.
+  const visible = usePageVisible();
+  const lastCamera = useRef<{ center: MapPoint; zoom: number } | null>(null);
 
   useEffect(() => {
     onCameraMoveRef.current = onCameraMove;
@@ -133,16 +138,17 @@ export function MapView({
 
   useEffect(() => {
     const container = containerRef.current;
-    if (!container) return;
+    if (!container || !visible) return;
     prepareEngine();
     const initial = initialRef.current;
+    const start = lastCamera.current ?? { center: initial.initialCenter, zoom: initial.initialZoom };
     let instance: MapLibreMap;
     try {
       instance = new MapLibreMap({
         container,
         style: MapTileLayer.style(),
-        center: [initial.initialCenter.longitude, initial.initialCenter.latitude],
-        zoom: toEngineZoom(initial.initialZoom),
+        center: [start.center.longitude, start.center.latitude],
+        zoom: toEngineZoom(start.zoom),
         minZoom: toEngineZoom(0),
         bearing: 0,
         pitch: 0,
@@ -185,13 +191,16 @@ export function MapView({
     });
     return () => {
       alive = false;
+      lastCamera.current = { center: centerOf(instance), zoom: fromEngineZoom(instance.getZoom()) };
       detach?.();
+      // Also gives the WebGL context back to the browser.
       instance.remove();
       setMap(null);
     };
-    // The map is created once; the controller and label are fixed for its life.
+    // The map is created once per time its page is shown; the controller and label are fixed
+    // for its life, and gestures are applied below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [visible]);
 
   useEffect(() => {
     if (map) applyGestures(map, gestures, rotation);

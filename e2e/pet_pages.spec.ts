@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Fake } from './support/fixtures.ts';
+
+const banner = (page: Page) => page.getByTestId('app-snackbar');
+const followButton = (page: Page) => page.locator('.app-carousel__follow');
+
+/** Map tiles are outside the app: answered empty so nothing reaches the network. */
+async function routeTiles(page: Page): Promise<void> {
+  await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404, body: '' }));
+}
+
+/** Opens the bench signed in as Lucía and from it the page of one adoption or lost-pet report. */
+export async function openPet(page: Page, fake: Fake, kind: 'adoption' | 'lost', id: number, theme?: 'dark'): Promise<void> {
+  await routeTiles(page);
+  await fake.openScene('pet_pages', theme ? { theme } : undefined);
+  await page.goto(`${page.url()}&open=${kind}:${id}`);
+  await page.getByRole('button', { name: kind === 'lost' ? `Abrir perdido ${id}` : `Abrir adopción ${id}` }).click();
+  await expect(page.getByTestId('app-bar-image-carousel')).toBeVisible();
+}
+
+const followBodies = (fake: Fake) => fake.requests('/follow/pet', 'POST').map((entry) => JSON.stringify(entry.body));
+
+test.describe('adoption page', () => {
+  test('shows the publication in its sections', async ({ page, fake }) => {
+    await openPet(page, fake, 'adoption', 1);
+    expect(fake.requests('/adoptions/pets/1', 'GET')).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'Luna' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Edad: 2 años' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Color: Canela' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Descripción' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Estado de Salud' })).toBeVisible();
+    await expect(page.getByText('Vacunado', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ubicación' })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Llamar a Celular' })).toBeVisible();
+    // Lucía already follows Luna.
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('two quick taps show both banners and reach the server in the order of the taps', async ({ page, fake }) => {
+    await openPet(page, fake, 'adoption', 3);
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+    // The first answer is slow: a second request sent beside it would overtake it.
+    fake.script('POST', '/follow/pet', { delayMs: 600, passThrough: true });
+    await followButton(page).click();
+    await followButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Ahora sigues la adopción de Misi. Lo verás en Favoritos' })).toBeVisible();
+    await expect(banner(page).filter({ hasText: 'Dejaste de seguir la adopción de Misi' })).toBeVisible();
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => followBodies(fake)).toEqual([
+      '{"pet_id":3,"pet_type":"adoption","is_following":true}',
+      '{"pet_id":3,"pet_type":"adoption","is_following":false}',
+    ]);
+    // The server ends on the last tap.
+    const follows = await fetch(`${fake.apiUrl}/follow/pets?page=1&limit=20&category=adoption`, {
+      headers: { Authorization: `Bearer ${await token(page)}`, Accept: 'application/json' },
+    });
+    const listed = ((await follows.json()) as { data: { follows: { pet_id: number }[] } }).data.follows.map((item) => item.pet_id);
+    expect(listed).not.toContain(3);
+  });
+
+  test('a failed follow puts the flag back beside the error banner', async ({ page, fake }) => {
+    await openPet(page, fake, 'adoption', 3);
+    fake.script('POST', '/follow/pet', { status: 500, body: { ok: false, message: 'No pudimos guardar tu seguimiento', code: 500 } });
+    await followButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Ahora sigues la adopción de Misi. Lo verás en Favoritos' })).toBeVisible();
+    await expect(banner(page).filter({ hasText: 'No pudimos guardar tu seguimiento' })).toBeVisible();
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(followButton(page)).toHaveAccessibleName('Seguir caso');
+  });
+
+  test('a failed load keeps the skeleton with the error banner', async ({ page, fake }) => {
+    fake.script('GET', '/adoptions/pets/3', { status: 404, body: { ok: false, message: 'La publicación no existe o fue eliminada', code: 404 } });
+    await routeTiles(page);
+    await fake.openScene('pet_pages');
+    await page.goto(`${page.url()}&open=adoption:3`);
+    await page.getByRole('button', { name: 'Abrir adopción 3' }).click();
+    await expect(banner(page).filter({ hasText: 'La publicación no existe o fue eliminada' })).toBeVisible();
+    await expect(page.getByLabel('Cargando')).toBeVisible();
+    await expect(page.getByTestId('app-bar-image-carousel')).toHaveCount(0);
+  });
+});
+
+/** The signed-in token the bench stored. */
+async function token(page: Page): Promise<string> {
+  return page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token') ?? '');
+}
+
+test.describe('lost-pet page', () => {
+  test('shows the report, the count, the map and the history in the server order', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    await expect(page.getByRole('heading', { name: 'Chulo' })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Perdido el: / })).toBeVisible();
+    await expect(page.getByText('3 reportes', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ruta en mapa' })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Historial de avistamientos' })).toBeAttached();
+    await expect(page.getByTestId('app-sighting-card')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: '¡Lo he visto!' })).toBeVisible();
+    // Lucía follows case 3, not case 1.
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a report without sightings shows the empty state and neither the map nor the history', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 2);
+    await expect(page.getByText('0 reportes', { exact: true })).toBeVisible();
+    await expect(page.getByText('No hay avistamientos registrados')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ruta en mapa' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Historial de avistamientos' })).toHaveCount(0);
+  });
+
+  test('follow banners name the case and the body says lost_pet', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    await followButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Ahora sigues el caso de Chulo. Lo verás en Favoritos' })).toBeVisible();
+    await followButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Dejaste de seguir el caso de Chulo' })).toBeVisible();
+    await expect.poll(() => followBodies(fake)).toEqual([
+      '{"pet_id":1,"pet_type":"lost_pet","is_following":true}',
+      '{"pet_id":1,"pet_type":"lost_pet","is_following":false}',
+    ]);
+  });
+});

@@ -1,0 +1,221 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import commentIcon from '@material-symbols/svg-400/rounded/comment.svg?raw';
+import eventIcon from '@material-symbols/svg-400/rounded/event.svg?raw';
+import placeIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
+import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
+import { DateFilterType } from '@/enums/dates/date_filter_type';
+import { DateSelectionType } from '@/enums/dates/date_selection_type';
+import { StatusType } from '@/enums/status/status_type';
+import {
+  sightingAddressError,
+  sightingDateError,
+  sightingSheetBody,
+  type SightingDraft,
+  type SightingSheetBody,
+} from '@/features/lost_pet/sighting_draft';
+import type { TempFileModel } from '@/models/files/temp_file_model';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
+import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
+import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import './report_sighting_bottom_sheet.css';
+
+export type ReportSightingBottomSheetProps = {
+  /** What the form starts with: empty, or what a failed send left. */
+  initialDraft: SightingDraft;
+  /** The user sent a valid form: its body, and what was entered to start again from. */
+  onSubmit: (body: SightingSheetBody, draft: SightingDraft) => void;
+  /** Closed in any other way (dragged down, tapped outside, back). */
+  onDismiss: () => void;
+};
+
+/** How far the handle must be dragged down before the sheet closes. */
+const dragCloseDistance = 96;
+const slideMs = 250;
+
+/** Height the on-screen keyboard takes from the bottom of the window. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/**
+ * The form in which a user reports having seen the lost pet. It is drawn inside the page (not
+ * at the app's root), so the location picker opened from it covers it like any other page.
+ * Mounted with each opening; it only checks the data and hands the body back.
+ */
+export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }: ReportSightingBottomSheetProps) {
+  const feedback = useFeedbackContext();
+  const screen = useScreenSize();
+  const compact = isCompactWidth(screen.width);
+  const wide = isWideWidth(screen.width);
+  const keyboardInset = useKeyboardInset();
+  const formRef = useRef<HTMLFormElement>(null);
+  const [photos, setPhotos] = useState<readonly TempFileModel[]>(initialDraft.photos);
+  const [eventDate, setEventDate] = useState<Date | null>(initialDraft.eventDate);
+  const [address, setAddress] = useState(initialDraft.address);
+  const [point, setPoint] = useState({ latitude: initialDraft.latitude, longitude: initialDraft.longitude });
+  const [comment, setComment] = useState(initialDraft.comment);
+  const [validated, setValidated] = useState(false);
+  const [closing, setClosing] = useState(false);
+  const [drag, setDrag] = useState<{ startY: number; offset: number } | null>(null);
+  const settled = useRef(false);
+
+  const close = (done: () => void) => {
+    if (settled.current) return;
+    settled.current = true;
+    setClosing(true);
+    window.setTimeout(done, slideMs);
+  };
+  const dismiss = () => close(onDismiss);
+
+  useEffect(() => onHardwareBack(BackPriority.overlay, () => dismiss()));
+
+  const submitReport = () => {
+    setValidated(true);
+    const dateError = sightingDateError(eventDate);
+    const addressError = sightingAddressError(address);
+    if (dateError !== null || addressError !== null) {
+      // The fields show their messages once rendered; then the first wrong one takes the focus.
+      requestAnimationFrame(() => {
+        const field = formRef.current?.querySelector<HTMLIonInputElement>('.ion-invalid');
+        field?.scrollIntoView({ block: 'center' });
+        if (field && typeof field.setFocus === 'function') void field.setFocus();
+      });
+      return;
+    }
+    if (photos.some((photo) => photo.isUploading)) {
+      AppSnackBar.show(feedback, 'Subiendo Imágenes', {
+        description: 'Por favor espera a que terminen de subirse las fotografías.',
+        type: StatusType.warning,
+      });
+      return;
+    }
+    const draft: SightingDraft = { photos, eventDate, address, latitude: point.latitude, longitude: point.longitude, comment };
+    const body = sightingSheetBody(draft);
+    close(() => onSubmit(body, draft));
+  };
+
+  const onHandleDown = (event: PointerEvent<HTMLElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    setDrag({ startY: event.clientY, offset: 0 });
+  };
+  const onHandleMove = (event: PointerEvent<HTMLElement>) => {
+    if (drag) setDrag({ ...drag, offset: Math.max(0, event.clientY - drag.startY) });
+  };
+  const onHandleUp = () => {
+    if (drag && drag.offset >= dragCloseDistance) dismiss();
+    setDrag(null);
+  };
+
+  const classes = ['report-sighting'];
+  if (compact) classes.push('report-sighting--compact');
+  if (wide) classes.push('report-sighting--wide');
+  if (closing) classes.push('report-sighting--closing');
+  const addressError = validated ? sightingAddressError(address) : null;
+
+  return (
+    <div className={classes.join(' ')}>
+      <div className="report-sighting__barrier" data-testid="report-sighting-barrier" onClick={dismiss} />
+      <div
+        className="report-sighting__surface"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Registrar Avistamiento"
+        style={{
+          paddingBottom: keyboardInset,
+          transform: drag && drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+          transition: drag ? 'none' : undefined,
+        }}
+      >
+        <header
+          className="report-sighting__header"
+          onPointerDown={onHandleDown}
+          onPointerMove={onHandleMove}
+          onPointerUp={onHandleUp}
+          onPointerCancel={() => setDrag(null)}
+        >
+          <span className="report-sighting__handle" aria-hidden="true" />
+          <h2 className="report-sighting__title">Registrar Avistamiento</h2>
+        </header>
+        <form
+          ref={formRef}
+          className="report-sighting__form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submitReport();
+          }}
+          onTouchMove={() => {
+            const active = document.activeElement;
+            if (active instanceof HTMLElement && active.closest('.report-sighting__form')) active.blur();
+          }}
+        >
+          <div className="report-sighting__fields">
+            <AppImagePickerGrid images={photos} maxImages={5} allowMainSelection={false} mainIndex={0} onImagesChanged={setPhotos} />
+            <div className="report-sighting__gap20" />
+            <AppDatePicker
+              label="Fecha de avistamiento *"
+              icon={eventIcon}
+              selectionType={DateSelectionType.single}
+              filterType={DateFilterType.disableFuture}
+              selectedDate={eventDate}
+              onDateSelected={setEventDate}
+              validator={() => sightingDateError(eventDate)}
+              showError={validated}
+            />
+            <div className="report-sighting__gap16" />
+            <IonInput
+              {...AppFormStyles.inputDecoration('Dirección de referencia / Sector *', placeIcon, { errorText: addressError })}
+              value={address}
+              enterkeyhint="next"
+              autocapitalize="sentences"
+              onIonInput={(event) => setAddress(event.detail.value ?? '')}
+            />
+            <div className="report-sighting__gap16" />
+            <AppLocationPickerTile
+              latitude={point.latitude}
+              longitude={point.longitude}
+              onLocationSelected={(picked) => setPoint({ latitude: picked.latitude, longitude: picked.longitude })}
+              title="Marcar lugar de avistamiento"
+              hint="Indica el punto de referencia donde viste a la mascota"
+            />
+            <div className="report-sighting__gap16" />
+            <IonTextarea
+              {...AppFormStyles.inputDecoration('Comentario u observación (ej. Tenía collar rojo)', commentIcon, {
+                className: 'report-sighting__comment',
+              })}
+              value={comment}
+              rows={2}
+              autoGrow
+              autocapitalize="sentences"
+              onIonInput={(event) => setComment(event.detail.value ?? '')}
+            />
+            <div className="report-sighting__gap24" />
+            <button type="submit" className="report-sighting__send ion-activatable">
+              <AppIcon icon={sendIcon} size={20} />
+              <span>Enviar Reporte</span>
+            </button>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}
