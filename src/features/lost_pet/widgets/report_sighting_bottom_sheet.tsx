@@ -17,6 +17,7 @@ import {
 } from '@/features/lost_pet/sighting_draft';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
@@ -93,12 +94,7 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
     const dateError = sightingDateError(eventDate);
     const addressError = sightingAddressError(address);
     if (dateError !== null || addressError !== null) {
-      // The fields show their messages once rendered; then the first wrong one takes the focus.
-      requestAnimationFrame(() => {
-        const field = formRef.current?.querySelector<HTMLIonInputElement>('.ion-invalid');
-        field?.scrollIntoView({ block: 'center' });
-        if (field && typeof field.setFocus === 'function') void field.setFocus();
-      });
+      void focusFirstInvalidField(formRef.current);
       return;
     }
     if (photos.some((photo) => photo.isUploading)) {
