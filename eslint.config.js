@@ -1,10 +1,88 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { flatConfigs as importXConfigs, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const upwardImports = { group: ['../*'], message: 'Usa el alias @/ en lugar de rutas relativas hacia arriba.' };
+
+// The app moves with its own navigator (src/core/router); Ionic's router-bound APIs do nothing or
+// break there.
+const ionicRoutingMessage = 'La app navega con su propio navegador (src/core/router): usa useNavigator.';
+const routerPackages = ['react-router', 'react-router-dom', '@ionic/react-router'].map((name) => ({
+  name,
+  message: ionicRoutingMessage,
+}));
+const ionicRoutingImports = {
+  name: '@ionic/react',
+  importNames: [
+    'IonRouterOutlet',
+    'IonTabs',
+    'IonRouterLink',
+    'useIonRouter',
+    'useIonViewWillEnter',
+    'useIonViewDidEnter',
+    'useIonViewWillLeave',
+    'useIonViewDidLeave',
+  ],
+  message: ionicRoutingMessage,
+};
+const ionicRoutingSyntax = [
+  {
+    selector: "JSXOpeningElement[name.name='IonBackButton'] > JSXAttribute[name.name='defaultHref']",
+    message: `IonBackButton con defaultHref no funciona sin el router de Ionic. ${ionicRoutingMessage}`,
+  },
+  {
+    selector: 'JSXAttribute[name.name=/^(routerLink|routerDirection|routerAnimation|routerOptions)$/]',
+    message: `Los enlaces de router de Ionic no funcionan aquí. ${ionicRoutingMessage}`,
+  },
+  {
+    selector: 'JSXAttribute[name.name=/^onIonView(Will|Did)(Enter|Leave)$/]',
+    message: `Los eventos ionView no llegan con este navegador: usa usePageAlive o los efectos de la página.`,
+  },
+  {
+    selector: 'Literal[value=/^ionView(Will|Did)(Enter|Leave)$/]',
+    message: `Los eventos ionView no llegan con este navegador: usa usePageAlive o los efectos de la página.`,
+  },
+];
+
+// One feature never reaches into another: what two features share lives in src/widgets (or core).
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`],
+  message: 'Una función no importa otra: lo compartido va en src/widgets.',
+}));
+
+// Import direction: data layer < shared UI < features < router. The data layer may reach the
+// router only through its navigator key; core/utils holds the feedback handlers, which draw banners.
+const dataLayer = ['./src/models', './src/enums', './src/repository', './src/core'];
+const layerZones = [
+  {
+    target: dataLayer,
+    from: ['./src/widgets', './src/features', './src/styles'],
+    message: 'La capa de datos no importa pantallas ni componentes.',
+  },
+  {
+    target: dataLayer,
+    from: './src/core/router',
+    except: ['./root_navigator_key.ts'],
+    message: 'La capa de datos llega al navegador solo por rootNavigatorKey.',
+  },
+  {
+    target: ['./src/widgets', './src/styles'],
+    from: './src/features',
+    message: 'Los componentes compartidos no importan funciones.',
+  },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'dist-bench', 'dist-harness', 'android', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -15,30 +93,42 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^_$', argsIgnorePattern: '^_$', destructuredArrayIgnorePattern: '^_' , ignoreRestSiblings: true }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../*'], message: 'Usa el alias @/ en lugar de rutas relativas hacia arriba.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [ionicRoutingImports, ...routerPackages], patterns: [upwardImports] }],
+      'no-restricted-syntax': ['error', ...ionicRoutingSyntax],
     },
   },
   {
-    files: ['src/core/**', 'src/models/**', 'src/enums/**', 'src/repository/**'],
-    ignores: ['src/core/router/**', 'src/core/utils/**', '**/*.test.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': importXConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importXConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
+    },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['../*'], message: 'Usa el alias @/ en lugar de rutas relativas hacia arriba.' },
-            { group: ['@/widgets/*', '@/features/*', '@/core/router/*', '!@/core/router/root_navigator_key'], message: 'La capa de datos no importa pantallas ni componentes.' },
-          ],
-        },
-      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {
-    files: ['e2e/**', 'fake_backend/**', 'scripts/**', '*.config.ts'],
-    rules: { 'no-restricted-imports': 'off', 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+    // The feedback handlers turn results into banners and dialogs.
+    files: ['src/core/utils/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: featureZones }],
+    },
+  },
+  {
+    // The router joins every feature's pages; test code may reach anything.
+    files: ['src/core/router/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['e2e/**', 'fake_backend/**', 'scripts/**', 'build/**', '*.config.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ionicRoutingImports, ...routerPackages] }],
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+    },
   },
   {
     files: ['scripts/**/*.mjs'],

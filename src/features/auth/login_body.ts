@@ -1,4 +1,4 @@
-import type { AccountType } from '@/features/auth/account_type';
+import type { AccountType } from '@/enums/auth/account_type';
 import type { LoginBody } from '@/repository/auth/auth_repository';
 
 /** What the sign-in page has learnt from earlier answers; sent again with every submission. */

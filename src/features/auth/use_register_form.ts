@@ -5,7 +5,7 @@ import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { StatusType } from '@/enums/status/status_type';
-import { removeKeyboardFocus } from '@/features/auth/widgets/auth_text_field';
+import { removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
 import { AuthRepository } from '@/repository/auth/auth_repository';
 import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';

@@ -8,12 +8,12 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import { useRef, useState } from 'react';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
-import { validateEmail } from '@/features/auth/email_rule';
+import { validateEmail } from '@/core/helpers/email_rule';
 import { isAdult } from '@/features/auth/is_adult';
 import { meetsAllRequirements, passwordRequirements } from '@/features/auth/password_requirements';
 import { buildRegisterUserBody, type RegisterUserFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
-import { AuthTextField, focusField } from '@/features/auth/widgets/auth_text_field';
+import { AuthTextField, focusField } from '@/widgets/fields/auth_text_field';
 import {
   FieldPair,
   RegisterAccessSection,

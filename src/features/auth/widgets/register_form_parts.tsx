@@ -5,7 +5,7 @@ import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw'
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
 import { passwordRequirements, type PasswordRequirements } from '@/features/auth/password_requirements';
-import { AuthTextField, focusField } from '@/features/auth/widgets/auth_text_field';
+import { AuthTextField, focusField } from '@/widgets/fields/auth_text_field';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import type { RegisterAcceptance } from '@/features/auth/use_register_form';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';

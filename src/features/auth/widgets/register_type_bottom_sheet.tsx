@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { AccountType } from '@/features/auth/account_type';
-import { useChoiceBottomSheet } from '@/features/auth/widgets/choice_bottom_sheet';
+import { AccountType } from '@/enums/auth/account_type';
+import { useChoiceBottomSheet } from '@/widgets/sheets/choice_bottom_sheet';
 import type { PageNavigator } from '@/core/router/use_navigator';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMAIL_PATTERN, validateEmail } from '@/features/auth/email_rule';
+import { EMAIL_PATTERN, validateEmail } from '@/core/helpers/email_rule';
 
 describe('validateEmail', () => {
   const blank = 'Ingresa tu correo';

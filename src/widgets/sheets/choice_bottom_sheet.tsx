@@ -5,7 +5,7 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import { useCallback } from 'react';
 import { getSemanticColors } from '@/core/helpers/semantic_colors';
 import { StatusType } from '@/enums/status/status_type';
-import { AccountType } from '@/features/auth/account_type';
+import { AccountType } from '@/enums/auth/account_type';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './choice_bottom_sheet.css';
 

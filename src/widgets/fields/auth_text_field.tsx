@@ -4,7 +4,7 @@ import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.
 import type { ComponentProps, Ref } from 'react';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import './auth_buttons.css';
+import './auth_text_field.css';
 
 type IonInputProps = ComponentProps<typeof IonInput>;
 

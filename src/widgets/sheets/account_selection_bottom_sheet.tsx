@@ -1,5 +1,5 @@
-import { useChoiceBottomSheet } from '@/features/auth/widgets/choice_bottom_sheet';
-import type { AccountType } from '@/features/auth/account_type';
+import { useChoiceBottomSheet } from '@/widgets/sheets/choice_bottom_sheet';
+import type { AccountType } from '@/enums/auth/account_type';
 
 /**
  * The sheet that asks which account of an address to use, "Selecciona Perfil". `show` resolves with
