@@ -25,10 +25,13 @@ export type UpdatePostBody = {
 
 /** The community feed, posts, comments and reactions. Post and comment ids are texts. */
 export class CommunityRepository extends BaseRepository {
-  /** GET /community/posts: "items", "hasMore"; "q" only when the search text is not empty. */
-  getPosts(page: number, search: string): Promise<ApiResponse> {
+  /**
+   * GET /community/posts: "items", "hasMore"; "q" only when the search text is not empty. The feed
+   * aborts a page it no longer wants through `signal`.
+   */
+  getPosts(page: number, search: string, signal?: AbortSignal): Promise<ApiResponse> {
     const params = search === '' ? { page, limit: pageSize } : { page, limit: pageSize, q: search };
-    return safeApiCall(() => this.client.get('/community/posts', { params }));
+    return safeApiCall(() => this.client.get('/community/posts', { params, signal }));
   }
 
   /** GET /community/posts/{id}: the data is the post. */

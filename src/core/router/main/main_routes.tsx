@@ -2,6 +2,11 @@ import { pageRoute, type ParentRoute } from '@/core/router/app_route';
 import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderScreen } from '@/core/router/placeholder_screen';
 
+const CommunityFeedScreen = lazyPage(
+  () => import('@/features/community/screens/community_feed_screen'),
+  (module) => module.CommunityFeedScreen,
+);
+
 const MainLayoutScreen = lazyPage(
   () => import('@/features/layout/screens/main_layout_screen'),
   (module) => module.MainLayoutScreen,
@@ -21,7 +26,7 @@ export class MainRoutes {
       children: [
         pageRoute('/main/adoptions', () => <PlaceholderScreen title="Adopciones" />),
         pageRoute('/main/lost-pets', () => <PlaceholderScreen title="Perdidos" />),
-        pageRoute('/main/community', () => <PlaceholderScreen title="Comunidad" />),
+        pageRoute('/main/community', () => <CommunityFeedScreen />, CommunityFeedScreen.preload),
         pageRoute('/main/profile', () => <PlaceholderScreen title="Perfil" />),
       ],
       preload: MainLayoutScreen.preload,

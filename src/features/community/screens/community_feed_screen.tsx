@@ -1,0 +1,272 @@
+import forumIcon from '@material-symbols/svg-400/rounded/forum.svg?raw';
+import postAddIcon from '@material-symbols/svg-400/rounded/post_add.svg?raw';
+import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { PagedListLoader } from '@/core/lists/paged_list_loader';
+import { SearchDebouncer } from '@/core/lists/search_debouncer';
+import { ApiException } from '@/core/network/api_exception';
+import { isJsonMap } from '@/core/network/api_response';
+import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { useSession } from '@/core/storage/use_session';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { FeedSearchBar } from '@/features/community/widgets/feed_search_bar';
+import { FeedSkeleton } from '@/features/community/widgets/feed_skeleton';
+import { PostCard } from '@/features/community/widgets/post_card';
+import { reactionResultFrom, type ReactionResult } from '@/features/community/widgets/reaction_result';
+import { CommunityAuthorModel } from '@/models/community/community_author_model';
+import { PostModel } from '@/models/community/post_model';
+import { CommunityRepository } from '@/repository/community/community_repository';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { usePagedList } from '@/widgets/lists/use_paged_list';
+import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
+import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import { AppEmptyState } from '@/widgets/state/app_empty_state';
+import './community_feed_screen.css';
+
+/** The texts of the empty feed: after a search that found nothing, or with no posts at all. */
+export function emptyFeedTexts(query: string): { title: string; message: string; icon: string } {
+  if (query !== '') {
+    return {
+      title: 'Sin resultados',
+      message: `No encontramos publicaciones para "${query}". Prueba con otras palabras.`,
+      icon: searchOffIcon,
+    };
+  }
+  return {
+    title: 'Sin publicaciones todavía',
+    message: 'Aún no hay publicaciones en la comunidad. ¡Vuelve pronto!',
+    icon: forumIcon,
+  };
+}
+
+function replaceFirst(items: readonly PostModel[], id: string, change: (post: PostModel) => PostModel): readonly PostModel[] {
+  const index = items.findIndex((item) => item.id === id);
+  if (index < 0) return items;
+  const next = [...items];
+  next[index] = change(items[index] as PostModel);
+  return next;
+}
+
+/**
+ * The community tab: the news posts as cards, 20 a page, with a search by title, content or
+ * author, pull to refresh and paging by scrolling. A post's page reports its changes back here,
+ * and a post deleted there leaves the feed. Shelters also get the button that opens the post form.
+ */
+export function CommunityFeedScreen() {
+  const navigator = useNavigator();
+  const alive = usePageAlive();
+  const feedback = useFeedbackContext();
+  const session = useSession();
+  const [repository] = useState(() => new CommunityRepository());
+  // Fixed when the tab is opened.
+  const [mayCreate] = useState(() => session.isShelter);
+  const [searchText, setSearchText] = useState('');
+  const [currentAuthor, setCurrentAuthor] = useState<CommunityAuthorModel | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useContentScrollElement(content);
+  const scrollRef = useRef<HTMLElement | null>(null);
+  scrollRef.current = scrollElement;
+  const mounted = useRef(true);
+  const shown = useCallback(() => mounted.current && alive.current, [alive]);
+  // One reaction request per post at a time, also when its card is drawn anew meanwhile.
+  const reactionsInFlight = useRef(new Map<string, Promise<ReactionResult>>());
+
+  const [list, loader] = usePagedList(
+    () =>
+      new PagedListLoader<PostModel, string>({
+        request: (page, query, signal) => repository.getPosts(page, query, signal),
+        listKey: 'items',
+        readItem: PostModel.fromJson,
+        params: '',
+        onError: (exception) => ApiErrorHandler.handle(feedback, exception),
+        onReset: () => {
+          if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        },
+      }),
+  );
+
+  const [debouncer] = useState(
+    () =>
+      new SearchDebouncer({
+        currentSearch: () => loader.params,
+        apply: (query) => {
+          if (!shown()) return;
+          loader.setParams(query);
+          void loader.reload();
+        },
+        minLength: 0,
+      }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadFormCatalog = async () => {
+      try {
+        const response = await repository.getFormCatalog();
+        if (!shown()) return;
+        const me = isJsonMap(response.data) ? response.data.me : undefined;
+        if (isJsonMap(me)) setCurrentAuthor(CommunityAuthorModel.fromJson(me));
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (shown()) ApiErrorHandler.handle(feedback, error);
+      }
+    };
+    void loadFormCatalog();
+    void loader.reload();
+    return () => {
+      mounted.current = false;
+      debouncer.cancel();
+    };
+  }, [debouncer, feedback, loader, repository, shown]);
+
+  useScrollTrigger(scrollElement, list, () => void loader.loadMore(), {
+    enabled: list.items.length > 0,
+    whenNotFilled: WhenNotFilled.load,
+  });
+
+  const _onSearchChanged = (text: string) => {
+    setSearchText(text);
+    debouncer.onChanged(text);
+  };
+
+  const _clearSearch = () => {
+    debouncer.cancel();
+    setSearchText('');
+    loader.setParams('');
+    void loader.reload();
+  };
+
+  const _onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void loader.reload().finally(() => event.detail.complete());
+  };
+
+  const _handleReaction = useCallback(
+    (post: PostModel, active: boolean): Promise<ReactionResult> => {
+      const running = reactionsInFlight.current.get(post.id);
+      if (running) return running;
+      const request = (async () => {
+        const response = await (active ? repository.toggleReaction(post.id) : repository.removeReaction(post.id));
+        const result = reactionResultFrom(response, active, 0);
+        // Applied here rather than by the card: a card scrolled out of view meanwhile is drawn
+        // again from the list, and must show the answer.
+        loader.updateItems((items) =>
+          replaceFirst(items, post.id, (current) => current.copyWith({ reactedByMe: result.active, reactionsCount: result.count })),
+        );
+        return result;
+      })();
+      reactionsInFlight.current.set(post.id, request);
+      const release = () => reactionsInFlight.current.delete(post.id);
+      request.then(release, release);
+      return request;
+    },
+    [loader, repository],
+  );
+
+  const _applyPostUpdate = useCallback(
+    (post: PostModel) => {
+      if (!shown()) return;
+      loader.updateItems((items) => replaceFirst(items, post.id, () => post));
+    },
+    [loader, shown],
+  );
+
+  const _navigateToDetail = useCallback(
+    async (post: PostModel) => {
+      const deleted = await navigator.push('/community/detail', { post, currentAuthor, onPostChanged: _applyPostUpdate });
+      if (deleted === true && shown()) {
+        loader.updateItems((items) => {
+          const index = items.findIndex((item) => item.id === post.id);
+          return index < 0 ? items : [...items.slice(0, index), ...items.slice(index + 1)];
+        });
+      }
+    },
+    [_applyPostUpdate, currentAuthor, loader, navigator, shown],
+  );
+
+  const _navigateToCreate = async () => {
+    const saved = await navigator.push('/community/create');
+    if (saved === true && shown()) void loader.reload();
+  };
+
+  const query = list.params;
+  const empty = emptyFeedTexts(query);
+
+  return (
+    <IonPage className="community-feed">
+      <IonHeader className="community-feed__header">
+        <IonToolbar className="community-feed__toolbar">
+          <IonTitle className="community-feed__title">Comunidad</IonTitle>
+          {mayCreate && (
+            <IonButtons slot="end">
+              <IonButton
+                aria-label="Crear publicación"
+                title="Crear publicación"
+                className="community-feed__create"
+                onClick={() => void _navigateToCreate()}
+              >
+                <AppIcon icon={postAddIcon} slot="icon-only" />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+        <FeedSearchBar value={searchText} onChange={_onSearchChanged} onClear={_clearSearch} />
+      </IonHeader>
+      <IonContent ref={content} className="community-feed__content">
+        {!list.isLoading && (
+          <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {list.isLoading ? (
+          <FeedSkeleton itemCount={4} />
+        ) : list.items.length === 0 ? (
+          <div className="community-feed__empty">
+            <AppEmptyState title={empty.title} message={empty.message} icon={empty.icon} />
+          </div>
+        ) : (
+          scrollElement && (
+            <Virtuoso
+              customScrollParent={scrollElement}
+              data={list.items}
+              computeItemKey={(_, post) => post.id}
+              increaseViewportBy={{ top: 600, bottom: 1200 }}
+              itemContent={(_, post) => (
+                <div className="community-feed__item">
+                  <PostCard
+                    post={post}
+                    onTap={() => void _navigateToDetail(post)}
+                    onReactionToggle={(active) => _handleReaction(post, active)}
+                  />
+                </div>
+              )}
+              components={{ Footer: list.hasMore ? MoreRow : undefined }}
+            />
+          )
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function MoreRow() {
+  return (
+    <div className="community-feed__more" role="status" aria-label="Cargando más publicaciones">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
