@@ -94,7 +94,7 @@ export function registerCommunity(app: FakeApp, access: AccessApi, files: FilesA
     access.authed((req, account) => {
       const q = typeof req.query.q === 'string' ? fold(req.query.q.trim()) : '';
       const posts = state()
-        .posts.filter((post) => q === '' || fold(`${post.title} ${post.content}`).includes(q))
+        .posts.filter((post) => q === '' || fold(`${post.title} ${post.content} ${access.byTutor(post.authorTutorId)?.name ?? ''}`).includes(q))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       const { page, hasMore } = paginate(posts, req.query);
       return ok({ items: page.map((post) => postJson(req, post, account)), hasMore }, 'Publicaciones obtenidas');

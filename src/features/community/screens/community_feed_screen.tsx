@@ -80,7 +80,9 @@ export function CommunityFeedScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);
   const scrollRef = useRef<HTMLElement | null>(null);
-  scrollRef.current = scrollElement;
+  useEffect(() => {
+    scrollRef.current = scrollElement;
+  }, [scrollElement]);
   const mounted = useRef(true);
   const shown = useCallback(() => mounted.current && alive.current, [alive]);
   // One reaction request per post at a time, also when its card is drawn anew meanwhile.
@@ -100,21 +102,20 @@ export function CommunityFeedScreen() {
       }),
   );
 
-  const [debouncer] = useState(
-    () =>
-      new SearchDebouncer({
-        currentSearch: () => loader.params,
-        apply: (query) => {
-          if (!shown()) return;
-          loader.setParams(query);
-          void loader.reload();
-        },
-        minLength: 0,
-      }),
-  );
+  const debouncer = useRef<SearchDebouncer | null>(null);
 
   useEffect(() => {
     mounted.current = true;
+    const searches = new SearchDebouncer({
+      currentSearch: () => loader.params,
+      apply: (query) => {
+        if (!shown()) return;
+        loader.setParams(query);
+        void loader.reload();
+      },
+      minLength: 0,
+    });
+    debouncer.current = searches;
     const loadFormCatalog = async () => {
       try {
         const response = await repository.getFormCatalog();
@@ -130,9 +131,10 @@ export function CommunityFeedScreen() {
     void loader.reload();
     return () => {
       mounted.current = false;
-      debouncer.cancel();
+      searches.cancel();
+      debouncer.current = null;
     };
-  }, [debouncer, feedback, loader, repository, shown]);
+  }, [feedback, loader, repository, shown]);
 
   useScrollTrigger(scrollElement, list, () => void loader.loadMore(), {
     enabled: list.items.length > 0,
@@ -141,11 +143,11 @@ export function CommunityFeedScreen() {
 
   const _onSearchChanged = (text: string) => {
     setSearchText(text);
-    debouncer.onChanged(text);
+    debouncer.current?.onChanged(text);
   };
 
   const _clearSearch = () => {
-    debouncer.cancel();
+    debouncer.current?.cancel();
     setSearchText('');
     loader.setParams('');
     void loader.reload();

@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { expect, test, type Fake } from './support/fixtures.ts';
+
+const feedPath = '/community/posts';
+
+/** Signs in, opens the app and moves to the community tab; gives once the tab is shown. */
+async function openFeed(page: Page, fake: Fake, email = PERSON_EMAIL): Promise<void> {
+  await storeSignIn(page, fake, email);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main\/adoptions$/);
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();
+  await expect(page).toHaveURL(/\/main\/community$/);
+}
+
+const cards = (page: Page) => page.locator('article.post-card');
+const card = (page: Page, title: string) => page.locator('article.post-card', { hasText: title });
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Buscar publicaciones' });
+const feedRequests = (fake: Fake) => fake.requests(feedPath, 'GET').map((entry) => entry.query);
+
+/** Scrolls the feed's scroll element to its end once. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('ion-content.community-feed__content').evaluate(async (content) => {
+    const scroll = await (content as HTMLIonContentElement).getScrollElement();
+    scroll.scrollTop = scroll.scrollHeight;
+  });
+}
+
+test.describe('community feed', () => {
+  test('shows the first page as cards, then the next page when scrolled near the end', async ({ page, fake }) => {
+    await openFeed(page, fake);
+    await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toBeVisible();
+    expect(feedRequests(fake)).toEqual([{ page: '1', limit: '20' }]);
+    const first = card(page, 'Gran jornada de adopción en el Retiro este sábado');
+    await expect(first.getByText('Refugio', { exact: true })).toBeVisible();
+    await expect(first.locator('.news-type-badge')).toHaveText('EVENTO');
+    await expect(first.getByRole('button', { name: 'Quitar reacción' })).toHaveText('7');
+    // Only the cards near the view are drawn.
+    expect(await cards(page).count()).toBeLessThan(20);
+    await expect(page.getByRole('status', { name: 'Cargando más publicaciones' })).toHaveCount(1);
+
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return feedRequests(fake).length;
+      })
+      .toBe(2);
+    expect(feedRequests(fake)[1]).toEqual({ page: '2', limit: '20' });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return card(page, 'Ya tenemos nueva web').count();
+      })
+      .toBe(1);
+    // The second page said there is no more: no progress row and no further request.
+    await expect(page.getByRole('status', { name: 'Cargando más publicaciones' })).toHaveCount(0);
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    expect(feedRequests(fake)).toHaveLength(2);
+  });
+
+  test('a search asks once per 400 ms pause, with "q" from the first character', async ({ page, fake }) => {
+    await page.clock.install();
+    await openFeed(page, fake);
+    await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    expect(feedRequests(fake)).toHaveLength(1);
+
+    await searchField(page).pressSequentially('g');
+    await page.clock.runFor(399);
+    expect(feedRequests(fake)).toHaveLength(1);
+    await page.clock.runFor(1);
+    await expect.poll(() => feedRequests(fake)).toEqual([{ page: '1', limit: '20' }, { page: '1', limit: '20', q: 'g' }]);
+
+    // A word typed key after key within 400 ms of the last: one request, for the whole word.
+    for (const key of 'algo') {
+      await searchField(page).press(key);
+      await page.clock.runFor(300);
+    }
+    expect(feedRequests(fake)).toHaveLength(2);
+    await page.clock.runFor(100);
+    await expect.poll(() => feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20', q: 'galgo' });
+    // A trailing space leaves the same search: nothing is sent.
+    await searchField(page).press(' ');
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(card(page, 'Thor, el galgo que solo quiere un sofá')).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    expect(feedRequests(fake)).toHaveLength(3);
+  });
+
+  test('the empty texts after a search and without posts; the clear button always reloads page 1', async ({ page, fake }) => {
+    await page.clock.install();
+    await openFeed(page, fake);
+    await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+    // Typed and erased within the pause: nothing is sent, and the clear button goes at once.
+    await searchField(page).pressSequentially('ab');
+    await expect(page.getByRole('button', { name: 'Limpiar búsqueda' })).toBeVisible();
+    await searchField(page).press('Backspace');
+    await searchField(page).press('Backspace');
+    await expect(page.getByRole('button', { name: 'Limpiar búsqueda' })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    expect(feedRequests(fake)).toHaveLength(1);
+
+    await searchField(page).fill('  zzzz ');
+    await page.clock.runFor(400);
+    await page.clock.resume();
+    await expect(page.getByRole('heading', { name: 'Sin resultados' })).toBeVisible();
+    await expect(page.getByText('No encontramos publicaciones para "zzzz". Prueba con otras palabras.')).toBeVisible();
+    expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20', q: 'zzzz' });
+    await page.screenshot({ path: test.info().outputPath(`feed_no_results_light.png`) });
+
+    // The server has no posts at all from now on.
+    fake.script('GET', feedPath, { body: { ok: true, data: { items: [], hasMore: false }, message: 'Publicaciones obtenidas' } });
+    await page.getByRole('button', { name: 'Limpiar búsqueda' }).click();
+    await expect(page.getByRole('heading', { name: 'Sin publicaciones todavía' })).toBeVisible();
+    await expect(page.getByText('Aún no hay publicaciones en la comunidad. ¡Vuelve pronto!')).toBeVisible();
+    await expect(searchField(page)).toHaveValue('');
+    expect(feedRequests(fake)).toHaveLength(3);
+    expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20' });
+
+    // With the search already empty, clearing a text not yet applied still reloads page 1.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await searchField(page).pressSequentially('x');
+    await page.getByRole('button', { name: 'Limpiar búsqueda' }).click();
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toBeVisible();
+    expect(feedRequests(fake)).toHaveLength(4);
+    expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20' });
+  });
+
+  test('a reaction shows at once, then the server count; a failed one goes back and shows the banner', async ({
+    page,
+    fake,
+  }) => {
+    const post = 'pst_0001';
+    const reactions = `/community/posts/${post}/reactions`;
+    fake.script('DELETE', reactions, {
+      hold: 'untap',
+      body: { ok: true, data: { active: false, reactions_count: 12 }, message: 'Reacción eliminada' },
+    });
+    fake.script('POST', reactions, { status: 500, body: { ok: false, message: 'No se pudo registrar tu reacción' } });
+    await openFeed(page, fake);
+    const heart = card(page, 'Gran jornada de adopción en el Retiro este sábado').locator('.reaction-button');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart).toHaveText('7');
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(heart).toHaveText('6');
+    // A second tap while the first request runs sends nothing.
+    await heart.click();
+    await expect(heart).toHaveText('6');
+    expect(fake.requests(reactions, 'DELETE')).toHaveLength(1);
+    fake.release('untap');
+    await expect(heart).toHaveText('12');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(fake.requests(reactions, 'DELETE')).toHaveLength(1);
+
+    await heart.click();
+    await expect(page.getByText('No se pudo registrar tu reacción')).toBeVisible();
+    await expect(heart).toHaveText('12');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(fake.requests(reactions, 'POST')).toHaveLength(1);
+    expect(fake.requests(reactions, 'POST')[0]?.body ?? null).toBeFalsy();
+    // The feed was not asked again for any of it.
+    expect(feedRequests(fake)).toHaveLength(1);
+  });
+
+  for (const [who, email, shown] of [
+    ['a person', PERSON_EMAIL, false],
+    ['a shelter', SHELTER_EMAIL, true],
+  ] as const) {
+    test(`${who} ${shown ? 'sees' : 'does not see'} the create button`, async ({ page, fake }) => {
+      await openFeed(page, fake, email);
+      await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toBeVisible();
+      const create = page.getByRole('button', { name: 'Crear publicación' });
+      if (!shown) {
+        await expect(create).toHaveCount(0);
+        return;
+      }
+      await create.click();
+      await expect(page).toHaveURL(/\/community\/create$/);
+    });
+  }
+
+  test('a search finds posts by their author too', async ({ page, fake }) => {
+    await openFeed(page, fake);
+    await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toBeVisible();
+    await searchField(page).fill('patitas valencia');
+    await expect(card(page, 'Cinco consejos para los primeros días de un gato adoptado')).toBeVisible();
+    await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toHaveCount(0);
+    for (const name of await page.locator('article.post-card .post-card__name').allTextContents()) {
+      expect(name).toBe('Refugio Patitas Valencia');
+    }
+    expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20', q: 'patitas valencia' });
+  });
+
+  test('a search while the first page is on its way: only the search results show', async ({ page, fake }) => {
+    fake.script('GET', feedPath, { hold: 'first-page', passThrough: true });
+    await openFeed(page, fake);
+    await expect(page.getByLabel('Cargando publicaciones')).toBeVisible();
+    await searchField(page).fill('galgo');
+    await expect(card(page, 'Thor, el galgo que solo quiere un sofá')).toBeVisible();
+    fake.release('first-page');
+    await expect.poll(() => feedRequests(fake)).toHaveLength(2);
+    await searchField(page).press('End');
+    await expect(cards(page)).toHaveCount(1);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`screenshots of the feed, its skeleton and cards with and without image, ${theme}`, async ({ page, fake }) => {
+      await storeThemeChoice(page, theme);
+      fake.script('GET', feedPath, { hold: 'skeleton', passThrough: true });
+      await openFeed(page, fake);
+      await expect(page.getByLabel('Cargando publicaciones')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`feed_skeleton_${theme}.png`) });
+      fake.release('skeleton');
+
+      const withImage = card(page, 'Gran jornada de adopción en el Retiro este sábado');
+      await expect(withImage.locator('img[data-state="loaded"]')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`feed_${theme}.png`) });
+      await withImage.screenshot({ path: test.info().outputPath(`card_with_image_${theme}.png`) });
+
+      await searchField(page).fill('transporte solidario');
+      const withoutImage = card(page, 'Se busca transporte solidario a Madrid');
+      await expect(withoutImage.getByRole('img', { name: 'Sin imagen disponible' })).toBeVisible();
+      await expect(cards(page)).toHaveCount(1);
+      await withoutImage.screenshot({ path: test.info().outputPath(`card_without_image_${theme}.png`) });
+    });
+  }
+});
