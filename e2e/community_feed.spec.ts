@@ -21,7 +21,7 @@ const feedRequests = (fake: Fake) => fake.requests(feedPath, 'GET').map((entry) 
 /** Scrolls the feed's scroll element to its end once. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('ion-content.community-feed__content').evaluate(async (content) => {
-    const scroll = await (content as HTMLIonContentElement).getScrollElement();
+    const scroll = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroll.scrollTop = scroll.scrollHeight;
   });
 }
