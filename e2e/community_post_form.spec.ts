@@ -148,3 +148,161 @@ test.describe('the post form', () => {
     await page.screenshot({ path: `${shots}/post_form_create_dark.png` });
   });
 });
+
+/** The files the web build of the file system holds now (its IndexedDB store). */
+async function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+const EVENT_POST = 'pst_0001';
+const EVENT_IMAGE_PATH = 'community/posts/pst_0001/post-event-1.svg';
+
+/** The shelter opens its own post from the feed, then the post form from the post's menu. */
+async function openEditForm(page: Page, fake: Fake): Promise<void> {
+  await storeSignIn(page, fake, SHELTER_EMAIL);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main\/adoptions$/);
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();
+  await page.locator(`.community-feed article[data-post-id="${EVENT_POST}"] .post-card__open`).click();
+  await page.locator('.post-detail').getByRole('button', { name: 'Opciones de la publicación' }).click();
+  await page.locator('.post-detail').getByRole('menuitem', { name: 'Editar' }).click();
+  await expect(page.getByRole('banner').getByText('Editar Publicación')).toBeVisible();
+}
+
+const saveButton = (page: Page) => page.locator('.post-form').getByRole('button', { name: 'Guardar Cambios' });
+const imageTile = (page: Page) => page.locator('.post-form').getByTestId('app-image-tile');
+
+test.describe('editing a post', () => {
+  test('untouched: "Sin cambios" and no request; the image copy came through the shared client', async ({ page, fake }) => {
+    await openEditForm(page, fake);
+    await expect(imageTile(page)).toHaveCount(1);
+    await expect(titleField(page)).toHaveValue('Gran jornada de adopción en el Retiro este sábado');
+    await expect(page.locator('ion-select')).toContainText('Evento');
+    await settleFields(page);
+    await page.screenshot({ path: `${shots}/post_form_edit_light.png` });
+
+    // The cards' pictures load it too, as plain image requests; the copy's download is the one with the token.
+    const downloads = fake.requests('/__images/post-event-1.svg', 'GET').filter((request) => request.headers.authorization);
+    expect(downloads.map((request) => request.headers.authorization)).toEqual([expect.stringMatching(/^Bearer tok_/)]);
+    expect((await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toEqual([
+      expect.stringMatching(/\/post_edit_[0-9a-f-]{36}_post-event-1\.svg$/),
+    ]);
+
+    await saveButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Sin cambios' })).toContainText('No hay cambios que guardar.');
+    expect(fake.requests(`/community/posts/${EVENT_POST}`, 'PUT')).toHaveLength(0);
+
+    // Leaving the form deletes its copy of the image.
+    await page.getByRole('button', { name: 'Volver' }).last().click();
+    await expect(page.locator('.post-form')).toHaveCount(0);
+    await expect.poll(async () => (await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toEqual([]);
+  });
+
+  test.describe('the images entry', () => {
+    test('a new title keeps the stored image', async ({ page, fake }) => {
+      await openEditForm(page, fake);
+      await expect(imageTile(page)).toHaveCount(1);
+      await titleField(page).fill('Gran jornada de adopción: nuevo horario');
+      await saveButton(page).click();
+      await expect(banner(page).filter({ hasText: 'Publicación Actualizada' })).toBeVisible();
+      const [put] = fake.requests(`/community/posts/${EVENT_POST}`, 'PUT');
+      expect(put!.body).toEqual({
+        title: 'Gran jornada de adopción: nuevo horario',
+        content: expect.stringMatching(/^Este sábado, de 10:00 a 14:00/),
+        news_type_id: 2,
+        images: [{ path: EVENT_IMAGE_PATH, path_temp: null }],
+      });
+      // Back on the post page, which loads the post and its comments again.
+      await expect(page.locator('.post-detail .post-card__title')).toHaveText('Gran jornada de adopción: nuevo horario');
+      expect(fake.requests(`/community/posts/${EVENT_POST}`, 'GET').length).toBeGreaterThanOrEqual(3);
+    });
+
+    test('a replaced image sends its new key, also with the texts unchanged', async ({ page, fake }) => {
+      await openEditForm(page, fake);
+      await imageTile(page).getByRole('button', { name: 'Quitar foto' }).click();
+      await pickPhoto(page);
+      await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
+      await saveButton(page).click();
+      await expect(banner(page).filter({ hasText: 'Publicación Actualizada' })).toBeVisible();
+      const [put] = fake.requests(`/community/posts/${EVENT_POST}`, 'PUT');
+      expect((put!.body as { images: unknown }).images).toEqual([{ path: null, path_temp: expect.stringMatching(/^[0-9a-f-]{36}_/) }]);
+    });
+
+    test('a removed image sends an empty list', async ({ page, fake }) => {
+      await openEditForm(page, fake);
+      await imageTile(page).getByRole('button', { name: 'Quitar foto' }).click();
+      await saveButton(page).click();
+      await expect(banner(page).filter({ hasText: 'Publicación Actualizada' })).toBeVisible();
+      const [put] = fake.requests(`/community/posts/${EVENT_POST}`, 'PUT');
+      expect((put!.body as { images: unknown }).images).toEqual([]);
+    });
+  });
+
+  test('stays loading until the post has loaded, then shows its values', async ({ page, fake }) => {
+    await storeSignIn(page, fake, SHELTER_EMAIL);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();
+    await page.locator(`.community-feed article[data-post-id="${EVENT_POST}"] .post-card__open`).click();
+    await expect(page.locator('.post-detail .comment-tile').first()).toBeVisible();
+    fake.script('GET', `/community/posts/${EVENT_POST}`, { hold: 'post', passThrough: true });
+    await page.locator('.post-detail').getByRole('button', { name: 'Opciones de la publicación' }).click();
+    await page.locator('.post-detail').getByRole('menuitem', { name: 'Editar' }).click();
+    await expect.poll(() => fake.requests('/community/form-catalog', 'GET').length).toBeGreaterThanOrEqual(2);
+    await expect(page.locator('.post-form').getByRole('progressbar')).toBeVisible();
+    await expect(titleField(page)).toHaveCount(0);
+    fake.release('post');
+    await expect(titleField(page)).toHaveValue('Gran jornada de adopción en el Retiro este sábado');
+  });
+
+  test('an image on another origin is copied without the sign-in token', async ({ page, fake }) => {
+    const seen: Array<Record<string, string>> = [];
+    await page.route('**/cdn/portada.svg', async (route) => {
+      seen.push(route.request().headers());
+      await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: drawPicture('post-event-1.svg')! });
+    });
+    await openEditFormWithImage(page, fake, '/cdn/portada.svg');
+    await expect(imageTile(page)).toHaveCount(1);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.authorization).toBeUndefined();
+    await titleField(page).fill('Otro título');
+    await saveButton(page).click();
+    await expect.poll(() => fake.requests(`/community/posts/${EVENT_POST}`, 'PUT').length).toBe(1);
+    const [put] = fake.requests(`/community/posts/${EVENT_POST}`, 'PUT');
+    expect((put!.body as { images: unknown }).images).toEqual([{ path: 'community/posts/pst_0001/portada.svg', path_temp: null }]);
+  });
+});
+
+/** Opens the edit form of the event post while the server names an image at `path` of the app's own origin. */
+async function openEditFormWithImage(page: Page, fake: Fake, path: string): Promise<void> {
+  await storeSignIn(page, fake, SHELTER_EMAIL);
+  await page.goto('/');
+  const origin = new URL(page.url()).origin;
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();
+  await page.locator(`.community-feed article[data-post-id="${EVENT_POST}"] .post-card__open`).click();
+  await expect(page.locator('.post-detail .comment-tile').first()).toBeVisible();
+  const answer = await fetch(`${fake.apiUrl}/community/posts/${EVENT_POST}`, {
+    headers: { Accept: 'application/json', Authorization: (fake.requests('/community/form-catalog', 'GET')[0]!.headers.authorization ?? '') },
+  });
+  const body = (await answer.json()) as { data: Record<string, unknown> };
+  fake.script('GET', `/community/posts/${EVENT_POST}`, {
+    body: { ok: true, message: 'ok', data: { ...body.data, images: [{ url: `${origin}${path}`, path: 'community/posts/pst_0001/portada.svg' }] } },
+  });
+  await page.locator('.post-detail').getByRole('button', { name: 'Opciones de la publicación' }).click();
+  await page.locator('.post-detail').getByRole('menuitem', { name: 'Editar' }).click();
+}
