@@ -244,6 +244,26 @@ describe('PagedListLoader', () => {
     expect(loader.state.items[0]).not.toBe(local[0]);
   });
 
+  it('a seed drops the next page still on its way, so the new first page is neither doubled nor skipped', async () => {
+    // The answer still arrives, as from a transport that cannot stop a request.
+    const { loader, calls } = makeLoader({ honourAbort: false });
+    loader.seed(items(1, 2), true, 2);
+    void loader.loadMore();
+    expect(loader.state.isLoadingMore).toBe(true);
+    // A refresh elsewhere answers first with a new first page.
+    loader.seed(items(7, 1), true, 2);
+    expect(calls[0]!.signal?.aborted).toBe(true);
+    expect(loader.state).toMatchObject({ isLoadingMore: false, page: 2 });
+    await calls[0]!.answer(page([3, 4], true));
+    expect(ids(loader)).toEqual([7, 1]);
+    expect(loader.state.page).toBe(2);
+    void loader.loadMore();
+    expect(calls[1]!.page).toBe(2);
+    await calls[1]!.answer(page([2, 3], false));
+    expect(ids(loader)).toEqual([7, 1, 2, 3]);
+    expect(loader.state).toMatchObject({ hasMore: false, page: 2 });
+  });
+
   it('runs onReset before the list empties', async () => {
     const seen: number[] = [];
     const { loader, calls } = makeLoader({ onReset: () => seen.push(loader.state.items.length) });

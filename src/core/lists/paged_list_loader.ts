@@ -11,11 +11,12 @@ export const RESET_REASON = 'Nueva búsqueda iniciada';
 
 /**
  * Which answers a list keeps.
- * - `latest`: each load gets a number and only the newest may change the list; a reset aborts the
- *   request in flight (the adoption, lost-pet and followed-pets lists).
+ * - `latest`: each load gets a number and only the newest may change the list; a reset (or a
+ *   `seed`) aborts the request in flight (the adoption, lost-pet and followed-pets lists, and the
+ *   profile grids, whose refresh seeds them).
  * - `untilDisposed`: loads are neither numbered nor aborted; every answer is applied when it
  *   arrives, and only answers that come after `dispose` are dropped (the community feed, the
- *   comment lists, the profile grids).
+ *   comment lists).
  */
 export const StaleAnswers = { latest: 'latest', untilDisposed: 'untilDisposed' } as const;
 export type StaleAnswers = (typeof StaleAnswers)[keyof typeof StaleAnswers];
@@ -142,9 +143,17 @@ export class PagedListLoader<T, P> {
 
   /**
    * Puts a first page that came from elsewhere (an answer that carries several lists) in place of
-   * the list, as if `reload` had read it: `page` is the next page to ask for.
+   * the list, as if `reload` had read it: `page` is the next page to ask for. With
+   * `StaleAnswers.latest` a load still on its way is aborted and its answer dropped, so no page is
+   * appended twice to the new list or skipped.
    */
   seed(items: readonly T[], hasMore: boolean, page: number): void {
+    if (this._disposed) return;
+    if (this._staleAnswers === StaleAnswers.latest) {
+      this._requestId += 1;
+      this._controller?.abort(RESET_REASON);
+      this._controller = new AbortController();
+    }
     this._set({ items, hasMore, page, isLoading: false, isLoadingMore: false, loadMoreFailed: false });
   }
 
