@@ -7,6 +7,8 @@ const CommunityFeedScreen = lazyPage(
   (module) => module.CommunityFeedScreen,
 );
 
+const AccountScreen = lazyPage(() => import('@/features/account/screens/account_screen'), (module) => module.AccountScreen);
+
 const MainLayoutScreen = lazyPage(
   () => import('@/features/layout/screens/main_layout_screen'),
   (module) => module.MainLayoutScreen,
@@ -27,7 +29,7 @@ export class MainRoutes {
         pageRoute('/main/adoptions', () => <PlaceholderScreen title="Adopciones" />),
         pageRoute('/main/lost-pets', () => <PlaceholderScreen title="Perdidos" />),
         pageRoute('/main/community', () => <CommunityFeedScreen />, CommunityFeedScreen.preload),
-        pageRoute('/main/profile', () => <PlaceholderScreen title="Perfil" />),
+        pageRoute('/main/profile', () => <AccountScreen />, AccountScreen.preload),
       ],
       preload: MainLayoutScreen.preload,
     };

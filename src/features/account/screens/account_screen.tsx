@@ -1,0 +1,418 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
+import menuIcon from '@material-symbols/svg-400/rounded/menu.svg?raw';
+import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
+import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
+import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
+import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
+import { PAGE_SIZE, PagedListLoader } from '@/core/lists/paged_list_loader';
+import { ApiException } from '@/core/network/api_exception';
+import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { SessionStorageService } from '@/core/storage/session_storage_service';
+import { useSession } from '@/core/storage/use_session';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { MetricAction } from '@/enums/metric/metric_action';
+import { PetSource } from '@/enums/pets/pet_source';
+import { profileHeaderSizes } from '@/features/account/account_layout';
+import { decrementPostingMetric, readJsonList, removeById, replaceFirstById } from '@/features/account/account_publications';
+import { AccountAdoptionsGrid } from '@/features/account/widgets/account_adoptions_grid';
+import { AccountDrawer } from '@/features/account/widgets/account_drawer';
+import { AccountLostPetsGrid } from '@/features/account/widgets/account_lost_pets_grid';
+import { AccountSkeleton } from '@/features/account/widgets/account_skeleton';
+import { MetricItem } from '@/features/account/widgets/metric_item';
+import { StickyTabBar } from '@/features/account/widgets/sticky_tab_bar';
+import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
+import { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
+import { MetricModel } from '@/models/metric/metric_model';
+import { PictureModel } from '@/models/picture/picture_model';
+import { AccountRepository } from '@/repository/account/account_repository';
+import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
+import { AuthRepository } from '@/repository/auth/auth_repository';
+import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
+import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { useScreenSize } from '@/widgets/images/use_screen_size';
+import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
+import { usePagedList } from '@/widgets/lists/use_paged_list';
+import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
+import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import './account_screen.css';
+
+const AccountTab = { adoptions: 0, lostPets: 1 } as const;
+type AccountTab = (typeof AccountTab)[keyof typeof AccountTab];
+
+/** The session's avatar as a picture; a map the picture reader refuses counts as no avatar. */
+function sessionAvatar(avatar: Readonly<Record<string, unknown>> | null): PictureModel | null {
+  if (avatar === null) return null;
+  try {
+    return PictureModel.fromJson(avatar);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The profile tab: who is signed in (from the session, so an edited name or avatar shows at
+ * once), the server's counters and the account's own adoptions and lost-pet reports in two
+ * paged grids, with status change, edit and delete; the drawer holds account, help, appearance
+ * and sign-out.
+ */
+export function AccountScreen() {
+  const navigator = useNavigator();
+  const alive = usePageAlive();
+  const feedback = useFeedbackContext();
+  const session = useSession();
+  const screenWidth = useScreenSize().width;
+  const [repositories] = useState(() => ({
+    account: new AccountRepository(),
+    adoption: new AdoptionRepository(),
+    lostPet: new LostPetRepository(),
+    auth: new AuthRepository(),
+  }));
+  const [isShelter] = useState(() => SessionStorageService.isShelter);
+  const [tab, setTab] = useState<AccountTab>(AccountTab.adoptions);
+  const [metrics, setMetrics] = useState<readonly MetricModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useContentScrollElement(content);
+
+  const onListError = (exception: ApiException) => ApiErrorHandler.handle(feedback, exception);
+  const [adoptions, adoptionLoader] = usePagedList(
+    () =>
+      new PagedListLoader<AdoptionPetListModel, null>({
+        request: (page) => repositories.account.getAdoptionPets({ page, limit: PAGE_SIZE }),
+        listKey: 'pets',
+        readItem: (json) => AdoptionPetListModel.fromJson(json),
+        onError: onListError,
+        params: null,
+      }),
+  );
+  const [lostPets, lostPetLoader] = usePagedList(
+    () =>
+      new PagedListLoader<LostPetListModel, null>({
+        request: (page) => repositories.account.getLostPets({ page, limit: PAGE_SIZE }),
+        listKey: 'lost_pets',
+        readItem: (json) => LostPetListModel.fromJson(json),
+        onError: onListError,
+        params: null,
+      }),
+  );
+
+  const name = session.name ?? 'Usuario';
+  const email = session.email ?? '';
+  const avatar = sessionAvatar(session.avatar);
+  const avatarUrl = avatar !== null && avatar.url !== '' ? avatar.url : null;
+
+  /** Header, counters and the first page of both grids, all from one answer. */
+  const _loadProfileData = useCallback(
+    async ({ showSkeleton = true }: { showSkeleton?: boolean } = {}): Promise<void> => {
+      if (showSkeleton) setIsLoading(true);
+      setFailedAvatar(null);
+      try {
+        const response = await repositories.account.getProfile({ page_adoptions: 1, page_lost_pets: 1, limit: PAGE_SIZE });
+        if (!alive.current) return;
+        const data = response.data;
+        if (data === null) return;
+        if (Array.isArray(data['metrics'])) {
+          setMetrics(readJsonList(data['metrics'], 'metrics', (json) => MetricModel.fromJson(json)));
+        }
+        if (Array.isArray(data['adoptions'])) {
+          const items = readJsonList(data['adoptions'], 'adoptions', (json) => AdoptionPetListModel.fromJson(json));
+          const hasMore = data['hasMoreAdoptions'] === true;
+          adoptionLoader.seed(items, hasMore, hasMore ? 2 : 1);
+        }
+        if (Array.isArray(data['lost_pets'])) {
+          const items = readJsonList(data['lost_pets'], 'lost_pets', (json) => LostPetListModel.fromJson(json));
+          const hasMore = data['hasMoreLostPets'] === true;
+          lostPetLoader.seed(items, hasMore, hasMore ? 2 : 1);
+        }
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (alive.current) ApiErrorHandler.handle(feedback, error);
+      } finally {
+        if (showSkeleton && alive.current) setIsLoading(false);
+      }
+    },
+    [repositories, alive, feedback, adoptionLoader, lostPetLoader],
+  );
+
+  /**
+   * Pull to refresh: the content stays while page 1 of both grids reloads. Next pages wait for it,
+   * and an answer of a next page asked before it is dropped once the new first pages are in.
+   */
+  const _onRefresh = useCallback(async (): Promise<void> => {
+    setIsRefreshing(true);
+    try {
+      await _loadProfileData({ showSkeleton: false });
+    } finally {
+      if (alive.current) setIsRefreshing(false);
+    }
+  }, [_loadProfileData, alive]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _loadProfileData();
+  }, [_loadProfileData]);
+
+  const _loadMoreAdoptions = () => {
+    if (isLoading || isRefreshing) return;
+    void adoptionLoader.loadMore();
+  };
+  const _loadMoreLostPets = () => {
+    if (isLoading || isRefreshing) return;
+    void lostPetLoader.loadMore();
+  };
+
+  const blocked = isLoading || isRefreshing;
+  useScrollTrigger(scrollElement, { ...adoptions, isLoading: adoptions.isLoading || blocked }, _loadMoreAdoptions, {
+    enabled: tab === AccountTab.adoptions,
+    whenNotFilled: WhenNotFilled.load,
+  });
+  useScrollTrigger(scrollElement, { ...lostPets, isLoading: lostPets.isLoading || blocked }, _loadMoreLostPets, {
+    enabled: tab === AccountTab.lostPets,
+    whenNotFilled: WhenNotFilled.load,
+  });
+
+  const _handleMetricTap = (action: MetricAction) => {
+    if (action === MetricAction.open) void navigator.push('/account/followed-pets');
+  };
+
+  const _onProfile = () => {
+    void navigator.push(isShelter ? '/account/edit-shelter' : '/account/edit-user');
+  };
+
+  const _onManagement = () => {
+    void navigator.push('/account/management');
+  };
+
+  const _onHelp = () => {
+    void navigator.push('/help/index');
+  };
+
+  /** The request runs on without anyone waiting; its outcome is never shown. */
+  const _onLogout = () => {
+    repositories.auth.logout().catch(() => undefined);
+    navigator.go('/auth/login');
+  };
+
+  const _handleTap = (id: number, source: PetSource) => {
+    if (source === PetSource.adoption) void navigator.push('/adoption/pet', id);
+    else if (source === PetSource.lost) void navigator.push('/lost-pet/detail', id);
+  };
+
+  const _handlePetEdit = async (id: number, source: PetSource): Promise<void> => {
+    let result: boolean | undefined;
+    if (source === PetSource.adoption) result = await navigator.push('/adoption/publish', id);
+    else if (source === PetSource.lost) result = await navigator.push('/lost-pet/publish', id);
+    else return;
+    if (alive.current && result === true) await _onRefresh();
+  };
+
+  const _handlePetStatusChange = async (id: number, source: PetSource): Promise<void> => {
+    try {
+      if (source === PetSource.adoption) {
+        await repositories.adoption.changeStatus(id, { status: 'ADOPTED' });
+        if (!alive.current) return;
+        adoptionLoader.updateItems((items) => replaceFirstById(items, id, (pet) => pet.copyWith('Adoptado', 'ADOPTED')));
+      } else if (source === PetSource.lost) {
+        await repositories.lostPet.changeStatus(id, { status: 'CLOSED' });
+        if (!alive.current) return;
+        lostPetLoader.updateItems((items) => replaceFirstById(items, id, (pet) => pet.copyWith('Cerrado', 'CLOSED')));
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (alive.current) ApiErrorHandler.handle(feedback, error);
+    }
+  };
+
+  const _confirmDelete = async (): Promise<boolean> => {
+    const answer = await AppConfirmDialog.show(
+      feedback,
+      'Esta acción eliminará esta publicación. \n\n¿Deseas continuar?',
+      'Eliminar Publicación',
+    );
+    return answer === true;
+  };
+
+  const _handlePetDelete = async (id: number, source: PetSource): Promise<void> => {
+    if (!(await _confirmDelete())) return;
+    if (!alive.current) return;
+    AppLoadingOverlay.show(feedback, 'Estamos quitando tu publicación, por favor espera un momento', 'Eliminando Publicación...');
+    try {
+      let message: string;
+      if (source === PetSource.adoption) {
+        message = (await repositories.adoption.delete(id)).message;
+        if (!alive.current) return;
+        adoptionLoader.updateItems((items) => removeById(items, id));
+      } else if (source === PetSource.lost) {
+        message = (await repositories.lostPet.delete(id)).message;
+        if (!alive.current) return;
+        lostPetLoader.updateItems((items) => removeById(items, id));
+      } else {
+        return;
+      }
+      setMetrics(decrementPostingMetric);
+      ApiSuccessHandler.handle(feedback, 'Publicación Eliminada', { description: message });
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      ApiErrorHandler.handle(feedback, error);
+    } finally {
+      AppLoadingOverlay.hide();
+    }
+  };
+
+  const callbacks = {
+    onTap: _handleTap,
+    onEdit: (id: number, source: PetSource) => void _handlePetEdit(id, source),
+    onDelete: (id: number, source: PetSource) => void _handlePetDelete(id, source),
+    onStatusChange: (id: number, source: PetSource) => void _handlePetStatusChange(id, source),
+  };
+
+  const sizes = profileHeaderSizes(screenWidth);
+  const showAvatarImage = avatarUrl !== null && failedAvatar !== avatarUrl;
+  const style = {
+    '--account-side': `${sizes.sideMargin}px`,
+    '--account-avatar': `${sizes.avatarRadius * 2}px`,
+  } as CSSProperties;
+
+  const onRefresher = (event: CustomEvent<RefresherEventDetail>) => {
+    void _onRefresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage className="account-screen" style={style}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="account-screen__toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Abrir menú de navegación" title="Abrir menú de navegación" onClick={() => setDrawerOpen(true)}>
+              <AppIcon icon={menuIcon} slot="icon-only" />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label="Perfil" title="Perfil" onClick={_onProfile}>
+              <AppIcon icon={editIcon} slot="icon-only" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} scrollY={!isLoading} className="account-screen__content">
+        {isLoading ? (
+          <AccountSkeleton />
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={onRefresher} className="account-screen__refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+            <header className="account-screen__header">
+              <div className="account-screen__avatar">
+                {showAvatarImage ? (
+                  <img
+                    className="account-screen__avatar-image"
+                    src={ImageUrlHelper.resolve(avatarUrl)}
+                    alt={name}
+                    onError={() => {
+                      if (alive.current) setFailedAvatar(avatarUrl);
+                    }}
+                  />
+                ) : (
+                  <AppIcon icon={personIcon} size={sizes.avatarIcon} label="Sin foto de perfil" />
+                )}
+              </div>
+              <h1 className="account-screen__name" style={{ fontSize: sizes.name }}>
+                {name}
+              </h1>
+              <p className="account-screen__email" style={{ fontSize: sizes.email }} data-testid="account-email">
+                {email}
+              </p>
+              {metrics.length > 0 && (
+                <div className="account-screen__metrics" aria-label="Contadores">
+                  {metrics.map((metric, index) => (
+                    <Fragment key={`${metric.tag}-${index}`}>
+                      {index > 0 && <span className="account-screen__metric-divider" aria-hidden="true" />}
+                      <MetricItem
+                        label={metric.label}
+                        value={String(metric.count)}
+                        screenWidth={screenWidth}
+                        onTap={() => _handleMetricTap(metric.action)}
+                      />
+                    </Fragment>
+                  ))}
+                </div>
+              )}
+            </header>
+            <StickyTabBar>
+              <div className="account-screen__tabs" role="tablist" aria-label="Mis publicaciones">
+                {[
+                  { value: AccountTab.adoptions, label: 'En Adopción', icon: petsIcon },
+                  { value: AccountTab.lostPets, label: 'Perdidos', icon: searchOffIcon },
+                ].map(({ value, label, icon }) => (
+                  <button
+                    key={value}
+                    type="button"
+                    role="tab"
+                    aria-selected={tab === value}
+                    className={tab === value ? 'account-screen__tab account-screen__tab--selected ion-activatable' : 'account-screen__tab ion-activatable'}
+                    style={{ fontSize: sizes.tabLabel }}
+                    onClick={() => setTab(value)}
+                  >
+                    <AppIcon icon={icon} size={sizes.tabIcon} />
+                    <span>{label}</span>
+                    <IonRippleEffect />
+                  </button>
+                ))}
+              </div>
+            </StickyTabBar>
+            <div role="tabpanel" aria-label={tab === AccountTab.adoptions ? 'En Adopción' : 'Perdidos'}>
+              {tab === AccountTab.adoptions ? (
+                <AccountAdoptionsGrid
+                  pets={adoptions.items}
+                  isLoadingMore={adoptions.isLoadingMore}
+                  scrollParent={scrollElement}
+                  screenWidth={screenWidth}
+                  {...callbacks}
+                />
+              ) : (
+                <AccountLostPetsGrid
+                  pets={lostPets.items}
+                  isLoadingMore={lostPets.isLoadingMore}
+                  scrollParent={scrollElement}
+                  screenWidth={screenWidth}
+                  {...callbacks}
+                />
+              )}
+            </div>
+          </>
+        )}
+      </IonContent>
+      <AccountDrawer
+        isOpen={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        name={name}
+        email={email}
+        avatarUrl={avatarUrl}
+        onManagement={_onManagement}
+        onHelp={_onHelp}
+        onLogout={_onLogout}
+      />
+    </IonPage>
+  );
+}
