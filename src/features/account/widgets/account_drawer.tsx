@@ -55,7 +55,9 @@ function backdropOf(base: HTMLElement): Element | null {
 
 function drawerAnimation(base: HTMLElement, entering: boolean): Animation {
   const backdrop = createAnimation().fromTo('opacity', entering ? '0.01' : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : '0');
-  const surface = createAnimation().fromTo('transform', entering ? 'translateX(-100%)' : 'translateX(0)', entering ? 'translateX(0)' : 'translateX(-100%)');
+  const hidden = { offset: 0, opacity: '1', transform: 'translateX(-100%)' };
+  const shown = { offset: 1, opacity: '1', transform: 'translateX(0)' };
+  const surface = createAnimation().keyframes(entering ? [hidden, shown] : [{ ...shown, offset: 0 }, { ...hidden, offset: 1 }]);
   const backdropElement = backdropOf(base);
   const wrapperElement = wrapperOf(base);
   if (backdropElement) backdrop.addElement(backdropElement);

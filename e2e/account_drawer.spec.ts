@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { expect, test, type Fake } from './support/fixtures.ts';
+
+const THEME_KEY = 'CapacitorStorage.app_theme_mode';
+
+async function openProfile(page: Page, fake: Fake): Promise<void> {
+  await storeSignIn(page, fake, PERSON_EMAIL);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main\/adoptions$/);
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Perfil' }).click();
+  await expect(page.getByRole('heading', { name: 'Lucía Martín' })).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menú de navegación' }).click();
+  const drawer = page.getByTestId('account-drawer');
+  await expect(drawer.getByRole('button', { name: 'Cerrar Sesión' })).toBeInViewport();
+  return drawer;
+}
+
+const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+const storedTheme = (page: Page) => page.evaluate((key) => localStorage.getItem(key), THEME_KEY);
+const appearance = (page: Page) => page.locator('ion-modal', { hasText: 'Apariencia' }).filter({ has: page.getByRole('radio') });
+
+test.describe('the account drawer', () => {
+  test('shows who is signed in and its four entries', async ({ page, fake }) => {
+    await openProfile(page, fake);
+    const drawer = await openDrawer(page);
+    await expect(drawer.locator('.account-drawer__name')).toHaveText('Lucía Martín');
+    await expect(drawer.locator('.account-drawer__email')).toHaveText('lucia.martin@example.es');
+    await expect(drawer.locator('.account-drawer__entry-label')).toHaveText(['Cuenta', 'Ayuda y Soporte', 'Apariencia', 'Cerrar Sesión']);
+    // The header only closes the drawer.
+    await drawer.locator('.account-drawer__header').click();
+    await expect(drawer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/profile$/);
+  });
+
+  for (const [screen, width] of [
+    [359, 359],
+    [599, 340],
+    [600, 360],
+  ] as const) {
+    test(`on a screen ${screen} wide the drawer is ${width} wide`, async ({ page, fake }) => {
+      await page.setViewportSize({ width: screen, height: 800 });
+      await openProfile(page, fake);
+      const drawer = await openDrawer(page);
+      const box = await drawer.boundingBox();
+      expect(box?.x).toBe(0);
+      expect(box?.width).toBe(width);
+    });
+  }
+
+  for (const [entry, path] of [
+    ['Cuenta', '/account/management'],
+    ['Ayuda y Soporte', '/help/index'],
+  ] as const) {
+    test(`"${entry}" closes the drawer and opens ${path}`, async ({ page, fake }) => {
+      await openProfile(page, fake);
+      const drawer = await openDrawer(page);
+      await drawer.getByRole('button', { name: entry }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.getByTestId('account-drawer')).toHaveCount(0);
+    });
+  }
+
+  test('a theme choice applies at once, is stored and opens the next start in that theme from the first frame', async ({ page, fake }) => {
+    await openProfile(page, fake);
+    expect(await isDark(page)).toBe(false);
+    const drawer = await openDrawer(page);
+
+    // Dismissed: nothing changes.
+    await drawer.getByRole('button', { name: 'Apariencia' }).click();
+    await expect(appearance(page).getByRole('radio')).toHaveText(['Sistema', 'Claro', 'Oscuro']);
+    await expect(appearance(page).getByRole('radio', { name: 'Sistema' })).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Escape');
+    await expect(appearance(page)).toHaveCount(0);
+    expect(await storedTheme(page)).toBeNull();
+    expect(await isDark(page)).toBe(false);
+
+    await drawer.getByRole('button', { name: 'Apariencia' }).click();
+    await appearance(page).getByRole('radio', { name: 'Oscuro' }).click();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect.poll(() => storedTheme(page)).toBe('dark');
+    // The drawer stays open over the dark page.
+    await expect(drawer.getByRole('button', { name: 'Cerrar Sesión' })).toBeInViewport();
+
+    // Whether the page was dark when the app drew its first content.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (root && root.childElementCount > 0 && !('firstFrameDark' in window)) {
+          Object.assign(window, { firstFrameDark: document.documentElement.classList.contains('ion-palette-dark') });
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Lucía Martín' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { firstFrameDark?: boolean }).firstFrameDark)).toBe(true);
+    expect(await isDark(page)).toBe(true);
+  });
+
+  test('"Sistema" follows the device while the app runs', async ({ page, fake }) => {
+    await storeThemeChoice(page, 'dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openProfile(page, fake);
+    expect(await isDark(page)).toBe(true);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Apariencia' }).click();
+    await appearance(page).getByRole('radio', { name: 'Sistema' }).click();
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+    await expect.poll(() => storedTheme(page)).toBe('system');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  });
+
+  test('sign-out reaches the sign-in page at once while the request hangs, then clears the device', async ({ page, fake }) => {
+    await openProfile(page, fake);
+    fake.script('POST', '/auth/logout', { hold: 'logout', passThrough: true });
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Cerrar Sesión' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    expect(fake.requests('/auth/logout', 'POST')).toHaveLength(1);
+    // Still waiting for the answer: nothing is cleared yet.
+    expect(await storedKeys(page)).toContain('auth_token');
+    fake.release('logout');
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+  });
+
+  test('after a failed sign-out request the next start is signed out', async ({ page, fake }) => {
+    await storeThemeChoice(page, 'dark');
+    await openProfile(page, fake);
+    fake.script('POST', '/auth/logout', { status: 500, body: { ok: false, message: 'Error interno', code: 500 } });
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Cerrar Sesión' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+    // The outcome is never shown.
+    await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
+    // The theme choice survives the clean-up.
+    expect(await storedTheme(page)).toBe('dark');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  });
+});
