@@ -45,9 +45,13 @@ test.describe('the account drawer', () => {
       await page.setViewportSize({ width: screen, height: 800 });
       await openProfile(page, fake);
       const drawer = await openDrawer(page);
-      const box = await drawer.boundingBox();
-      expect(box?.x).toBe(0);
-      expect(box?.width).toBe(width);
+      // Measured once it has slid in.
+      await expect
+        .poll(async () => {
+          const box = await drawer.boundingBox();
+          return box && [box.x, box.width];
+        })
+        .toEqual([0, width]);
     });
   }
 
