@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
+import { banner, followButton, openPet, routeTiles } from './pet_helpers.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
-
-const banner = (page: Page) => page.getByTestId('app-snackbar');
-const followButton = (page: Page) => page.locator('.app-carousel__follow');
-
-/** Map tiles are outside the app: answered empty so nothing reaches the network. */
-async function routeTiles(page: Page): Promise<void> {
-  await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404, body: '' }));
-}
-
-/** Opens the bench signed in as Lucía and from it the page of one adoption or lost-pet report. */
-export async function openPet(page: Page, fake: Fake, kind: 'adoption' | 'lost', id: number, theme?: 'dark'): Promise<void> {
-  await routeTiles(page);
-  await fake.openScene('pet_pages', theme ? { theme } : undefined);
-  await page.goto(`${page.url()}&open=${kind}:${id}`);
-  await page.getByRole('button', { name: kind === 'lost' ? `Abrir perdido ${id}` : `Abrir adopción ${id}` }).click();
-  await expect(page.getByTestId('app-bar-image-carousel')).toBeVisible();
-}
 
 const followBodies = (fake: Fake) => fake.requests('/follow/pet', 'POST').map((entry) => JSON.stringify(entry.body));
 

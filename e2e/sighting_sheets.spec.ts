@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+import { drawPicture } from '../fake_backend/art.ts';
+import { banner, openPet } from './pet_helpers.ts';
+import { expect, test, type Fake } from './support/fixtures.ts';
+
+const shots = '/tmp/shots/pets';
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Registrar Avistamiento' });
+/** A field of the sheet by its label; Ionic briefly clones a focused input while it scrolls it. */
+const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
+const comment = (page: Page) => sheet(page).getByRole('textbox', { name: 'Comentario u observación (ej. Tenía collar rojo)' });
+const picker = (page: Page) => page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
+const cards = (page: Page) => page.getByTestId('app-sighting-card');
+const storeRequests = (fake: Fake) => fake.requests('/lost-pet/events/store', 'POST');
+
+const photo = () => ({ name: 'foto_1.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('pet-dog-1.svg')!) });
+
+/** Today in the browser's zone: [year, month, day]. */
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()] as const;
+  });
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '¡Lo he visto!' }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+/** Picks today in the sighting's date field. */
+async function pickToday(page: Page): Promise<void> {
+  const [year, month, day] = await today(page);
+  // A tap that lands while the sheet still rises is lost; tap again until the picker opens.
+  await expect(async () => {
+    await field(page, 'Fecha de avistamiento *').click();
+    await expect(picker(page)).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  await picker(page).locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await picker(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker(page)).toHaveCount(0);
+}
+
+async function addPhoto(page: Page): Promise<void> {
+  await sheet(page).getByRole('button', { name: /^Añadir foto/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Elegir de la Galería').click();
+  await (await chooser).setFiles([photo()]);
+  await expect(sheet(page).getByTestId('app-image-tile')).toHaveCount(1);
+}
+
+/** Fills every field: a photo, today, the address, the map point and the comment. */
+async function fillAll(page: Page): Promise<void> {
+  await addPhoto(page);
+  await pickToday(page);
+  await field(page, 'Dirección de referencia / Sector *').fill('  Calle de Goya 20  ');
+  await sheet(page).getByText('Marcar lugar de avistamiento').click();
+  await expect(page.getByText('Fija la ubicación')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(sheet(page).getByText('Indica el punto de referencia donde viste a la mascota')).toHaveCount(0);
+  await comment(page).fill(' Llevaba collar rojo ');
+}
+
+test.describe('reporting a sighting', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      let next = 0;
+      crypto.randomUUID = () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
+    });
+  });
+
+  test('the form names the missing date and address and sends nothing', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    await openSheet(page);
+    await sheet(page).getByRole('button', { name: 'Enviar Reporte' }).click();
+    await expect(sheet(page).getByText('Selecciona fecha')).toBeVisible();
+    await expect(sheet(page).getByText('Ingresa la dirección')).toBeVisible();
+    // An address of blanks is still missing.
+    await field(page, 'Dirección de referencia / Sector *').fill('   ');
+    await sheet(page).getByRole('button', { name: 'Enviar Reporte' }).click();
+    await expect(sheet(page).getByText('Ingresa la dirección')).toBeVisible();
+    await page.screenshot({ path: `${shots}/report_sheet_errors_light.png` });
+    expect(storeRequests(fake)).toHaveLength(0);
+  });
+
+  test('sends the exact body under the overlay and shows the new card first', async ({ page, fake }) => {
+    // Case 9's sightings are days old: today's goes first.
+    await openPet(page, fake, 'lost', 9);
+    await expect(cards(page)).toHaveCount(2);
+    await openSheet(page);
+    await fillAll(page);
+    await page.screenshot({ path: `${shots}/report_sheet_filled_light.png` });
+    fake.script('POST', '/lost-pet/events/store', { hold: 'store', passThrough: true });
+    await sheet(page).getByRole('button', { name: 'Enviar Reporte' }).click();
+
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByText('Registrando Avistamiento...')).toBeVisible();
+    await expect(page.getByText('Estamos registrado tu reporte, por favor espera un momento')).toBeVisible();
+    await expect.poll(() => storeRequests(fake).length).toBe(1);
+    const body = storeRequests(fake)[0]!.body as Record<string, unknown>;
+    const [year, month, day] = await today(page);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    expect(Object.keys(body)).toEqual(['event_date', 'event_address', 'latitude', 'longitude', 'comment', 'photos', 'lost_pet_id']);
+    expect(body).toMatchObject({
+      event_date: `${year}-${pad(month)}-${pad(day)}T00:00:00.000`,
+      event_address: 'Calle de Goya 20',
+      comment: 'Llevaba collar rojo',
+      lost_pet_id: 9,
+    });
+    expect(typeof body.latitude).toBe('number');
+    expect(typeof body.longitude).toBe('number');
+    expect(body.photos).toEqual([
+      { type: 'new', uuid: '00000000-0000-4000-8000-000000000001', path_temp: expect.any(String), is_main: false, sort_order: 0 },
+    ]);
+
+    fake.release('store');
+    await expect(page.getByText('Registrando Avistamiento...')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).first()).toHaveAccessibleName('Calle de Goya 20');
+    await expect(page.getByText('3 reportes', { exact: true })).toBeVisible();
+    // No success banner for a sighting.
+    await expect(banner(page)).toHaveCount(0);
+  });
+
+  test('a date and an address only send nulls and no photos', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 2);
+    await openSheet(page);
+    await pickToday(page);
+    await field(page, 'Dirección de referencia / Sector *').fill('Calle de Fuencarral 150');
+    await comment(page).fill('   ');
+    await sheet(page).getByRole('button', { name: 'Enviar Reporte' }).click();
+    await expect.poll(() => storeRequests(fake).length).toBe(1);
+    expect(storeRequests(fake)[0]!.body).toMatchObject({ latitude: null, longitude: null, comment: null, photos: [], lost_pet_id: 2 });
+    // The first sighting replaces the empty state.
+    await expect(cards(page)).toHaveCount(1);
+    await expect(page.getByText('No hay avistamientos registrados')).toHaveCount(0);
+  });
+
+  test('a failed send opens the sheet again with everything that was entered', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    await openSheet(page);
+    await fillAll(page);
+    fake.script('POST', '/lost-pet/events/store', {
+      status: 422,
+      body: { ok: false, message: 'Datos no válidos', code: 422, error: { event_address: ['La dirección es demasiado corta'] } },
+    });
+    await sheet(page).getByRole('button', { name: 'Enviar Reporte' }).click();
+    await expect(banner(page).filter({ hasText: 'La dirección es demasiado corta' })).toBeVisible();
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByText('Registrando Avistamiento...')).toHaveCount(0);
+    await expect(sheet(page).getByTestId('app-image-tile')).toHaveCount(1);
+    await expect(field(page, 'Dirección de referencia / Sector *')).toHaveValue('  Calle de Goya 20  ');
+    await expect(comment(page)).toHaveValue(' Llevaba collar rojo ');
+    await expect(field(page, 'Fecha de avistamiento *')).not.toHaveValue('Seleccionar Fecha');
+    await expect(sheet(page).getByText('Indica el punto de referencia donde viste a la mascota')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+
+    // Sending again sends the same body.
+    await sheet(page).getByRole('button', { name: 'Enviar Reporte' }).click();
+    await expect(cards(page)).toHaveCount(4);
+    const [first, second] = storeRequests(fake).map((entry) => JSON.stringify(entry.body));
+    expect(second).toBe(first);
+  });
+
+  test('closing the sheet without sending sends nothing; reporting again starts empty', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    await openSheet(page);
+    await field(page, 'Dirección de referencia / Sector *').fill('Calle de Goya 20');
+    // Dragged down by its handle.
+    const handle = await sheet(page).locator('.report-sighting__header').boundingBox();
+    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + 300, { steps: 10 });
+    await page.mouse.up();
+    await expect(sheet(page)).toHaveCount(0);
+    await openSheet(page);
+    await expect(field(page, 'Dirección de referencia / Sector *')).toHaveValue('');
+    expect(storeRequests(fake)).toHaveLength(0);
+  });
+});
+
+test.describe('own sightings and the read-only sheet', () => {
+  test('deletes an own sighting only after the confirmation', async ({ page, fake }) => {
+    // Case 9: sighting 10 is Lucía's, sighting 11 someone else's.
+    await openPet(page, fake, 'lost', 9);
+    await expect(cards(page)).toHaveCount(2);
+    const own = page.getByRole('article', { name: 'Avenida de la Albufera 150' });
+    const other = page.getByRole('article', { name: 'Bulevar de Vallecas 40' });
+    await expect(other.getByRole('button', { name: 'Eliminar Reporte' })).toHaveCount(0);
+
+    await own.getByRole('button', { name: 'Eliminar Reporte' }).click();
+    await expect(page.getByText('Esta acción eliminará el reporte de avistamiento. ¿Deseas continuar?')).toBeVisible();
+    await page.getByRole('button', { name: 'No, Cancelar' }).click();
+    await expect(page.getByText('Esta acción eliminará el reporte de avistamiento. ¿Deseas continuar?')).toHaveCount(0);
+    expect(fake.requests('/lost-pet/events/delete/10', 'DELETE')).toHaveLength(0);
+    await expect(cards(page)).toHaveCount(2);
+
+    fake.script('DELETE', '/lost-pet/events/delete/10', { hold: 'delete', passThrough: true });
+    await own.getByRole('button', { name: 'Eliminar Reporte' }).click();
+    await page.getByRole('button', { name: 'Sí, Eliminar' }).click();
+    await expect(page.getByText('Eliminando Avistamiento...')).toBeVisible();
+    await expect(page.getByText('Estamos quitando tu reporte, por favor espera un momento')).toBeVisible();
+    fake.release('delete');
+    await expect(banner(page).filter({ hasText: 'Reporte Eliminado' })).toBeVisible();
+    await expect(own).toHaveCount(0);
+    await expect(page.getByText('1 reportes', { exact: true })).toBeVisible();
+    expect(fake.requests('/lost-pet/events/delete/10', 'DELETE')).toHaveLength(1);
+  });
+
+  test('a failed deletion keeps the sighting', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 9);
+    fake.script('DELETE', '/lost-pet/events/delete/10', { status: 403, body: { ok: false, message: 'No puedes eliminar este avistamiento', code: 403 } });
+    const own = page.getByRole('article', { name: 'Avenida de la Albufera 150' });
+    await own.getByRole('button', { name: 'Eliminar Reporte' }).click();
+    await page.getByRole('button', { name: 'Sí, Eliminar' }).click();
+    await expect(banner(page).filter({ hasText: 'No puedes eliminar este avistamiento' })).toBeVisible();
+    await expect(page.getByText('Eliminando Avistamiento...')).toHaveCount(0);
+    await expect(own).toBeVisible();
+  });
+
+  test('a marker opens the sighting read-only; a card without a point selects nothing', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    const bare = page.getByRole('article', { name: 'Cerca del metro Ibiza' });
+    await bare.click();
+    await expect(cards(page).and(page.locator('[aria-current="true"]'))).toHaveCount(0);
+
+    const marker = page.getByRole('button', { name: "Avistamiento: Calle de O'Donnell 30" });
+    await marker.dispatchEvent('click');
+    const details = page.locator('ion-modal.show-sighting-modal');
+    await expect(details.getByRole('heading', { name: /^Avistamiento - \d{2} [a-z]{3}\. \d{4}$/ })).toBeVisible();
+    await expect(details.getByText('Fotografías adjuntas:')).toBeVisible();
+    await expect(details.getByText('Dirección:')).toBeVisible();
+    await expect(details.getByText("Calle de O'Donnell 30")).toBeVisible();
+    await expect(details.getByText('Comentario:')).toBeVisible();
+    await expect(page.getByRole('article', { name: "Calle de O'Donnell 30" })).toHaveAttribute('aria-current', 'true');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/sighting_details_light.png` });
+    await details.getByRole('button', { name: 'Ver foto 1 de 1' }).click();
+    await expect(page.getByTestId('app-full-screen-gallery')).toBeVisible();
+  });
+});
