@@ -55,6 +55,23 @@ test.describe('the connection gate', () => {
     expect(fake.requests('/auth/me', 'GET')).toHaveLength(1);
   });
 
+  test('after a retry lifted the cover, going offline again brings it back within one re-check', async ({ page, online }) => {
+    online.value = false;
+    await page.clock.install();
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'Reintentar Conexión' });
+    await expect(retry).toBeVisible();
+    online.value = true;
+    await retry.click();
+    await expect(page.getByRole('heading', { name: offlineTitle })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    online.value = false;
+    await page.clock.runFor(10_000);
+    await expect(page.getByRole('heading', { name: offlineTitle })).toBeVisible({ timeout: 4_000 });
+    await expect(page.locator('.connection-gate__app')).toHaveAttribute('inert', '');
+  });
+
   test('before the first result the checking page covers the first page and back does nothing', async ({ page }) => {
     const held: Array<() => void> = [];
     await page.route('https://*/**', (route) => {

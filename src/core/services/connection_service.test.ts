@@ -136,6 +136,51 @@ describe('ConnectionService.onConnectionChanged', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('a listener that throws neither stops the periodic checks nor silences the others', async () => {
+    const report = vi.fn();
+    vi.stubGlobal('reportError', report);
+    const script: ProbeScript = { 'https://a.test/': 'up' };
+    const { probe } = scriptedProbe(script);
+    const service = new ConnectionService({ probes: ['https://a.test/'], probe });
+    const failure = new Error('listener failed');
+    service.onConnectionChanged(() => {
+      throw failure;
+    });
+    const statuses: boolean[] = [];
+    service.onConnectionChanged((connected) => statuses.push(connected));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(report).toHaveBeenCalledWith(failure);
+
+    script['https://a.test/'] = 'down';
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(statuses).toEqual([true, false]);
+    expect(report).toHaveBeenCalledTimes(2);
+    service.dispose();
+  });
+
+  it('after a one-shot check that the listener applied, the next differing periodic result is emitted', async () => {
+    const script: ProbeScript = { 'https://a.test/': 'down' };
+    const { probe } = scriptedProbe(script);
+    const service = new ConnectionService({ probes: ['https://a.test/'], probe });
+    const statuses: boolean[] = [];
+    service.onConnectionChanged((connected) => statuses.push(connected));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual([false]);
+
+    // A retry finds the network and the listener shows it.
+    script['https://a.test/'] = 'up';
+    const retried = service.checkConnection();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await retried).toBe(true);
+    service.noteShown(true);
+
+    // Offline again: the next periodic check tells the listener.
+    script['https://a.test/'] = 'down';
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(statuses).toEqual([false, false]);
+    service.dispose();
+  });
+
   it('dispose stops the timer and drops the listeners', async () => {
     const { probe, calls } = scriptedProbe({ 'https://a.test/': 'up' });
     const service = new ConnectionService({ probes: ['https://a.test/'], probe });

@@ -37,6 +37,15 @@ export const defaultConnectionProbe: ConnectionProbe = async (url, signal, timeo
   return true;
 };
 
+/** Hands a failure to the page's report of uncaught errors without stopping the caller. */
+function reportFailure(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else
+    queueMicrotask(() => {
+      throw error;
+    });
+}
+
 /**
  * Checks reachability by probing several public endpoints in parallel. While its status stream
  * has a listener it checks at once and again 10 s after each check, and emits only changes.
@@ -140,18 +149,35 @@ export class ConnectionChecker {
     this._lastStatus = null;
   }
 
+  /**
+   * Tells the stream which status its listeners show after they applied a one-shot check, so
+   * that the next periodic check is compared with what is shown: a retry that lifted the cover is
+   * followed by an offline event as soon as the device is offline again.
+   */
+  noteShown(connected: boolean): void {
+    if (this._listeners.size > 0) this._lastStatus = connected;
+  }
+
   private async _runCheck(generation: number): Promise<void> {
     const connected = await this.hasConnection();
     if (generation !== this._generation || this._listeners.size === 0) return;
-    if (connected !== this._lastStatus) {
-      this._lastStatus = connected;
-      for (const listener of [...this._listeners]) listener(connected);
-    }
-    if (generation !== this._generation || this._listeners.size === 0) return;
+    // The next check is due whatever the listeners do with this one.
     this._timer = setTimeout(() => {
       this._timer = undefined;
       void this._runCheck(generation);
     }, this.checkIntervalMs);
+    if (connected === this._lastStatus) return;
+    this._lastStatus = connected;
+    for (const listener of [...this._listeners]) {
+      if (!this._listeners.has(listener)) continue;
+      try {
+        listener(connected);
+      } catch (error) {
+        // One failing listener neither silences the others nor stops the checks; its failure is
+        // reported on its own.
+        reportFailure(error);
+      }
+    }
   }
 }
 
@@ -166,6 +192,11 @@ export class ConnectionService {
   /** One check now; a failing probe only counts as failed. */
   checkConnection(): Promise<boolean> {
     return this.checker.hasConnection();
+  }
+
+  /** After applying a one-shot check: the status the stream's listener now shows. */
+  noteShown(connected: boolean): void {
+    this.checker.noteShown(connected);
   }
 
   /** Subscribes to the status stream (true connected); gives the function that unsubscribes. */

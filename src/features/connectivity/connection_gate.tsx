@@ -40,6 +40,8 @@ export function ConnectionGate({ children, createService = defaultService }: Con
     }
     if (mountedRef.current && generationRef.current === generation) {
       setStatus(connected ? 'connected' : 'disconnected');
+      // The stream reports changes from what the gate shows, whatever set it.
+      service.noteShown(connected);
     }
   }, []);
 
