@@ -8,9 +8,7 @@ import { createNativeHttpAdapter } from '@/core/network/native_http_adapter';
 import { parseRetryAfter } from '@/core/network/retry_after';
 import { withTransferTimeouts } from '@/core/network/transfer_timeouts';
 import { rootNavigatorKey } from '@/core/router/root_navigator_key';
-import { AccountStorageService } from '@/core/storage/account_storage_service';
-import { CatalogStorageService } from '@/core/storage/catalog_storage_service';
-import { SessionStorageService } from '@/core/storage/session_storage_service';
+import { StorageService } from '@/core/storage/storage_service';
 import { TokenStorageService } from '@/core/storage/token_storage_service';
 
 const tooManyRequestsMessage = 'Demasiadas solicitudes. Inténtalo nuevamente más tarde';
@@ -111,6 +109,26 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Whether an answer came from the API's own origin: judged by the URL that finally answered
+   * (after redirects) when the transport tells it, else by the request's URL.
+   */
+  private _answeredByApi(config: InternalAxiosRequestConfig | undefined, request: unknown): boolean {
+    const finalUrl = typeof request === 'object' && request !== null ? (request as { responseURL?: unknown }).responseURL : undefined;
+    if (typeof finalUrl !== 'string' || finalUrl === '') return this._isApiRequest(config);
+    try {
+      return new URL(finalUrl).origin === new URL(ApiClient.baseUrl).origin;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The token a request carried in its "Authorization" header; null when it carried none. */
+  private static _sentToken(config: InternalAxiosRequestConfig | undefined): string | null {
+    const header: unknown = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+    return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+  }
+
   private async _onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // Let the platform write the multipart boundary: with the JSON type axios would turn the
     // form into JSON without a word.
@@ -141,7 +159,7 @@ export class ApiClient {
         retryAfter: ApiClient._parseRetryAfter(typeof value === 'string' ? value : value === undefined || value === null ? null : String(value)),
       });
     } else {
-      if (status === 401 && this._isApiRequest(error.config)) await this._signOut();
+      if (status === 401 && this._answeredByApi(error.config, error.request)) await this._signOut(ApiClient._sentToken(error.config));
       if (!isJsonMap(body)) throw error;
       const message = body['message'] ?? null;
       const code = body['code'];
@@ -158,16 +176,17 @@ export class ApiClient {
     throw wrapped;
   }
 
-  /** The 401 clean-up, then the sign-in page when the root navigator is still mounted. */
-  private async _signOut(): Promise<void> {
-    try {
-      await TokenStorageService.deleteToken();
-      await SessionStorageService.clearSession();
-      await CatalogStorageService.clearCatalogs();
-      await AccountStorageService.clearAccount();
-    } finally {
-      const navigator = rootNavigatorKey.current;
-      if (navigator?.isMounted()) navigator.go('/auth/login');
-    }
+  /**
+   * The 401 clean-up, then the sign-in page when the root navigator is still mounted. Only while
+   * the stored token is still the one the refused request carried: a late 401 for an older token
+   * must not end a newer sign-in. Every step runs; a failing one never replaces the 401's own
+   * failure for the caller.
+   */
+  private async _signOut(sentToken: string | null): Promise<void> {
+    const stored = await TokenStorageService.getToken().catch(() => null);
+    if ((stored === '' ? null : stored) !== sentToken) return;
+    await StorageService.cleanSessionStorage().catch(() => undefined);
+    const navigator = rootNavigatorKey.current;
+    if (navigator?.isMounted()) navigator.go('/auth/login');
   }
 }

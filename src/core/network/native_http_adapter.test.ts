@@ -143,3 +143,121 @@ describe('native HTTP adapter', () => {
     expect(isCancellation(error)).toBe(true);
   });
 });
+
+/** A map nested past what JSON.stringify can write out. */
+function tooDeep(): Record<string, unknown> {
+  const root: Record<string, unknown> = {};
+  let node = root;
+  for (let depth = 0; depth < 200_000; depth += 1) {
+    const next: Record<string, unknown> = {};
+    node['a'] = next;
+    node = next;
+  }
+  return root;
+}
+
+/** A store whose deletes of `failing` keys fail. */
+class FailingDeletes extends MemorySecureStore {
+  constructor(private readonly failing: readonly string[]) {
+    super();
+  }
+
+  override async removeItem(key: string): Promise<void> {
+    if (this.failing.includes(key)) throw new Error(`no se pudo borrar ${key}`);
+    await super.removeItem(key);
+  }
+}
+
+const sessionKeys = ['main_id', 'tutor_id', 'name', 'email', 'avatar', 'is_shelter', 'is_user'];
+const cacheKeys = ['pet_catalogs_cache', 'account_catalogs_cache', 'account'];
+
+describe('native HTTP adapter: every call settles', () => {
+  it('an answer too deep to read fails as an unexpected error', async () => {
+    native.request.mockResolvedValue(answer(200, tooDeep(), { 'Content-Type': 'application/json' }));
+    expect(await failureOf(safeApiCall(() => client().get('/thing')))).toMatchObject({ message: 'Ha ocurrido un error inesperado', code: 500 });
+  });
+
+  it('a download whose data is not base64 fails as an unexpected error', async () => {
+    native.request.mockResolvedValue(answer(200, '%%% no es base64 %%%', { 'Content-Type': 'application/pdf' }));
+    const error = await failureOf(safeFileApiCall(() => client().get('/legal/terms.pdf', { responseType: 'arraybuffer' })));
+    expect(error).toMatchObject({ message: 'Ha ocurrido un error inesperado', code: 500 });
+  });
+
+  it('a 401 whose body cannot be read still signs out', async () => {
+    await store.setItem('auth_token', 'tok');
+    const go = vi.fn();
+    rootNavigatorKey.current = { isMounted: () => true, go };
+    native.request.mockResolvedValue(answer(401, tooDeep(), { 'Content-Type': 'application/json' }));
+    expect(await failureOf(safeApiCall(() => client().get('/auth/me')))).toMatchObject({ code: 401 });
+    expect(go).toHaveBeenCalledWith('/auth/login');
+  });
+
+  it('a native call that never settles ends as a time-out once both limits and the grace have passed', async () => {
+    vi.useFakeTimers();
+    try {
+      native.request.mockReturnValue(new Promise<HttpResponse>(() => undefined));
+      const pending = failureOf(safeApiCall(() => client().get('/slow')));
+      await vi.advanceTimersByTimeAsync(64_000);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_100);
+      expect(await pending).toMatchObject({ message: 'Error de conexión con el servidor', code: 500 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the 401 clean-up', () => {
+  it.each([
+    ['the API itself', 'https://api.bilunex.test/v1/auth/me', true],
+    ['another origin after a redirect', 'https://login.otro.test/sso', false],
+    ['no final URL (the request URL decides)', '', true],
+  ])('a 401 answered by %s', async (_case, url, signsOut) => {
+    await store.setItem('auth_token', 'tok');
+    const go = vi.fn();
+    rootNavigatorKey.current = { isMounted: () => true, go };
+    native.request.mockResolvedValue({ ...answer(401, '', { 'Content-Type': 'text/plain' }), url });
+    expect(await failureOf(safeApiCall(() => client().get('/auth/me')))).toMatchObject({ code: 401 });
+    expect(go).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(await store.getItem('auth_token')).toBe(signsOut ? null : 'tok');
+  });
+
+  it('a late 401 for an older token leaves a newer sign-in alone', async () => {
+    await store.setItem('auth_token', 'A');
+    await store.setItem('main_id', '7');
+    const go = vi.fn();
+    rootNavigatorKey.current = { isMounted: () => true, go };
+    let answerLate: (value: HttpResponse) => void = () => undefined;
+    native.request.mockReturnValue(new Promise<HttpResponse>((resolve) => (answerLate = resolve)));
+    const pending = failureOf(safeApiCall(() => client().get('/profile/index')));
+    await vi.waitFor(() => expect(native.request).toHaveBeenCalled());
+    expect(native.request.mock.calls[0]?.[0].headers).toMatchObject({ Authorization: 'Bearer A' });
+
+    // The user signs in again meanwhile.
+    await store.setItem('auth_token', 'B');
+    answerLate(answer(401, { message: 'Token expirado' }, { 'Content-Type': 'application/json' }));
+    expect(await pending).toMatchObject({ message: 'Token expirado', code: 401 });
+    expect(await store.getItem('auth_token')).toBe('B');
+    expect(await store.getItem('main_id')).toBe('7');
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('runs every delete even when some fail, and the caller still gets the 401 message', async () => {
+    const failing = new FailingDeletes(['auth_token', 'name', 'pet_catalogs_cache']);
+    useSecureStoreBackend(failing);
+    for (const key of ['auth_token', ...sessionKeys, ...cacheKeys]) await failing.setItem(key, 'x');
+    const go = vi.fn();
+    rootNavigatorKey.current = { isMounted: () => true, go };
+    // The test run fails on any unhandled rejection, so one left by the clean-up shows here.
+    {
+      native.request.mockResolvedValue(answer(401, { message: 'Sesión expirada' }, { 'Content-Type': 'application/json' }));
+      expect(await failureOf(safeApiCall(() => client().get('/auth/me')))).toMatchObject({ message: 'Sesión expirada', code: 401 });
+      expect([...failing.values.keys()].sort()).toEqual(['auth_token', 'name', 'pet_catalogs_cache']);
+      expect(go).toHaveBeenCalledWith('/auth/login');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+});

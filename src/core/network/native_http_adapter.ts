@@ -114,19 +114,27 @@ function failureCode(error: unknown): string {
   return code === 'SocketTimeoutException' ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
 }
 
+/** Extra time the watchdog gives the native layer past its own connect and receive limits. */
+const watchdogGraceMs = 5_000;
+
 /**
  * An axios adapter over Capacitor's native HTTP, so requests from the Android WebView need no CORS
  * rules on the server. Connect and receive time-outs go to the native connection; a cancellation
- * by the caller rejects at once (the native call cannot be stopped, its answer is dropped).
+ * by the caller rejects at once (the native call cannot be stopped, its answer is dropped). Every
+ * path settles: an answer that cannot be read fails as a bad response, and a native call that
+ * never settles ends as a receive time-out once both limits (and a grace) have passed. The URL
+ * that finally answered (after redirects) is handed on as the request's `responseURL`.
  */
 export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const signal = config.signal;
       let settled = false;
+      let watchdog: ReturnType<typeof setTimeout> | undefined;
       const finish = (action: () => void): void => {
         if (settled) return;
         settled = true;
+        if (watchdog !== undefined) clearTimeout(watchdog);
         signal?.removeEventListener?.('abort', cancel);
         action();
       };
@@ -136,6 +144,15 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
         return;
       }
       signal?.addEventListener?.('abort', cancel);
+
+      const connectTimeout = config.connectTimeout ?? 0;
+      const receiveTimeout = config.receiveTimeout ?? 0;
+      if (connectTimeout > 0 || receiveTimeout > 0) {
+        watchdog = setTimeout(() => {
+          const limit = receiveTimeout > 0 ? receiveTimeout : connectTimeout;
+          finish(() => reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config, null)));
+        }, connectTimeout + receiveTimeout + watchdogGraceMs);
+      }
 
       const send = async (): Promise<HttpResponse> => {
         const headers = plainHeaders(config);
@@ -154,34 +171,49 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
           headers,
           ...body,
           responseType: wantsBytes ? 'arraybuffer' : 'text',
-          connectTimeout: config.connectTimeout || undefined,
-          readTimeout: config.receiveTimeout || undefined,
+          connectTimeout: connectTimeout || undefined,
+          readTimeout: receiveTimeout || undefined,
         });
       };
 
-      send().then(
-        (native) => {
-          const validate = config.validateStatus;
-          const ok = !validate || validate(native.status);
-          const response: AxiosResponse = {
-            data: responseData(config, native, ok),
-            status: native.status,
-            statusText: '',
-            headers: responseHeaders(native.headers),
-            config,
-            request: null,
-          };
+      const received = (native: HttpResponse): void => {
+        const request = { responseURL: typeof native.url === 'string' ? native.url : '' };
+        const validate = config.validateStatus;
+        const ok = !validate || validate(native.status);
+        let data: unknown;
+        try {
+          data = responseData(config, native, ok);
+        } catch (error) {
+          // The answer came but cannot be read (a body too deep to write out, a download that is
+          // not base64). A success fails as an unreadable answer; an error answer keeps its
+          // status (a 401 still signs out) with an empty body.
           if (ok) {
-            finish(() => resolve(response));
+            finish(() => reject(error));
             return;
           }
-          const code = native.status >= 400 && native.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-          finish(() => reject(new AxiosError(`Request failed with status code ${native.status}`, code, config, null, response)));
-        },
-        (error: unknown) => {
+          data = '';
+        }
+        const response: AxiosResponse = {
+          data,
+          status: native.status,
+          statusText: '',
+          headers: responseHeaders(native.headers),
+          config,
+          request,
+        };
+        if (ok) {
+          finish(() => resolve(response));
+          return;
+        }
+        const code = native.status >= 400 && native.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+        finish(() => reject(new AxiosError(`Request failed with status code ${native.status}`, code, config, request, response)));
+      };
+
+      send()
+        .then(received, (error: unknown) => {
           const message = error instanceof Error && error.message ? error.message : 'Network Error';
           finish(() => reject(new AxiosError(message, failureCode(error), config, null)));
-        },
-      );
+        })
+        .catch((error: unknown) => finish(() => reject(error)));
     });
 }

@@ -44,13 +44,20 @@ export class BaseRepository {
 
   /**
    * A read served from the device when its cache holds a map; otherwise the request, whose data is
-   * stored only when the answer is ok (a refused answer must not come back later as a hit).
+   * stored only when the answer is ok (a refused answer must not come back later as a hit). A
+   * failed cache write does not fail the read.
    */
   protected async cachedCall(slot: CacheSlot, request: ApiRequest): Promise<ApiResponse> {
     const cached = await slot.read();
     if (cached !== null) return new ApiResponse({ ok: true, data: cached, message: slot.hitMessage });
     const response = await safeApiCall(request);
-    if (response.ok && response.data !== null) await slot.write(response.data);
+    if (response.ok && response.data !== null) {
+      try {
+        await slot.write(response.data);
+      } catch {
+        // The answer is good; a cache that cannot be written only means the next read asks again.
+      }
+    }
     return response;
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/network/api_response';
 import { decodeJsonMap } from '@/core/storage/json_text';
+import { runEach } from '@/core/storage/run_each';
 import { secureStore } from '@/core/storage/secure_store';
 
 /** The cached catalogues: no expiry, kept until the sign-out clean-up. */
@@ -25,9 +26,12 @@ export class CatalogStorageService {
     return decodeJsonMap(await secureStore.getItem(CatalogStorageService.accountCatalogsKey));
   }
 
-  static async clearCatalogs(): Promise<void> {
-    await secureStore.removeItem(CatalogStorageService.petCatalogsKey);
-    await secureStore.removeItem(CatalogStorageService.accountCatalogsKey);
-    await secureStore.removeItem(CatalogStorageService.postingCatalogsKey);
+  /** Deletes the three caches, each even when an earlier delete failed. */
+  static clearCatalogs(): Promise<void> {
+    return runEach([
+      () => secureStore.removeItem(CatalogStorageService.petCatalogsKey),
+      () => secureStore.removeItem(CatalogStorageService.accountCatalogsKey),
+      () => secureStore.removeItem(CatalogStorageService.postingCatalogsKey),
+    ]);
   }
 }

@@ -113,6 +113,16 @@ export class SessionStorageService {
    * that value with a TypeError: earlier values are already in memory and nothing is written.
    * An absent value is not written, so the key keeps what an earlier session stored.
    */
+  /** Fails as `saveSession` would on a bad value, touching neither memory nor the store. */
+  static checkSession(sessionInfo: JsonMap): void {
+    const draft: SessionDraft = { ...SessionStorageService._snapshot };
+    SessionStorageService._readInteger(sessionInfo, keys.mainId);
+    SessionStorageService._readInteger(sessionInfo, keys.tutorId);
+    SessionStorageService._takeProfile(sessionInfo, draft);
+    SessionStorageService._readFlag(sessionInfo, keys.isShelter);
+    SessionStorageService._readFlag(sessionInfo, keys.isUser);
+  }
+
   static async saveSession(sessionInfo: JsonMap): Promise<void> {
     const draft: SessionDraft = { ...SessionStorageService._snapshot };
     let writes: [string, string][];
@@ -185,9 +195,12 @@ export class SessionStorageService {
     });
   }
 
+  /** Empties the session at once and deletes its keys together; every delete runs to its end. */
   static async clearSession(): Promise<void> {
     SessionStorageService._replace(emptySession);
-    await Promise.all(allKeys.map((key) => secureStore.removeItem(key)));
+    const results = await Promise.allSettled(allKeys.map((key) => secureStore.removeItem(key)));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /** Makes `next` the session (frozen, with a frozen copy of the avatar) and tells the listeners. */

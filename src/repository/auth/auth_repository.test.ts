@@ -96,11 +96,18 @@ describe('AuthRepository', () => {
     it.each([
       ['a number as token', { access_token: 42, session_info: { main_id: 1 } }],
       ['a list as session', { access_token: 'tok', session_info: [1] }],
-    ])('fails on %s, not with an ApiException, and stores no session', async (_, data) => {
+      ['a session whose main id is text', { access_token: 'tok', session_info: { main_id: 'uno', tutor_id: 101 } }],
+      ['a session whose shelter flag is text', { access_token: 'tok', session_info: { main_id: 1, is_shelter: 'no' } }],
+    ])('fails on %s, not with an ApiException, and stores nothing at all', async (_, data) => {
+      fillCaches();
       ctx.fake.script('POST', '/auth/login', { body: { ok: true, data, message: 'Hola' } });
       const error = await failureOf(repository().login(login('lucia.martin@example.es')));
       expect(error).toBeInstanceOf(TypeError);
+      // No token, so the next start does not sign in silently with half a session.
+      expect(stored('auth_token')).toBeUndefined();
       expect(stored('main_id')).toBeUndefined();
+      expect(SessionStorageService.mainId).toBeNull();
+      expect(stored('account')).toBe('{"first_names":"Otra"}');
     });
 
     it('passes a refusal on as an ApiException with the field errors', async () => {
@@ -132,6 +139,24 @@ describe('AuthRepository', () => {
       const answer = await repository().checkAuthStatus();
       expect(answer).toMatchObject({ ok: true, data: null, message: 'Sin sesión' });
       await vi.waitFor(() => expect([...ctx.store.values.keys()]).toEqual([]));
+    });
+
+    it('an answer without data clears every key even when some deletes fail, with no unhandled rejection', async () => {
+      await repository().login(login('lucia.martin@example.es'));
+      fillCaches();
+      const remove = ctx.store.removeItem.bind(ctx.store);
+      const failing = ['auth_token', 'email', 'account_catalogs_cache'];
+      vi.spyOn(ctx.store, 'removeItem').mockImplementation(async (key) => {
+        if (failing.includes(key)) throw new Error(`no se pudo borrar ${key}`);
+        await remove(key);
+      });
+      // The test run fails on any unhandled rejection, so one left by the clean-up shows here.
+      {
+        ctx.fake.script('GET', '/auth/me', { body: { ok: true, data: null, message: 'Sin sesión' } });
+        await repository().checkAuthStatus();
+        await vi.waitFor(() => expect([...ctx.store.values.keys()].sort()).toEqual([...failing].sort()));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
     });
 
     it('fails when the data has no "session_info" map', async () => {

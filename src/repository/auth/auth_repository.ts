@@ -53,25 +53,27 @@ export class AuthRepository extends BaseRepository {
   /**
    * POST /auth/login. Whatever "ok" says, a token in the answer is stored (after the catalogue and
    * profile caches of any earlier account are cleared), then its "session_info". A token or
-   * session of the wrong type fails the call (not with an `ApiException`).
+   * session of the wrong type fails the call (not with an `ApiException`) before anything is
+   * stored, so a failed sign-in never leaves half a session behind.
    */
   async login(body: LoginBody): Promise<ApiResponse> {
     const response = await safeApiCall(() => this.client.post('/auth/login', body));
     const data = response.data;
     if (data === null) return response;
     const token = data['access_token'] ?? null;
+    if (token !== null && typeof token !== 'string') throw new TypeError('"access_token" no es texto');
+    const sessionInfo = data['session_info'] ?? null;
+    if (sessionInfo !== null) {
+      if (!isJsonMap(sessionInfo)) throw new TypeError('"session_info" no es un objeto');
+      SessionStorageService.checkSession(sessionInfo);
+    }
     if (token !== null) {
-      if (typeof token !== 'string') throw new TypeError('"access_token" no es texto');
       // A profile or catalogue cached for an earlier account must never be shown as this one's.
       await CatalogStorageService.clearCatalogs();
       await AccountStorageService.clearAccount();
       await TokenStorageService.saveToken(token);
     }
-    const sessionInfo = data['session_info'] ?? null;
-    if (sessionInfo !== null) {
-      if (!isJsonMap(sessionInfo)) throw new TypeError('"session_info" no es un objeto');
-      await SessionStorageService.saveSession(sessionInfo);
-    }
+    if (sessionInfo !== null) await SessionStorageService.saveSession(sessionInfo);
     return response;
   }
 
@@ -82,7 +84,7 @@ export class AuthRepository extends BaseRepository {
   async checkAuthStatus(): Promise<ApiResponse> {
     const response = await safeApiCall(() => this.client.get('/auth/me'));
     if (response.data === null) {
-      void StorageService.cleanSessionStorage();
+      StorageService.startCleanSessionStorage();
       return response;
     }
     const sessionInfo = response.data['session_info'];
@@ -112,7 +114,7 @@ export class AuthRepository extends BaseRepository {
     try {
       return await safeApiCall(() => this.client.post('/auth/logout'));
     } finally {
-      void AuthRepository._cleanUpAfterLogout(token);
+      AuthRepository._cleanUpAfterLogout(token).catch(() => undefined);
     }
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/network/api_response';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
 import { AccountRepository } from '@/repository/account/account_repository';
@@ -28,6 +28,22 @@ describe('cached reads', () => {
     new AuthRepository().login({ email: 'lucia.martin@example.es', password: 'Bilunex2026!', is_account_deletion_active: false, cancel_account_deletion: false });
 
   describe.each(cachedReads)('$name', ({ call, path, key, hit, dataKey }) => {
+    it('gives the good answer when the cache cannot be written, and asks again next time', async () => {
+      await signIn();
+      const write = ctx.store.setItem.bind(ctx.store);
+      vi.spyOn(ctx.store, 'setItem').mockImplementation(async (name, value) => {
+        if (name === key) throw new Error('almacén lleno');
+        await write(name, value);
+      });
+      const first = await call();
+      expect(first.ok).toBe(true);
+      expect(first.data).toHaveProperty(dataKey);
+      expect(ctx.store.values.has(key)).toBe(false);
+      await call();
+      expect(ctx.fake.requests(path)).toHaveLength(2);
+      vi.restoreAllMocks();
+    });
+
     it('asks the server once, then answers from the device', async () => {
       await signIn();
       const first = await call();
