@@ -7,6 +7,12 @@ class FakeConnectionService {
   readonly checks: Array<{ resolve: (connected: boolean) => void; reject: (error: Error) => void }> = [];
   listener: ConnectionListener | null = null;
   disposed = false;
+  /** What the gate told the stream it shows after each one-shot check it applied. */
+  readonly shown: boolean[] = [];
+
+  noteShown(connected: boolean): void {
+    this.shown.push(connected);
+  }
 
   checkConnection(): Promise<boolean> {
     return new Promise((resolve, reject) => this.checks.push({ resolve, reject }));
@@ -77,9 +83,20 @@ describe('ConnectionGate', () => {
     expect(service.checks).toHaveLength(2);
     service.emit(true);
     expect(cover()).toBeNull();
-    // The retry that was under way fails afterwards: the newer event stands.
+    // The retry that was under way fails afterwards: the newer event stands, and the stream is
+    // not told of the dropped result.
     await service.settle(1, false);
     expect(cover()).toBeNull();
+    expect(service.shown).toEqual([false]);
+  });
+
+  it('tells the stream what a retry it applied shows, so the next offline check is reported', async () => {
+    const { service } = setup();
+    await service.settle(0, false);
+    fireEvent.click(screen.getByText('Reintentar Conexión'));
+    await service.settle(1, true);
+    expect(cover()).toBeNull();
+    expect(service.shown).toEqual([false, true]);
   });
 
   it('overlapping retries are all applied, in the order they finish', async () => {
