@@ -9,6 +9,9 @@ import {
   openTabsForPublishing,
   photosUploaded,
   pickDay,
+  publishShots,
+  scrollToText,
+  sideBySide,
   slotUuid,
   textField,
 } from './publish_helpers.ts';
@@ -170,4 +173,33 @@ test.describe('editing an adoption', () => {
     await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Pancho');
     expect(fake.requests('/adoptions/update/30', 'PUT')).toHaveLength(0);
   });
+});
+
+test.describe('the adoption form on screen', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    for (const width of [390, 520, 560]) {
+      test(`edit form at ${width} wide, ${theme}`, async ({ page, fake }) => {
+        await page.setViewportSize({ width, height: 860 });
+        await storeSignIn(page, fake, PERSON_EMAIL);
+        await fake.openScene('publish_edit', { theme });
+        await page.getByRole('button', { name: 'Editar adopción 30' }).click();
+        await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Pancho');
+        await expect(page.locator('.app-image-tile img')).toHaveCount(2);
+        // Two fields share a row from an available width of 520: 560 less the two side margins of 20.
+        expect(await sideBySide(page, 'Especie *', 'Género *')).toBe(width >= 560);
+        expect(await sideBySide(page, 'Ciudad *', 'Dirección / Sector / Barrio *')).toBe(width >= 560);
+        // Text fields keep the rounded outline of the drop-downs.
+        const corner = await page
+          .locator('ion-input.app-input .input-outline-start')
+          .first()
+          .evaluate((outline) => getComputedStyle(outline).borderTopLeftRadius);
+        expect(corner).toBe('14px');
+        await page.screenshot({ path: `${publishShots}/adoption-${width}-${theme}-1.png` });
+        await scrollToText(page, 'Ubicación de Referencia');
+        await page.screenshot({ path: `${publishShots}/adoption-${width}-${theme}-2.png` });
+        await scrollToText(page, 'Estado de Salud');
+        await page.screenshot({ path: `${publishShots}/adoption-${width}-${theme}-3.png` });
+      });
+    }
+  }
 });

@@ -77,16 +77,28 @@ export async function choose(page: Page, label: string, option: string): Promise
   await expect(popover).toHaveCount(0);
 }
 
-/** Picks a day of the pinned month in a date field. */
+/** Picks a day of the pinned month (March 2026) in a date field and waits until the field shows it. */
 export async function pickDay(page: Page, label: string, day: number): Promise<void> {
   const picker = page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
+  const field = page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
+  const cell = picker.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`);
+  /** Whether the day lies inside the calendar's view: the calendar has scrolled to its month. */
+  const cellInView = async () => {
+    const [box, frame] = await Promise.all([cell.boundingBox(), picker.boundingBox()]);
+    return box !== null && frame !== null && box.x >= frame.x && box.x + box.width <= frame.x + frame.width;
+  };
+  // A tap while the calendar still scrolls to its month can land on the month beside it: pick again.
   await expect(async () => {
-    await page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)')).click();
+    await field.click();
     await expect(picker).toBeVisible({ timeout: 1500 });
+    const month = await picker.locator('.calendar-month-year').textContent();
+    if (month?.includes('febrero')) await picker.locator('.calendar-next-prev ion-button').last().click();
+    await expect.poll(cellInView, { timeout: 1500 }).toBe(true);
+    await cell.click({ timeout: 1500 });
+    await picker.getByRole('button', { name: 'Aceptar' }).click({ timeout: 1500 });
+    await expect(picker).toHaveCount(0, { timeout: 1500 });
+    await expect(field).toHaveValue(`${day} mar, 2026`, { timeout: 500 });
   }).toPass();
-  await picker.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`).click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** Opens the location picker from the form's tile and confirms the device position (Madrid). */
@@ -96,4 +108,17 @@ export async function markDevicePosition(page: Page, tileTitle: string): Promise
   await expect(page.getByTestId('location-picker-veil')).toHaveCount(0);
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Fija la ubicación')).toHaveCount(0);
+}
+
+/** Scrolls the shown page's content so that `text` stands at its top. */
+export async function scrollToText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
+
+/** Whether two fields stand side by side (same top) rather than one above the other. */
+export async function sideBySide(page: Page, first: string, second: string): Promise<boolean> {
+  const a = await page.locator('ion-select, ion-input').filter({ hasText: first }).first().boundingBox();
+  const b = await page.locator('ion-select, ion-input').filter({ hasText: second }).first().boundingBox();
+  if (!a || !b) throw new Error(`Campos no encontrados: ${first}, ${second}`);
+  return Math.abs(a.y - b.y) < 1 && a.x < b.x;
 }

@@ -3,6 +3,7 @@ import campaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
@@ -27,16 +28,6 @@ export type PetFormPageProps = {
   children: ReactNode;
 };
 
-/** Focuses the first field of the form that shows an error. */
-function focusFirstError(form: HTMLFormElement): void {
-  const invalid = form.querySelector<HTMLElement>('.ion-invalid');
-  if (!invalid) return;
-  invalid.scrollIntoView({ block: 'center', behavior: 'smooth' });
-  const focusable = invalid as HTMLElement & { setFocus?: () => Promise<void> };
-  if (typeof focusable.setFocus === 'function') void focusable.setFocus();
-  else invalid.focus({ preventScroll: true });
-}
-
 /**
  * The page of a pet form: the skeleton while it loads; when the publication to edit failed to load,
  * its error and a retry in place of the form; otherwise the centred form list with its send button.
@@ -57,7 +48,7 @@ export function PetFormPage({
 
   useEffect(() => {
     if (failedValidations === 0 || !form.current) return;
-    focusFirstError(form.current);
+    void focusFirstInvalidField(form.current);
   }, [failedValidations]);
 
   if (loading) {
