@@ -84,6 +84,9 @@ function splitShared(code: string, indexId: string): SharedSplit {
 export function ionicReactPerComponent(): Plugin {
   const modules = new Map<string, string>();
   let shared: SharedSplit | null = null;
+  // Whether the app imported @ionic/react, and whether its index went through the split.
+  let facadeLoaded = false;
+  let indexSplit = false;
   const sharedFor = (indexId: string, code: string): SharedSplit => {
     if (!shared) {
       shared = splitShared(code, indexId);
@@ -102,6 +105,7 @@ export function ionicReactPerComponent(): Plugin {
     },
     async load(id) {
       if (id === FACADE) {
+        facadeLoaded = true;
         const real = await this.resolve('@ionic/react', FACADE, { skipSelf: true });
         if (!real) return null;
         const split = sharedFor(real.id, readFileSync(real.id, 'utf8'));
@@ -119,6 +123,7 @@ export function ionicReactPerComponent(): Plugin {
     },
     transform(code, id) {
       if (!INDEX.test(id)) return null;
+      indexSplit = true;
       const split = sharedFor(id, code);
       const imports = new Map<string, string>();
       for (const match of code.matchAll(IMPORT)) imports.set(match[2]!, match[0]);
@@ -161,9 +166,15 @@ export function ionicReactPerComponent(): Plugin {
         this.error('@ionic/react no longer imports React as expected');
       }
       const result = [bases, split.helpers.size ? `export { ${[...split.helpers].join(', ')} };` : ''].join('\n');
-      if (moved === 0) this.warn('no Ionic component wrappers found to split');
-      if (split.modules.size === 0) this.warn('no Ionic helper-built wrappers found to split');
+      // A change of the package's output that the patterns miss would silently put every Ionic
+      // component back into the start-up chunk: stop the build instead.
+      if (moved === 0) this.error('no Ionic component wrappers found to split: @ionic/react changed its output');
+      if (split.modules.size === 0) this.error('no Ionic helper-built wrappers found to split: @ionic/react changed its output');
       return { code: result, map: null };
+    },
+    buildEnd(error) {
+      if (error || !facadeLoaded || indexSplit) return;
+      this.error('@ionic/react was imported but its index was never split: the package moved its entry file');
     },
   };
 }

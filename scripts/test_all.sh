@@ -7,5 +7,6 @@ echo "== type check"; npx tsc -b
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== Android security settings"; node scripts/check_android.mjs
 echo "== unit tests (TZ=America/Los_Angeles)"; TZ=America/Los_Angeles npx vitest run
+echo "== release build from a fresh copy"; node scripts/check_release_build.mjs
 echo "== build"; npx vite build --logLevel warn; npx vite build --config vite.harness.config.ts --logLevel warn
 echo "== end-to-end tests"; node scripts/ensure_chromium.mjs; npx playwright test

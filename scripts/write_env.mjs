@@ -1,5 +1,5 @@
 // Writes public/.env.production from the API_URL environment variable; a build without one fails.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 const apiUrl = process.env.API_URL?.trim();
 if (!apiUrl) {
@@ -12,5 +12,8 @@ try {
   console.error(`API_URL no es una URL válida: ${apiUrl}`);
   process.exit(1);
 }
-writeFileSync(new URL('../public/.env.production', import.meta.url), `API_URL=${apiUrl}\n`);
+// A fresh clone has no public/ folder: the file in it is ignored by git.
+const publicDir = new URL('../public/', import.meta.url);
+mkdirSync(publicDir, { recursive: true });
+writeFileSync(new URL('.env.production', publicDir), `API_URL=${apiUrl}\n`);
 console.log(`public/.env.production → API_URL=${apiUrl}`);
