@@ -9,4 +9,5 @@ echo "== Android security settings"; node scripts/check_android.mjs
 echo "== unit tests (TZ=America/Los_Angeles)"; TZ=America/Los_Angeles npx vitest run
 echo "== release build from a fresh copy"; node scripts/check_release_build.mjs
 echo "== build"; npx vite build --logLevel warn; npx vite build --config vite.harness.config.ts --logLevel warn
+echo "== start size"; node scripts/check_start_size.mjs
 echo "== end-to-end tests"; node scripts/ensure_chromium.mjs; npx playwright test
