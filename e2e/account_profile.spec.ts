@@ -81,16 +81,27 @@ test.describe('the profile tab', () => {
     expect(first?.query).toEqual({ page_adoptions: '1', page_lost_pets: '1', limit: '20' });
   });
 
-  test('a session without name, e-mail or avatar shows "Usuario", an empty line and the person icon', async ({ page, fake }) => {
+  test('a session without name, e-mail or avatar shows "Usuario", an empty line and the person icon; no publications, the empty states', async ({
+    page,
+    fake,
+  }) => {
     const token = await storeSignIn(page, fake, PERSON_EMAIL);
     const me = await serverData(fake, token, '/auth/me');
     me.session_info = { ...(me.session_info as Json), name: null, email: null, avatar: null };
     fake.script('GET', '/auth/me', { body: { ok: true, data: me, message: 'Sesión válida' } });
+    await scriptProfile(fake, token, (data) => {
+      data.adoptions = [];
+      data.lost_pets = [];
+    });
     await page.goto('/');
     await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Perfil' }).click();
     await expect(page.getByRole('heading', { name: 'Usuario' })).toBeVisible();
     await expect(page.getByTestId('account-email')).toHaveText('');
     await expect(page.locator('.account-screen__avatar').getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible();
+    await expect(page.getByText('No has publicado mascotas en adopción')).toBeVisible();
+    await page.getByRole('tab', { name: 'Perdidos' }).click();
+    await expect(page.getByText('No has publicado reportes de mascotas perdidas')).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(0);
   });
 
   const pagingCases = [
@@ -292,6 +303,63 @@ test.describe('the profile tab', () => {
     await expect(page).toHaveURL(/\/main\/profile$/);
     await card(page, 'Bigotes').locator('.pet-card__name').click();
     await expect(page).toHaveURL(/\/adoption\/pet$/);
+  });
+
+  test('an edit that closes with true reloads both grids from page 1; closing without saving reloads nothing', async ({ page, fake }) => {
+    await openProfile(page, fake, PERSON_EMAIL);
+    await expect(card(page, 'Pancho')).toBeVisible();
+    expect(fake.requests('/profile/index', 'GET')).toHaveLength(1);
+
+    await (await openCardMenu(page, 'Pancho')).getByRole('menuitem', { name: 'Editar' }).click();
+    await expect(page).toHaveURL(/\/adoption\/publish$/);
+    await expect(page.getByRole('button', { name: 'Actualizar Publicación' })).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/main\/profile$/);
+    await expect(card(page, 'Pancho')).toBeVisible();
+    expect(fake.requests('/profile/index', 'GET')).toHaveLength(1);
+
+    await (await openCardMenu(page, 'Pancho')).getByRole('menuitem', { name: 'Editar' }).click();
+    await page.getByRole('button', { name: 'Actualizar Publicación' }).click();
+    await expect(page).toHaveURL(/\/main\/profile$/);
+    await expect.poll(() => fake.requests('/profile/index', 'GET').length).toBe(2);
+    expect(fake.requests('/adoptions/update/30', 'PUT')).toHaveLength(1);
+    expect(fake.requests('/profile/index', 'GET')[1]?.query).toEqual({ page_adoptions: '1', page_lost_pets: '1', limit: '20' });
+    await expect(card(page, 'Pancho')).toBeVisible();
+  });
+
+  test('a next page still on its way when the grids reload is dropped and asked again, so no card is doubled', async ({ page, fake }) => {
+    const token = await storeSignIn(page, fake, SHELTER_EMAIL);
+    const secondPage = await serverData(fake, token, '/profile/pets?page=2&limit=20');
+    const last = (secondPage.pets as Json[])[0]?.name as string;
+    const asked = () => fake.requests('/profile/pets', 'GET').slice(1);
+    fake.script('GET', '/profile/pets', { hold: 'page2', passThrough: true });
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Perfil' }).click();
+    await expect(card(page, 'Oreo')).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => asked().length).toBe(1);
+    await expect(page.locator('.account-grid__more')).toBeVisible();
+
+    // While page 2 is on its way, an edit saved elsewhere reloads the grids.
+    await page.locator('ion-content.account-screen__content').evaluate(async (element) => {
+      const scroll = await (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroll.scrollTop = 0;
+    });
+    await (await openCardMenu(page, 'Oreo')).getByRole('menuitem', { name: 'Editar' }).click();
+    await page.getByRole('button', { name: 'Actualizar Publicación' }).click();
+    await expect(page).toHaveURL(/\/main\/profile$/);
+    await expect.poll(() => fake.requests('/profile/index', 'GET').length).toBe(2);
+    await expect(page.locator('.account-grid__more')).toHaveCount(0);
+    fake.release('page2');
+
+    await scrollToEnd(page);
+    await expect.poll(() => asked().length).toBe(2);
+    expect(asked()[1]?.query).toEqual({ page: '2', limit: '20' });
+    await scrollToEnd(page);
+    await expect(card(page, last)).toHaveCount(1);
+    await expect(page.locator('.account-grid__item')).not.toHaveCount(0);
+    const names = await page.locator('.pet-card__name').allTextContents();
+    expect(new Set(names).size).toBe(names.length);
   });
 
   for (const theme of ['light', 'dark'] as const) {
