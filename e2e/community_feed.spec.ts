@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const feedPath = '/community/posts';
 
@@ -197,6 +197,65 @@ test.describe('community feed', () => {
       expect(name).toBe('Refugio Patitas Valencia');
     }
     expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20', q: 'patitas valencia' });
+  });
+
+  test('takes what the post page reports without asking for the feed again; a post deleted there leaves it', async ({
+    page,
+    fake,
+  }) => {
+    await openFeed(page, fake, SHELTER_EMAIL);
+    const other = card(page, 'Urgente: buscamos casas de acogida para camada de cachorros');
+    await expect(other.locator('.reaction-button')).toHaveText('3');
+    await expect(other.getByLabel('3 comentarios')).toBeVisible();
+
+    await other.getByRole('button', { name: 'Urgente: buscamos casas de acogida para camada de cachorros' }).click();
+    await expect(page).toHaveURL(/\/community\/detail$/);
+    const postPage = page.locator('.ion-page.post-detail');
+    await postPage.locator('.reaction-button').click();
+    await expect(postPage.locator('.reaction-button')).toHaveText('4');
+    await postPage.getByPlaceholder('Escribe un comentario...').fill('¡Compartido en mi barrio!');
+    await postPage.getByRole('button', { name: 'Enviar' }).click();
+    await expect(postPage.getByRole('region', { name: 'Comentarios' }).getByText('¡Compartido en mi barrio!')).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/main\/community$/);
+    await expect(other.locator('.reaction-button')).toHaveText('4');
+    await expect(other.locator('.reaction-button')).toHaveAttribute('aria-pressed', 'true');
+    await expect(other.getByLabel('4 comentarios')).toBeVisible();
+
+    const own = card(page, 'Gran jornada de adopción en el Retiro este sábado');
+    await own.getByRole('button', { name: 'Gran jornada de adopción en el Retiro este sábado' }).click();
+    await expect(page).toHaveURL(/\/community\/detail$/);
+    await page.locator('.ion-page.post-detail').getByRole('button', { name: 'Opciones de la publicación' }).click();
+    await page.locator('.ion-page.post-detail').getByRole('menuitem', { name: 'Eliminar' }).click();
+    await page.getByRole('button', { name: 'Sí, Eliminar' }).click();
+    await expect(page).toHaveURL(/\/main\/community$/);
+    await expect(own).toHaveCount(0);
+    await expect(other).toBeVisible();
+    expect(feedRequests(fake)).toHaveLength(1);
+  });
+
+  test('a long title is cut after two lines and a long content after three', async ({ page, fake }) => {
+    const long = {
+      id: 'pst_9001',
+      author: { tutor_id: 102, tutor_type: 'shelter', display_name: '', avatar: null },
+      news_type: { id: 1, name: 'Noticia' },
+      title: 'Un título muy largo que ocupa bastante más de dos líneas en la tarjeta de una publicación de la comunidad',
+      content: 'Primera línea\nSegunda línea\nTercera línea\nCuarta línea\nQuinta línea',
+      images: [],
+      created_at: new Date().toISOString(),
+    };
+    fake.script('GET', feedPath, { body: { ok: true, data: { items: [long], hasMore: false }, message: 'Publicaciones obtenidas' } });
+    await openFeed(page, fake);
+    const shown = card(page, 'Primera línea');
+    await expect(shown).toBeVisible();
+    await expect(shown.locator('.post-card__avatar')).toHaveText('?');
+    const lines = async (selector: string) =>
+      shown.locator(selector).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { shown: element.clientHeight / parseFloat(style.lineHeight), cut: element.scrollHeight > element.clientHeight };
+      });
+    expect(await lines('.post-card__title-text')).toEqual({ shown: expect.closeTo(2, 1) as number, cut: true });
+    expect(await lines('.post-card__content')).toEqual({ shown: expect.closeTo(3, 1) as number, cut: true });
   });
 
   test('a search while the first page is on its way: only the search results show', async ({ page, fake }) => {

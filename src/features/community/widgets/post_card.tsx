@@ -130,10 +130,10 @@ export const PostCard = memo(function PostCard({
           {tappable ? (
             // The focusable way into the post; its tap is the card's tap.
             <button type="button" className="post-card__open">
-              {post.title}
+              <span className="post-card__title-text">{post.title}</span>
             </button>
           ) : (
-            post.title
+            <span className="post-card__title-text">{post.title}</span>
           )}
         </h3>
         <p className="post-card__content">{post.content}</p>
