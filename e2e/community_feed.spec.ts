@@ -13,8 +13,8 @@ async function openFeed(page: Page, fake: Fake, email = PERSON_EMAIL): Promise<v
   await expect(page).toHaveURL(/\/main\/community$/);
 }
 
-const cards = (page: Page) => page.locator('article.post-card');
-const card = (page: Page, title: string) => page.locator('article.post-card', { hasText: title });
+const cards = (page: Page) => page.locator('.ion-page.community-feed article.post-card');
+const card = (page: Page, title: string) => page.locator('.ion-page.community-feed article.post-card', { hasText: title });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Buscar publicaciones' });
 const feedRequests = (fake: Fake) => fake.requests(feedPath, 'GET').map((entry) => entry.query);
 
@@ -193,7 +193,7 @@ test.describe('community feed', () => {
     await searchField(page).fill('patitas valencia');
     await expect(card(page, 'Cinco consejos para los primeros días de un gato adoptado')).toBeVisible();
     await expect(card(page, 'Gran jornada de adopción en el Retiro este sábado')).toHaveCount(0);
-    for (const name of await page.locator('article.post-card .post-card__name').allTextContents()) {
+    for (const name of await page.locator('.ion-page.community-feed .post-card__name').allTextContents()) {
       expect(name).toBe('Refugio Patitas Valencia');
     }
     expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20', q: 'patitas valencia' });
@@ -254,8 +254,12 @@ test.describe('community feed', () => {
         const style = getComputedStyle(element);
         return { shown: element.clientHeight / parseFloat(style.lineHeight), cut: element.scrollHeight > element.clientHeight };
       });
-    expect(await lines('.post-card__title-text')).toEqual({ shown: expect.closeTo(2, 1) as number, cut: true });
-    expect(await lines('.post-card__content')).toEqual({ shown: expect.closeTo(3, 1) as number, cut: true });
+    const title = await lines('.post-card__title-text');
+    expect(title.cut).toBe(true);
+    expect(title.shown).toBeCloseTo(2, 1);
+    const content = await lines('.post-card__content');
+    expect(content.cut).toBe(true);
+    expect(content.shown).toBeCloseTo(3, 1);
   });
 
   test('a search while the first page is on its way: only the search results show', async ({ page, fake }) => {
