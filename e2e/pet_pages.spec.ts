@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { banner, followButton, openPet, routeTiles } from './pet_helpers.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { banner, followButton, openBench, openPet, routeTiles } from './pet_helpers.ts';
+import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const followBodies = (fake: Fake) => fake.requests('/follow/pet', 'POST').map((entry) => JSON.stringify(entry.body));
 
@@ -101,5 +101,44 @@ test.describe('lost-pet page', () => {
       '{"pet_id":1,"pet_type":"lost_pet","is_following":true}',
       '{"pet_id":1,"pet_type":"lost_pet","is_following":false}',
     ]);
+  });
+});
+
+test.describe('maps in stacked pages', () => {
+  const liveMaps = (page: Page) => page.locator('.maplibregl-canvas');
+  /** The canvas of the page on top, with a live WebGL context. */
+  const topMapIsLive = (page: Page) =>
+    page.evaluate(() => {
+      const layers = [...document.querySelectorAll('.app-nav-layer:not(.app-nav-layer--hidden):not(.app-nav-layer--leave)')];
+      const canvas = layers.at(-1)?.querySelector<HTMLCanvasElement>('.maplibregl-canvas');
+      if (!canvas) return false;
+      const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+      return gl !== null && !gl.isContextLost();
+    });
+
+  test('ten lost-pet pages pushed one over another: one live map at a time, each drawn again when shown', async ({ page, fake }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/webgl|context/i.test(message.text())) warnings.push(message.text());
+    });
+    await routeTiles(page);
+    await openBench(page, fake, 'lost:1');
+    await expect(page.getByRole('button', { name: 'Abrir perdido 1' })).toBeVisible();
+    // Reports whose sightings carry points, so each page draws its tracking map.
+    const ids = [1, 3, 5, 6, 7, 9, 10, 12, 1, 3];
+    for (const [index, id] of ids.entries()) {
+      await page.evaluate((report) => (window as unknown as { benchPush: (path: string, arg: number) => void }).benchPush('/lost-pet/detail', report), id);
+      await expect(page.locator('.app-nav-layer')).toHaveCount(index + 2);
+      await expect(liveMaps(page)).toHaveCount(1);
+      await expect.poll(() => topMapIsLive(page)).toBe(true);
+    }
+    for (let back = 0; back < ids.length - 1; back++) {
+      await pressBack(page);
+      await expect(page.locator('.app-nav-layer')).toHaveCount(ids.length - back);
+      await expect(liveMaps(page)).toHaveCount(1);
+      await expect.poll(() => topMapIsLive(page)).toBe(true);
+    }
+    await expect(page.getByRole('heading', { name: 'Chulo' })).toBeVisible();
+    expect(warnings).toEqual([]);
   });
 });
