@@ -1,5 +1,8 @@
 import { pageRoute, type AppRoute } from '@/core/router/app_route';
+import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderScreen } from '@/core/router/placeholder_screen';
+
+const FollowPetsScreen = lazyPage(() => import('@/features/follow/screens/follow_pets_screen'), (module) => module.FollowPetsScreen);
 
 /** The profile editors, account management and the followed pets. */
 export class AccountRoutes {
@@ -8,7 +11,7 @@ export class AccountRoutes {
       pageRoute('/account/edit-user', () => <PlaceholderScreen title="Editar perfil" />),
       pageRoute('/account/edit-shelter', () => <PlaceholderScreen title="Editar refugio" />),
       pageRoute('/account/management', () => <PlaceholderScreen title="Gestión de la cuenta" />),
-      pageRoute('/account/followed-pets', () => <PlaceholderScreen title="Mascotas seguidas" />),
+      pageRoute('/account/followed-pets', () => <FollowPetsScreen />, FollowPetsScreen.preload),
     ];
   }
 }

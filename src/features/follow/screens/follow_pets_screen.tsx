@@ -1,0 +1,221 @@
+import { IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { VirtuosoGrid } from 'react-virtuoso';
+import { PagedListLoader } from '@/core/lists/paged_list_loader';
+import { ApiException } from '@/core/network/api_exception';
+import type { JsonMap } from '@/core/network/api_response';
+import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { LocationService, type GeoPosition } from '@/core/services/location_service';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { PetSource } from '@/enums/pets/pet_source';
+import { filteredFollows, followGridSizes, followsEmptyTexts, summaryIcon } from '@/features/follow/follow_rules';
+import { FollowPetCard } from '@/features/follow/widgets/follow_pet_card';
+import { FollowCardsSkeleton, FollowSearchSkeleton, FollowSummarySkeleton } from '@/features/follow/widgets/follow_skeletons';
+import { FollowSummaryCard } from '@/features/follow/widgets/follow_summary_card';
+import { FollowPetListModel } from '@/models/follow/follow_pet_list_model';
+import { MetricModel } from '@/models/metric/metric_model';
+import { FollowRepository } from '@/repository/follow/follow_repository';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppBackHeader } from '@/widgets/headers/app_back_header';
+import { useScreenSize } from '@/widgets/images/use_screen_size';
+import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
+import { usePagedList } from '@/widgets/lists/use_paged_list';
+import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import { AppEmptyState } from '@/widgets/state/app_empty_state';
+import './follow_pets_screen.css';
+
+/**
+ * "Favoritos": the counters of the followed cases, a name filter over the loaded cases and the
+ * grid of cases of the chosen category, 20 a page. Tapping a case opens its page.
+ */
+export function FollowPetsScreen() {
+  const alive = usePageAlive();
+  const navigator = useNavigator();
+  const feedback = useFeedbackContext();
+  const screen = useScreenSize();
+  const [followRepository] = useState(() => new FollowRepository());
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useContentScrollElement(content);
+  const [selectedCategory, setSelectedCategory] = useState('ALL');
+  const [searchText, setSearchText] = useState('');
+  const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
+  const [counters, setCounters] = useState<readonly MetricModel[]>([]);
+  const [isLoadingIndex, setIsLoadingIndex] = useState(true);
+  const indexRequest = useRef(0);
+
+  const [list, loader] = usePagedList(
+    () =>
+      new PagedListLoader<FollowPetListModel, string>({
+        request: (page, category, signal) => followRepository.getPetFollows({ page, limit: 20, category }, signal),
+        listKey: 'follows',
+        readItem: (json) => FollowPetListModel.fromJson(json),
+        onError: (error) => ApiErrorHandler.handle(feedback, error),
+        params: 'all',
+        onReset: () => void content.current?.scrollToTop(0),
+      }),
+  );
+
+  const loadIndex = async () => {
+    // Only the latest of overlapping refreshes fills the counters, so each shows once.
+    const id = ++indexRequest.current;
+    setIsLoadingIndex(true);
+    setCounters([]);
+    try {
+      const response = await followRepository.petPetFollowindex();
+      if (!alive.current || id !== indexRequest.current) return;
+      const data = response.data;
+      if (data !== null && Array.isArray(data.counters)) {
+        setCounters(data.counters.map((item) => MetricModel.fromJson(item as JsonMap)));
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (alive.current) ApiErrorHandler.handle(feedback, error);
+    } finally {
+      if (alive.current && id === indexRequest.current) setIsLoadingIndex(false);
+    }
+  };
+
+  const loadInit = () => {
+    void loadIndex();
+    void loader.reload();
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void LocationService.getCurrentLocation().then((position) => {
+      if (alive.current && position) setUserLocation(position);
+    });
+    loadInit();
+    // Started once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useScrollTrigger(scrollElement, list, () => void loader.loadMore(), { whenNotFilled: WhenNotFilled.load });
+
+  const onFilterChanged = (tag: string) => {
+    if (tag === selectedCategory) return;
+    setSelectedCategory(tag);
+    setSearchText('');
+    loader.setParams(tag.toLowerCase());
+    void loader.reload();
+  };
+
+  const handleTap = (petId: number, source: PetSource) => {
+    if (source === PetSource.adoption) void navigator.push('/adoption/pet', petId);
+    else if (source === PetSource.lost) void navigator.push('/lost-pet/detail', petId);
+  };
+
+  const distanceFor = (follow: FollowPetListModel): string | null => {
+    if (userLocation === null || follow.latitude === null || follow.longitude === null) return null;
+    return LocationService.calculateFormattedDistance(userLocation, follow.latitude, follow.longitude);
+  };
+
+  const width = screen.width;
+  const sizes = followGridSizes(width);
+  const columnWidth = width >= 1200 ? 1120 : width;
+  const innerWidth = columnWidth - 2 * sizes.sidePadding;
+  const shown = filteredFollows(list.items, searchText);
+  const firstPageLoading = list.isLoading && list.items.length === 0;
+  const empty = followsEmptyTexts(searchText);
+  const compactSummary = columnWidth < 360;
+
+  return (
+    <IonPage className="follow-pets">
+      <AppBackHeader title="Favoritos" />
+      <IonContent ref={content} forceOverscroll className="follow-pets__content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            setSearchText('');
+            loadInit();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          className="follow-pets__column"
+          style={{ maxWidth: width >= 1200 ? 1120 : undefined, paddingInline: sizes.sidePadding }}
+          onTouchMove={() => {
+            const active = document.activeElement;
+            if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
+          }}
+        >
+          {isLoadingIndex ? (
+            <FollowSummarySkeleton width={columnWidth} />
+          ) : (
+            <div
+              className={compactSummary ? 'follow-pets__summary follow-pets__summary--wrap' : 'follow-pets__summary'}
+              style={{ ['--follow-summary-half' as string]: `${innerWidth / 2 - 4}px` } as CSSProperties}
+            >
+              {counters.map((counter) => (
+                <FollowSummaryCard
+                  key={counter.tag}
+                  label={counter.label}
+                  count={counter.count}
+                  icon={summaryIcon(counter.tag)}
+                  color="var(--ion-color-primary)"
+                  isSelected={counter.tag === selectedCategory}
+                  onTap={() => onFilterChanged(counter.tag)}
+                />
+              ))}
+            </div>
+          )}
+          <div className="follow-pets__gap" />
+          {firstPageLoading ? (
+            <FollowSearchSkeleton />
+          ) : (
+            <IonInput
+              {...AppFormStyles.inputDecoration('Busca por nombre...', searchIcon)}
+              value={searchText}
+              enterkeyhint="search"
+              onIonInput={(event) => setSearchText(event.detail.value ?? '')}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') (event.target as HTMLElement).blur();
+              }}
+            />
+          )}
+          <div className="follow-pets__gap" />
+          {firstPageLoading ? (
+            <FollowCardsSkeleton width={width} columns={sizes.columns} spacing={sizes.spacing} sidePadding={sizes.sidePadding} />
+          ) : shown.length === 0 ? (
+            <div className="follow-pets__empty">
+              <AppEmptyState title={empty.title} message={empty.message} icon={petsIcon} />
+            </div>
+          ) : (
+            scrollElement && (
+              <VirtuosoGrid
+                customScrollParent={scrollElement}
+                data={shown}
+                computeItemKey={(_index, follow) => `${follow.type}-${follow.petId}`}
+                increaseViewportBy={400}
+                listClassName="follow-grid follow-pets__grid"
+                itemClassName="follow-pets__tile"
+                style={{ '--follow-columns': sizes.columns, '--follow-gap': `${sizes.spacing}px` } as CSSProperties}
+                itemContent={(_index, follow) => (
+                  <FollowPetCard
+                    name={follow.name}
+                    picture={follow.picture}
+                    distance={distanceFor(follow)}
+                    onTap={() => handleTap(follow.petId, follow.type)}
+                  />
+                )}
+              />
+            )
+          )}
+          {list.isLoadingMore && (
+            <div className="follow-pets__more">
+              <IonSpinner name="circular" aria-label="Cargando más favoritos" />
+            </div>
+          )}
+          <div className="follow-pets__end" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
