@@ -262,6 +262,26 @@ test.describe('community feed', () => {
     expect(content.shown).toBeCloseTo(3, 1);
   });
 
+  test('pulling the list down loads page 1 again', async ({ page, fake }) => {
+    await openFeed(page, fake);
+    const first = card(page, 'Gran jornada de adopción en el Retiro este sábado');
+    await expect(first).toBeVisible();
+    const box = await first.boundingBox();
+    if (!box) throw new Error('sin tarjeta');
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
+    for (let step = 1; step <= 20; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 20 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => feedRequests(fake)).toEqual([
+      { page: '1', limit: '20' },
+      { page: '1', limit: '20' },
+    ]);
+    await expect(first).toBeVisible();
+  });
+
   test('a search while the first page is on its way: only the search results show', async ({ page, fake }) => {
     fake.script('GET', feedPath, { hold: 'first-page', passThrough: true });
     await openFeed(page, fake);
