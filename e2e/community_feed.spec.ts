@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
@@ -186,6 +187,30 @@ test.describe('community feed', () => {
       await expect(page).toHaveURL(/\/community\/create$/);
     });
   }
+
+  test('a post published from the create button shows at the top once the form closes', async ({ page, fake }) => {
+    await openFeed(page, fake, SHELTER_EMAIL);
+    await page.getByRole('button', { name: 'Crear publicación' }).click();
+    const form = page.locator('.post-form');
+    await form.getByRole('button', { name: /^Añadir foto/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Elegir de la Galería').click();
+    await (await chooser).setFiles([
+      { name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('post-event-1.svg') ?? '') },
+    ]);
+    await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
+    const field = (name: string) => form.getByRole('textbox', { name }).and(page.locator(':not(.cloned-input)'));
+    await field('Título *').fill('Recogida de pienso en Vallecas');
+    await field('Contenido *').fill('Este viernes recogemos pienso para el refugio.');
+    await form.getByRole('button', { name: 'Publicar' }).click();
+
+    await expect(page).toHaveURL(/\/main\/community$/);
+    await expect(cards(page).first()).toContainText('Recogida de pienso en Vallecas');
+    expect(feedRequests(fake)).toEqual([
+      { page: '1', limit: '20' },
+      { page: '1', limit: '20' },
+    ]);
+  });
 
   test('a search finds posts by their author too', async ({ page, fake }) => {
     await openFeed(page, fake);

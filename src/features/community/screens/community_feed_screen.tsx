@@ -228,7 +228,8 @@ export function CommunityFeedScreen() {
         </IonToolbar>
         <FeedSearchBar value={searchText} onChange={_onSearchChanged} onClear={_clearSearch} />
       </IonHeader>
-      <IonContent ref={content} className="community-feed__content">
+      {/* The skeleton stands still under the search bar; only the cards scroll. */}
+      <IonContent ref={content} className="community-feed__content" scrollY={!list.isLoading}>
         {!list.isLoading && (
           <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
             <IonRefresherContent />
