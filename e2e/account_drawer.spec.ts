@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const THEME_KEY = 'CapacitorStorage.app_theme_mode';
 
@@ -30,9 +30,13 @@ test.describe('the account drawer', () => {
     await expect(drawer.locator('.account-drawer__name')).toHaveText('Lucía Martín');
     await expect(drawer.locator('.account-drawer__email')).toHaveText('lucia.martin@example.es');
     await expect(drawer.locator('.account-drawer__entry-label')).toHaveText(['Cuenta', 'Ayuda y Soporte', 'Apariencia', 'Cerrar Sesión']);
-    // The header only closes the drawer.
+    // The header only closes the drawer; so does the back action.
     await drawer.locator('.account-drawer__header').click();
     await expect(drawer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/profile$/);
+    await openDrawer(page);
+    await pressBack(page);
+    await expect(page.getByTestId('account-drawer')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/profile$/);
   });
 

@@ -104,6 +104,18 @@ test.describe('the profile tab', () => {
     await expect(page.getByRole('article')).toHaveCount(0);
   });
 
+  test('an avatar that cannot be loaded gives way to the person icon, in the header and the drawer', async ({ page, fake }) => {
+    const token = await storeSignIn(page, fake, PERSON_EMAIL);
+    const me = await serverData(fake, token, '/auth/me');
+    me.session_info = { ...(me.session_info as Json), avatar: { id: 1, url: `${fake.apiUrl}/__images/no-existe.svg`, is_main: true } };
+    fake.script('GET', '/auth/me', { body: { ok: true, data: me, message: 'Sesión válida' } });
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Perfil' }).click();
+    await expect(page.locator('.account-screen__avatar').getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible();
+    await page.getByRole('button', { name: 'Abrir menú de navegación' }).click();
+    await expect(page.getByTestId('account-drawer').locator('.account-drawer__avatar-icon')).toBeVisible();
+  });
+
   const pagingCases = [
     {
       title: '"hasMoreAdoptions" true and "hasMoreLostPets" absent: only the adoptions ask for page 2',
