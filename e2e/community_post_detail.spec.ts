@@ -209,4 +209,69 @@ test.describe('the post page', () => {
     await pressBack(page);
     await expect(feedCard(page, TIP_POST).locator('.post-card__comments')).toHaveText('1');
   });
+
+  test('a reaction here reaches the feed card without reloading the feed', async ({ page, fake }) => {
+    await openPost(page, fake, TIP_POST);
+    // Lucía reacted to this post already.
+    const heart = detail(page).getByRole('button', { name: 'Quitar reacción' });
+    await expect(heart).toHaveText('2');
+    const feedLoads = fake.requests('/community/posts', 'GET').length;
+    await heart.click();
+    await expect(detail(page).getByRole('button', { name: 'Reaccionar' })).toHaveText('1');
+    await expect.poll(() => fake.requests(`/community/posts/${TIP_POST}/reactions`, 'DELETE').length).toBe(1);
+    await expect(detail(page).getByRole('button', { name: 'Reaccionar' })).not.toHaveAttribute('aria-busy', 'true');
+    await pressBack(page);
+    const card = feedCard(page, TIP_POST);
+    await expect(card.getByRole('button', { name: 'Reaccionar' })).toHaveText('1');
+    expect(fake.requests('/community/posts', 'GET')).toHaveLength(feedLoads);
+  });
+
+  test('the next page of comments loads when the list is scrolled near its end', async ({ page, fake }) => {
+    await openPost(page, fake, EVENT_POST);
+    await expect(detail(page).locator('.comment-tile--root')).not.toHaveCount(0);
+    expect(fake.requests(`/community/posts/${EVENT_POST}/comments`, 'GET')).toHaveLength(1);
+    await detail(page).locator('ion-content').evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => fake.requests(`/community/posts/${EVENT_POST}/comments`, 'GET').map((request) => request.query)).toEqual([
+      { page: '1', limit: '20' },
+      { page: '2', limit: '20' },
+    ]);
+    await expect(detail(page).getByText('¿Hay aparcamiento cerca?')).toBeAttached();
+  });
+
+  test('the author deletes the post: the page closes and the feed drops exactly that card', async ({ page, fake }) => {
+    await openPost(page, fake, EVENT_POST, SHELTER_EMAIL);
+    await detail(page).getByRole('button', { name: 'Opciones de la publicación' }).click();
+    await detail(page).getByRole('menuitem', { name: 'Eliminar' }).click();
+    const dialog = page.locator('ion-modal.app-confirm-dialog');
+    await expect(dialog.locator('.app-confirm-dialog__message')).toHaveText('Esta acción eliminará la publicación. \n\n¿Deseas continuar?');
+    await expect(dialog.getByText('Eliminar Publicación')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Sí, Eliminar' }).click();
+    await expect(banner(page).filter({ hasText: 'Publicación Eliminada' })).toBeVisible();
+    await expect(page.locator('.post-detail')).toHaveCount(0);
+    await expect(feedCard(page, EVENT_POST)).toHaveCount(0);
+    await expect(feedCard(page, 'pst_0002')).toBeVisible();
+    expect(fake.requests(`/community/posts/${EVENT_POST}`, 'DELETE')).toHaveLength(1);
+  });
+
+  test('a post that no longer exists: the error banner, then the page closes and the card stays', async ({ page, fake }) => {
+    fake.script('GET', `/community/posts/${TIP_POST}`, { status: 404, body: { ok: false, message: 'La publicación no existe o fue eliminada' } });
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();
+    await feedCard(page, TIP_POST).locator('.post-card__open').click();
+    await expect(banner(page)).toContainText('La publicación no existe o fue eliminada');
+    await expect(page.locator('.post-detail')).toHaveCount(0);
+    await expect(feedCard(page, TIP_POST)).toBeVisible();
+  });
+
+  test('opened without its argument: "La publicación no está disponible", and only the author is asked for', async ({ page, fake }) => {
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await page.goto('/community/detail');
+    await expect(page.getByText('La publicación no está disponible')).toBeVisible();
+    await expect.poll(() => fake.requests('/community/form-catalog', 'GET').length).toBe(1);
+    expect(fake.requests().filter((request) => request.path.startsWith('/community/posts'))).toEqual([]);
+  });
 });
