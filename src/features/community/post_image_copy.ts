@@ -47,3 +47,18 @@ export async function deleteTempImage(copy: TempImageCopy): Promise<void> {
   if (copy.file.webPath.startsWith('blob:')) URL.revokeObjectURL(copy.file.webPath);
   await Filesystem.deleteFile({ path: copy.name, directory: Directory.Cache });
 }
+
+/**
+ * Deletes a form's local copies one after another. A copy that cannot be deleted is reported on the
+ * console in two lines and the next one goes on.
+ */
+export async function deleteTempImages(copies: readonly TempImageCopy[]): Promise<void> {
+  for (const copy of copies) {
+    try {
+      await deleteTempImage(copy);
+    } catch (error) {
+      console.error('ERROR EN __FILE__ post_form_screen | __FUNCTION__ _deleteTempImages');
+      console.error(error instanceof Error ? error.message : String(error));
+    }
+  }
+}

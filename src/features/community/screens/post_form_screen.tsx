@@ -13,7 +13,7 @@ import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { StatusType } from '@/enums/status/status_type';
-import { deleteTempImage, writeTempImage, type TempImageCopy } from '@/features/community/post_image_copy';
+import { deleteTempImages, writeTempImage, type TempImageCopy } from '@/features/community/post_image_copy';
 import { editBody, fieldErrorText, sameOrigin, submitWarning, tempImageFileName, type PostFormValues } from '@/features/community/post_form_rules';
 import { NewsTypeModel } from '@/models/catalog/news_type_model';
 import type { PostImageModel } from '@/models/community/post_image_model';
@@ -49,18 +49,6 @@ async function downloadImageBytes(url: string): Promise<Uint8Array> {
   const answer = await fetch(url, { credentials: 'omit' });
   if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
   return new Uint8Array(await answer.arrayBuffer());
-}
-
-/** Deletes the form's local copies one after another; a failure is logged and the next goes on. */
-async function _deleteTempImages(copies: readonly TempImageCopy[]): Promise<void> {
-  for (const copy of copies) {
-    try {
-      await deleteTempImage(copy);
-    } catch (error) {
-      console.error('ERROR EN __FILE__ post_form_screen | __FUNCTION__ _deleteTempImages');
-      console.error(error instanceof Error ? error.message : String(error));
-    }
-  }
 }
 
 export type PostFormScreenProps = {
@@ -140,7 +128,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
       const copy = await writeTempImage(`post_edit_${crypto.randomUUID()}_${tempImageFileName(resolved)}`, bytes);
       if (!shown()) {
         // The form closed while the copy was made: nothing will delete it later.
-        await _deleteTempImages([copy]);
+        await deleteTempImages([copy]);
         return null;
       }
       tempFiles.current.push(copy);
@@ -197,7 +185,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     }
     const copies = tempFiles.current;
     return () => {
-      void _deleteTempImages([...copies]);
+      void deleteTempImages([...copies]);
       copies.length = 0;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
