@@ -274,4 +274,23 @@ test.describe('the post page', () => {
     await expect.poll(() => fake.requests('/community/form-catalog', 'GET').length).toBe(1);
     expect(fake.requests().filter((request) => request.path.startsWith('/community/posts'))).toEqual([]);
   });
+
+  test('replies opened again more than five minutes after they arrived are loaded again from page 1', async ({ page, fake }) => {
+    await page.clock.install();
+    await openPost(page, fake, TIP_POST);
+    const replies = () =>
+      fake.requests(`/community/posts/${TIP_POST}/comments`, 'GET').filter((request) => request.query.parent_id === 'cmt_0012');
+    await node(page, 'cmt_0012').getByRole('button', { name: 'Ver 1 respuesta' }).click();
+    await expect(tile(page, 'cmt_0013')).toBeVisible();
+    await node(page, 'cmt_0012').getByRole('button', { name: 'Ocultar respuestas' }).last().click();
+    await page.clock.fastForward('04:00');
+    await node(page, 'cmt_0012').getByRole('button', { name: 'Ver 1 respuesta' }).click();
+    await expect(tile(page, 'cmt_0013')).toBeVisible();
+    expect(replies()).toHaveLength(1);
+    await node(page, 'cmt_0012').getByRole('button', { name: 'Ocultar respuestas' }).last().click();
+    await page.clock.fastForward('01:30');
+    await node(page, 'cmt_0012').getByRole('button', { name: 'Ver 1 respuesta' }).click();
+    await expect.poll(() => replies().map((request) => request.query.page)).toEqual(['1', '1']);
+    await expect(tile(page, 'cmt_0013')).toHaveCount(1);
+  });
 });
