@@ -95,7 +95,7 @@ test.describe('the post form', () => {
       await titleField(page).fill('   ');
       await contentField(page).fill('   ');
       await publish.click();
-      await expect(page.getByText('Este campo es obligatorio')).toHaveCount(2);
+      await expect(page.locator('.post-form .error-text').filter({ hasText: 'Este campo es obligatorio' })).toHaveCount(2);
       // The first faulty field takes the focus.
       await expect(titleField(page)).toBeFocused();
       expect(fake.requests('/community/posts', 'POST')).toHaveLength(0);
@@ -128,14 +128,15 @@ test.describe('the post form', () => {
     await titleField(page).fill('Repetido');
     await contentField(page).fill('Corto');
     await publishButton(page).click();
-    await expect(page.getByText('El título ya existe')).toBeVisible();
-    await expect(page.getByText('Demasiado corto')).toBeVisible();
+    const fieldErrors = page.locator('.post-form .error-text');
+    await expect(fieldErrors.filter({ hasText: 'El título ya existe' })).toBeVisible();
+    await expect(fieldErrors.filter({ hasText: 'Demasiado corto' })).toBeVisible();
     await expect(banner(page).filter({ hasText: 'El título ya existe' })).toBeVisible();
     await expect(page.locator('.app-loading-overlay')).toHaveCount(0);
     // Typing in a field clears its server message only.
     await titleField(page).fill('Nuevo título');
-    await expect(page.getByText('El título ya existe')).toHaveCount(0);
-    await expect(page.getByText('Demasiado corto')).toBeVisible();
+    await expect(fieldErrors.filter({ hasText: 'El título ya existe' })).toHaveCount(0);
+    await expect(fieldErrors.filter({ hasText: 'Demasiado corto' })).toBeVisible();
   });
 
   test('dark theme', async ({ page, fake }) => {
