@@ -136,6 +136,41 @@ test.describe('publishing an adoption', () => {
   });
 });
 
+test.describe('publishing an adoption when the server fails', () => {
+  test('a failed catalogue load shows its banner and leaves empty drop-downs and no health-condition rows', async ({ page, fake }) => {
+    fake.script('GET', '/catalog/pets', { status: 500, body: { ok: false, message: 'Catálogos no disponibles' } });
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await fake.openScene('publish_edit');
+    await page.getByRole('button', { name: 'Publicar adopción' }).click();
+    await expect(banner(page)).toContainText('Catálogos no disponibles');
+    await expect(page.getByRole('heading', { name: 'Estado de Salud' })).toBeVisible();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await page.locator('ion-select', { hasText: 'Especie *' }).click();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+  });
+
+  test('a refused send shows the server message and keeps everything entered', async ({ page, fake }) => {
+    fake.script('POST', '/adoptions/store', {
+      status: 422,
+      body: { ok: false, message: 'Datos no válidos', code: 422, error: { address: ['La dirección es demasiado corta'] } },
+    });
+    await openCreateForm(page, fake);
+    await addPhotos(page, [0]);
+    await photosUploaded(page, 1);
+    await fillRequired(page);
+    await sendButton(page).click();
+    await expect(banner(page)).toContainText('La dirección es demasiado corta');
+    await expect(page.getByText('Registrando Adopción...')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/adoption\/publish$/);
+    await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('  Canela ');
+    await expect(page.getByTestId('app-image-tile')).toHaveCount(1);
+
+    await sendButton(page).click();
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(2);
+  });
+});
+
 test.describe('editing an adoption', () => {
   test('loads the publication, sends it back as an update and closes with true', async ({ page, fake }) => {
     await storeSignIn(page, fake, PERSON_EMAIL);

@@ -11,13 +11,13 @@ import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 
 import '@/core/theme/variables.css';
 
-/** An opener as the profile tab is one: it pushes an edit form with an id and shows what it closed with. */
+/** An opener as the profile tab is one: it pushes a form, with an id to edit, and shows what it closed with. */
 function OpenerPage() {
   const navigator = useNavigator();
   const [results, setResults] = useState<string[]>([]);
-  const open = async (path: '/adoption/publish' | '/lost-pet/publish', id: number) => {
+  const open = async (path: '/adoption/publish' | '/lost-pet/publish', id?: number) => {
     const result = await navigator.push(path, id);
-    setResults((list) => [...list, `${path} ${id}: ${String(result)}`]);
+    setResults((list) => [...list, `${path} ${String(id)}: ${String(result)}`]);
   };
   return (
     <IonPage>
@@ -27,6 +27,8 @@ function OpenerPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        <IonButton onClick={() => void open('/adoption/publish')}>Publicar adopción</IonButton>
+        <IonButton onClick={() => void open('/lost-pet/publish')}>Publicar reporte</IonButton>
         <IonButton onClick={() => void open('/adoption/publish', 30)}>Editar adopción 30</IonButton>
         <IonButton onClick={() => void open('/lost-pet/publish', 1)}>Editar reporte 1</IonButton>
         <IonButton onClick={() => void open('/lost-pet/publish', 2)}>Editar reporte 2</IonButton>
@@ -47,7 +49,7 @@ const routes = [
   ...LocationRoutes.getRoutes(),
 ];
 
-/** The publish forms in edit mode, pushed over an opener with the app's own routes. */
+/** The publish forms pushed over an opener with the app's own routes (no tab has loaded the catalogues). */
 export default function PublishEditScene() {
   const [navigator] = useState(() => new AppNavigator({ initialPath: '/bench/opener' }));
   const [table] = useState(() => new RouteTable(routes));
