@@ -85,18 +85,21 @@ export async function pickDay(page: Page, label: string, day: number): Promise<v
   /** Whether the day lies inside the calendar's view: the calendar has scrolled to its month. */
   const cellInView = async () => {
     const [box, frame] = await Promise.all([cell.boundingBox(), picker.boundingBox()]);
-    return box !== null && frame !== null && box.x >= frame.x && box.x + box.width <= frame.x + frame.width;
+    if (box === null || frame === null) return false;
+    const middle = box.x + box.width / 2;
+    return middle > frame.x && middle < frame.x + frame.width;
   };
   // A tap while the calendar still scrolls to its month can land on the month beside it: pick again.
   await expect(async () => {
-    await field.click();
-    await expect(picker).toBeVisible({ timeout: 1500 });
+    // An attempt that failed with the picker open goes on in it; the field lies under its veil.
+    if (!(await picker.isVisible())) await field.click({ timeout: 3000 });
+    await expect(picker).toBeVisible({ timeout: 3000 });
     const month = await picker.locator('.calendar-month-year').textContent();
     if (month?.includes('febrero')) await picker.locator('.calendar-next-prev ion-button').last().click();
-    await expect.poll(cellInView, { timeout: 1500 }).toBe(true);
-    await cell.click({ timeout: 1500 });
-    await picker.getByRole('button', { name: 'Aceptar' }).click({ timeout: 1500 });
-    await expect(picker).toHaveCount(0, { timeout: 1500 });
+    await expect.poll(cellInView, { timeout: 3000 }).toBe(true);
+    await cell.click({ timeout: 3000 });
+    await picker.getByRole('button', { name: 'Aceptar' }).click({ timeout: 3000 });
+    await expect(picker).toHaveCount(0, { timeout: 3000 });
     await expect(field).toHaveValue(`${day} mar, 2026`, { timeout: 500 });
   }).toPass();
 }
