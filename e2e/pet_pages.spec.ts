@@ -117,6 +117,8 @@ test.describe('maps in stacked pages', () => {
     });
 
   test('ten lost-pet pages pushed one over another: one live map at a time, each drawn again when shown', async ({ page, fake }) => {
+    // Twenty page transitions, each drawing a map.
+    test.setTimeout(120_000);
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (/webgl|context/i.test(message.text())) warnings.push(message.text());
