@@ -165,11 +165,18 @@ test.describe('the post page', () => {
     await openPost(page, fake, TIP_POST);
     const own = tile(page, 'cmt_0012');
     await own.getByRole('button', { name: 'Opciones del comentario' }).click();
+    await expect(own.getByRole('menuitem', { name: 'Eliminar' })).toBeVisible();
+    // The comment sits just above the comment bar: its menu opens upwards, clear of the bar.
+    const barTop = (await page.locator('.post-detail__footer').boundingBox())!.y;
+    const lastEntry = (await own.getByRole('menuitem', { name: 'Eliminar' }).boundingBox())!;
+    expect(lastEntry.y + lastEntry.height).toBeLessThanOrEqual(barTop);
+    await page.screenshot({ path: `${shots}/post_comment_menu_light.png` });
     await own.getByRole('menuitem', { name: 'Editar' }).click();
     const dialog = page.locator('ion-modal.edit-comment-dialog-modal');
     await expect(dialog.getByText('Editar comentario')).toBeVisible();
     const input = dialog.getByRole('textbox', { name: 'Comentario' });
     await expect(input).toHaveValue('¿Y si es un gato adulto muy miedoso?');
+    await page.screenshot({ path: `${shots}/post_edit_comment_dialog_light.png` });
     await input.fill('   ');
     await dialog.getByRole('button', { name: 'Guardar' }).click();
     await expect(dialog).toHaveCount(0);

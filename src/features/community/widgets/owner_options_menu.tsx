@@ -5,6 +5,17 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './owner_options_menu.css';
 
+/** Height of the open menu: two 48 px entries and its padding. */
+const MENU_HEIGHT = 2 * 48 + 8;
+
+/** Whether the menu of `button` would run past the bottom of the page's content (or the window). */
+function opensUpwards(button: HTMLElement): boolean {
+  const area = button.closest('ion-content') ?? document.documentElement;
+  const bottom = Math.min(area.getBoundingClientRect().bottom, window.innerHeight);
+  const rect = button.getBoundingClientRect();
+  return rect.bottom + MENU_HEIGHT > bottom && rect.top - MENU_HEIGHT >= area.getBoundingClientRect().top;
+}
+
 export type OwnerOptionsMenuProps = {
   /** Accessible name of the three-dot button. */
   label: string;
@@ -18,6 +29,8 @@ export type OwnerOptionsMenuProps = {
  */
 export function OwnerOptionsMenu({ label, onEdit, onDelete }: OwnerOptionsMenuProps) {
   const [open, setOpen] = useState(false);
+  // Opens upwards when the room below the button, inside the page's content, cannot hold it.
+  const [upwards, setUpwards] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const menuId = useId();
 
@@ -51,12 +64,15 @@ export function OwnerOptionsMenu({ label, onEdit, onDelete }: OwnerOptionsMenuPr
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((value) => !value)}
+        onClick={(event) => {
+          if (!open) setUpwards(opensUpwards(event.currentTarget));
+          setOpen((value) => !value);
+        }}
       >
         <AppIcon icon={moreVertIcon} size={20} />
       </button>
       {open && (
-        <div id={menuId} role="menu" className="owner-options-menu__list">
+        <div id={menuId} role="menu" className={`owner-options-menu__list${upwards ? ' owner-options-menu__list--up' : ''}`}>
           <button type="button" role="menuitem" className="owner-options-menu__item" onClick={() => choose(onEdit)}>
             <AppIcon icon={editIcon} size={20} />
             <span>Editar</span>
