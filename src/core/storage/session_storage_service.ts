@@ -108,11 +108,6 @@ export class SessionStorageService {
     };
   };
 
-  /**
-   * Takes "session_info" of a sign-in or session-check answer. A value of the wrong type stops at
-   * that value with a TypeError: earlier values are already in memory and nothing is written.
-   * An absent value is not written, so the key keeps what an earlier session stored.
-   */
   /** Fails as `saveSession` would on a bad value, touching neither memory nor the store. */
   static checkSession(sessionInfo: JsonMap): void {
     const draft: SessionDraft = { ...SessionStorageService._snapshot };
@@ -123,6 +118,11 @@ export class SessionStorageService {
     SessionStorageService._readFlag(sessionInfo, keys.isUser);
   }
 
+  /**
+   * Takes "session_info" of a sign-in or session-check answer. A value of the wrong type stops at
+   * that value with a TypeError: earlier values are already in memory and nothing is written.
+   * An absent value is not written, so the key keeps what an earlier session stored.
+   */
   static async saveSession(sessionInfo: JsonMap): Promise<void> {
     const draft: SessionDraft = { ...SessionStorageService._snapshot };
     let writes: [string, string][];
