@@ -1,6 +1,15 @@
 import { pageRoute, type ParentRoute } from '@/core/router/app_route';
 import { lazyPage } from '@/core/router/lazy_page';
-import { PlaceholderScreen } from '@/core/router/placeholder_screen';
+
+const AdoptionHomeScreen = lazyPage(
+  () => import('@/features/adoption/screens/adoption_home_screen'),
+  (module) => module.AdoptionHomeScreen,
+);
+
+const LostPetHomeScreen = lazyPage(
+  () => import('@/features/lost_pet/screens/lost_pet_home_screen'),
+  (module) => module.LostPetHomeScreen,
+);
 
 const CommunityFeedScreen = lazyPage(
   () => import('@/features/community/screens/community_feed_screen'),
@@ -26,8 +35,8 @@ export class MainRoutes {
       basePath: MAIN_BASE_PATH,
       buildLayout: (child) => <MainLayoutScreen basePath={MAIN_BASE_PATH}>{child}</MainLayoutScreen>,
       children: [
-        pageRoute('/main/adoptions', () => <PlaceholderScreen title="Adopciones" />),
-        pageRoute('/main/lost-pets', () => <PlaceholderScreen title="Perdidos" />),
+        pageRoute('/main/adoptions', () => <AdoptionHomeScreen />, AdoptionHomeScreen.preload),
+        pageRoute('/main/lost-pets', () => <LostPetHomeScreen />, LostPetHomeScreen.preload),
         pageRoute('/main/community', () => <CommunityFeedScreen />, CommunityFeedScreen.preload),
         pageRoute('/main/profile', () => <AccountScreen />, AccountScreen.preload),
       ],

@@ -1,0 +1,130 @@
+import gridIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
+import locationIcon from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
+import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
+import swipeIcon from '@material-symbols/svg-400/rounded/swipe.svg?raw';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
+import { useNavigator } from '@/core/router/use_navigator';
+import { SkeletonViewMode } from '@/enums/skeleton/skeleton_view_mode';
+import { ViewMode } from '@/enums/view/view_mode';
+import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
+import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
+import { PetGridView } from '@/features/adoption/widgets/pet_grid_view';
+import { PetSwipeView } from '@/features/adoption/widgets/pet_swipe_view';
+import { AdoptionSearchBar } from '@/widgets/filters/adoption_search_bar';
+import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bottom_sheet';
+import { AppIcon } from '@/widgets/icons/app_icon';
+import { useScreenSize } from '@/widgets/images/use_screen_size';
+import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
+import { usePetListScreen } from '@/widgets/lists/use_pet_list_screen';
+import { useScrollRoom } from '@/widgets/lists/use_scroll_room';
+import { useScrollTrigger } from '@/widgets/lists/use_scroll_trigger';
+import { AppSkeletonLoader } from '@/widgets/loaders/app_skeleton_loader';
+import { AppEmptyState } from '@/widgets/state/app_empty_state';
+import './adoption_home_screen.css';
+
+/** The first tab: the pets offered for adoption as a grid or as swipeable cards. */
+export function AdoptionHomeScreen() {
+  const navigator = useNavigator();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useContentScrollElement(content);
+  const scrollRoom = useScrollRoom(scrollElement);
+  const screenHeight = useScreenSize().height;
+  const [adoptionRepository] = useState(() => new AdoptionRepository());
+  const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+
+  const { state, loader, petCatalogs, onSearchChanged, applyFilters, distanceTo } = usePetListScreen({
+    request: (page, filters, signal) => adoptionRepository.getAdoptionPets({ page, limit: PAGE_SIZE, ...filters.toMap() }, signal),
+    listKey: 'pets',
+    readItem: AdoptionPetListModel.fromJson,
+    scrollToTop: () => void content.current?.scrollToTop(0),
+  });
+  const { items: pets, isLoading, isLoadingMore } = state;
+  const gridShown = viewMode === ViewMode.grid && !isLoading && pets.length > 0;
+
+  useScrollTrigger(scrollElement, state, () => void loader.loadMore(), { enabled: gridShown });
+
+  const _navigateToDetail = (pet: AdoptionPetListModel) => {
+    void navigator.push('/adoption/pet', pet.id);
+  };
+  const _getDistanceForPet = (pet: AdoptionPetListModel) => distanceTo(pet.latitude, pet.longitude);
+  const _toggleViewMode = () => setViewMode((mode) => (mode === ViewMode.grid ? ViewMode.swipe : ViewMode.grid));
+  const _onSwipe = (index: number) => {
+    loader.updateItems((items) => items.filter((_, position) => position !== index));
+    const { items, hasMore, isLoadingMore: loadingMore } = loader.state;
+    if (items.length < 4 && hasMore && !loadingMore) void loader.loadMore();
+  };
+  const _onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void loader.reload().finally(() => event.detail.complete());
+  };
+
+  const emptyState = <AppEmptyState message="No hay mascotas en adopción" icon={petsIcon} />;
+
+  return (
+    <IonPage className="adoption-home">
+      <IonHeader className="adoption-home__header ion-no-border">
+        <div className="adoption-home__bar">
+          <div className="adoption-home__place">
+            <span className="adoption-home__caption">Ubicación Actual</span>
+            <span className="adoption-home__city">
+              <AppIcon icon={locationIcon} size={18} className="adoption-home__pin" />
+              <span className="adoption-home__city-name">Guayaquil, Ecuador</span>
+            </span>
+          </div>
+          <button
+            type="button"
+            className="adoption-home__toggle ion-activatable"
+            aria-label="Cambiar Vista"
+            title="Cambiar Vista"
+            onClick={_toggleViewMode}
+          >
+            <AppIcon icon={viewMode === ViewMode.grid ? swipeIcon : gridIcon} size={24} />
+            <IonRippleEffect type="unbounded" />
+          </button>
+        </div>
+        <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={() => setFiltersOpen(true)} />
+      </IonHeader>
+      <IonContent ref={content} className="adoption-home__content">
+        <IonRefresher slot="fixed" disabled={isLoading} onIonRefresh={_onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {isLoading ? (
+          <AppSkeletonLoader viewMode={viewMode === ViewMode.swipe ? SkeletonViewMode.swipe : SkeletonViewMode.grid} itemCount={10} />
+        ) : (
+          <div key={viewMode} className="adoption-home__view">
+            {viewMode === ViewMode.grid ? (
+              <PetGridView
+                pets={pets}
+                isLoadingMore={isLoadingMore}
+                emptyState={emptyState}
+                onTap={_navigateToDetail}
+                getDistance={_getDistanceForPet}
+                scrollElement={scrollElement}
+              />
+            ) : (
+              <PetSwipeView
+                pets={pets}
+                onSwipe={_onSwipe}
+                emptyState={emptyState}
+                onTap={_navigateToDetail}
+                getDistance={_getDistanceForPet}
+                availableHeight={scrollRoom}
+              />
+            )}
+          </div>
+        )}
+      </IonContent>
+      <AppPetFiltersBottomSheet
+        isOpen={filtersOpen}
+        catalogs={petCatalogs}
+        initialFilters={loader.params}
+        onApply={applyFilters}
+        showHealthConditions
+        onDismiss={() => setFiltersOpen(false)}
+        heightFraction={screenHeight < 650 ? 0.9 : 0.75}
+      />
+    </IonPage>
+  );
+}

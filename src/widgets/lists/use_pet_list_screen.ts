@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { PagedListLoader, type PagedListState } from '@/core/lists/paged_list_loader';
+import { SearchDebouncer } from '@/core/lists/search_debouncer';
+import type { ApiResponse, JsonMap } from '@/core/network/api_response';
+import { ApiException } from '@/core/network/api_exception';
+import { LocationService, type GeoPosition } from '@/core/services/location_service';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { PetFilterModel } from '@/models/filters/pet_filter_model';
+import { CatalogRepository } from '@/repository/catalog/catalog_repository';
+import { usePagedList } from '@/widgets/lists/use_paged_list';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+
+export type PetListScreenOptions<T> = {
+  /** One page of the list for the filter in force. */
+  request: (page: number, filters: PetFilterModel, signal: AbortSignal | undefined) => Promise<ApiResponse>;
+  listKey: string;
+  readItem: (json: JsonMap) => T;
+  /** Scrolls the list back to its top when it is reset. */
+  scrollToTop: () => void;
+};
+
+export type PetListScreen<T> = {
+  state: PagedListState<T, PetFilterModel>;
+  loader: PagedListLoader<T, PetFilterModel>;
+  /** The pet catalogues as received, for the filter sheet (empty until they arrive). */
+  petCatalogs: JsonMap;
+  /** Given every edit of the search field. */
+  onSearchChanged: (text: string) => void;
+  /** The filter sheet applied: its filter replaces the current one whole and the list reloads. */
+  applyFilters: (filters: PetFilterModel) => void;
+  /** "A 850 m" from the device, or null without a position or without both coordinates. */
+  distanceTo: (latitude: number | null, longitude: number | null) => string | null;
+};
+
+/**
+ * What the adoption and lost-pet home lists share: the device position (asked once), the pet
+ * catalogues, the list with its filter, the 400 ms search from 3 characters, all started together
+ * when the screen is created and released when it is removed.
+ */
+export function usePetListScreen<T>({ request, listKey, readItem, scrollToTop }: PetListScreenOptions<T>): PetListScreen<T> {
+  const feedback = useFeedbackContext();
+  const [catalogRepository] = useState(() => new CatalogRepository());
+  const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
+  const [petCatalogs, setPetCatalogs] = useState<JsonMap>({});
+  const scroll = useRef(scrollToTop);
+  useEffect(() => {
+    scroll.current = scrollToTop;
+  });
+
+  const [state, loader] = usePagedList(
+    () =>
+      new PagedListLoader<T, PetFilterModel>({
+        request: (page, filters, signal) => request(page, filters, signal),
+        listKey,
+        readItem,
+        onError: (exception) => ApiErrorHandler.handle(feedback, exception),
+        params: PetFilterModel.empty(),
+        onReset: () => scroll.current(),
+      }),
+  );
+
+  const [debouncer] = useState(
+    () =>
+      new SearchDebouncer({
+        currentSearch: () => loader.params.search ?? '',
+        apply: (search) => {
+          loader.setParams(loader.params.copyWith(() => (search === '' ? null : search)));
+          void loader.reload();
+        },
+      }),
+  );
+
+  useEffect(() => {
+    const _getUserLocation = async () => {
+      let position: GeoPosition | null;
+      try {
+        position = await LocationService.getCurrentLocation();
+      } catch {
+        position = null;
+      }
+      if (feedback.mounted) setUserLocation(position);
+    };
+    const _loadPetFilters = async () => {
+      try {
+        const answer = await catalogRepository.getPetCatalogs();
+        if (!feedback.mounted) return;
+        if (answer.data) setPetCatalogs(answer.data);
+      } catch (error) {
+        if (error instanceof ApiException) ApiErrorHandler.handle(feedback, error);
+        else throw error;
+      }
+    };
+    void _getUserLocation();
+    void _loadPetFilters();
+    void loader.reload();
+    return () => debouncer.cancel();
+  }, [catalogRepository, debouncer, feedback, loader]);
+
+  return {
+    state,
+    loader,
+    petCatalogs,
+    onSearchChanged: (text) => debouncer.onChanged(text),
+    applyFilters: (filters) => {
+      loader.setParams(filters);
+      void loader.reload();
+    },
+    distanceTo: (latitude, longitude) =>
+      userLocation !== null && latitude !== null && longitude !== null
+        ? LocationService.calculateFormattedDistance(userLocation, latitude, longitude)
+        : null,
+  };
+}
