@@ -53,6 +53,8 @@ export function PetSwipeCard({ pet, onSwipe, onTap, distance, height, wide, comp
       el: element,
       gestureName: 'pet-swipe-card',
       direction: 'x',
+      // Above the page's pull to refresh, which asks for every touch of the content.
+      gesturePriority: 40,
       threshold: 6,
       canStart: () => !gone.current,
       onStart: () => {
