@@ -144,6 +144,8 @@ test.describe('sign-in', () => {
 
   test('an answer without data goes to the tabs without a banner', async ({ page, fake }) => {
     fake.script('POST', '/auth/login', { body: { ok: false, data: null, message: 'Sin sesión', code: 200 } });
+    // Without a token the tab's own list would be answered 401, which leads back to sign-in.
+    fake.script('GET', '/adoptions/pets', { hold: 'list' });
     await openSignIn(page);
     await signIn(page, 'lucia.martin@example.es');
     await expect(page).toHaveURL(/\/main\/adoptions$/);
