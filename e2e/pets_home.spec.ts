@@ -59,7 +59,7 @@ async function settle(page: Page): Promise<void> {
  */
 async function scrollToShare(page: Page, share: number): Promise<number> {
   return page.evaluate(async (wanted) => {
-    const content = document.querySelector('.main-layout__body ion-content') as HTMLIonContentElement;
+    const content = document.querySelector('.main-layout__body ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
     const element = await content.getScrollElement();
     const extent = element.scrollHeight - element.clientHeight;
     const top = wanted < 0.8 ? Math.floor(extent * wanted) : Math.ceil(extent * wanted);
