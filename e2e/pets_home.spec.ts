@@ -78,7 +78,7 @@ async function drag(page: Page, card: Locator, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 12, y: y + step }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 12, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -253,8 +253,7 @@ test.describe('adoption home list', () => {
     await expect(card('Fito')).toBeVisible();
     expect(pages(fake)).toEqual(['1', '2']);
 
-    const fito = await card('Fito').boundingBox();
-    await page.touchscreen.tap(fito!.x + fito!.width / 2, fito!.y + fito!.height / 2);
+    await card('Fito').click();
     await expect(page).toHaveURL(/\/adoption\/pet$/);
   });
 
