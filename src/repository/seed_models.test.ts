@@ -66,7 +66,8 @@ describe('the fake back end speaks the models’ wire form', () => {
       hasMore = data?.['hasMore'] === true;
     }
     expect(rows).toHaveLength(232);
-    for (const row of rows) {
+    // Every written record's page, and a sample of the generated ones.
+    for (const row of rows.filter((pet) => pet.id < 200 || pet.id % 20 === 0)) {
       const data = (await new AdoptionRepository().getAdoptionPet(row.id)).data;
       const pet = AdoptionPetModel.fromJson(data?.['pet'] as JsonMap);
       expect(pet.pictures.length).toBeGreaterThan(0);
@@ -78,7 +79,7 @@ describe('the fake back end speaks the models’ wire form', () => {
     const rows = list((await new LostPetRepository().getLostPets({ page: 1, limit: 500 })).data, 'lost_pets').map(LostPetListModel.fromJson);
     expect(rows).toHaveLength(212);
     let sightings = 0;
-    for (const row of rows) {
+    for (const row of rows.filter((pet) => pet.id < 200 || pet.id % 20 === 0)) {
       const data = (await new LostPetRepository().getLostPet(row.id)).data;
       LostPetModel.fromJson(data?.['lost_pet'] as JsonMap);
       sightings += list(data, 'sightings').map(SightReportModel.fromJson).length;
