@@ -3,16 +3,20 @@
 //   (a) time from navigation to the first page on screen,
 //   (b) JS and CSS bytes loaded before that page (raw and gzip),
 //   (c) time from navigation to the tab layout after a valid session check (signed in),
-// each beside the blank page, with medians, spread and ratios.
+// each beside the blank page, with medians, spread and ratios; then the adoption grid's scroll
+// through 200 pets (scripts/bench/adoption_grid_scroll.mjs). BENCH_ONLY=grid runs that alone.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serverUrl } from '../fake_backend/fake_app.ts';
 import { createFakeBackend } from '../fake_backend/server.ts';
 import { PUBLIC_CONNECTION_PROBES } from '../src/core/services/connection_probes.ts';
+import { runAdoptionGridBench } from './bench/adoption_grid_scroll.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const GRID_RUNS = Number(process.env.BENCH_GRID_RUNS ?? 3);
+const ONLY_GRID = process.env.BENCH_ONLY === 'grid';
 const CPU_SLOWDOWN = 4;
 
 function run(cmd, args, env = {}) {
@@ -129,6 +133,7 @@ const scenarios = [
 
 const results = {};
 for (const scenario of scenarios) results[scenario.name] = [];
+if (ONLY_GRID) scenarios.length = 0;
 // One warm-up pass (browser and disk caches of this machine), not counted.
 for (let i = -1; i < RUNS; i++) {
   for (const scenario of scenarios) {
@@ -143,9 +148,9 @@ for (let i = -1; i < RUNS; i++) {
   }
 }
 
-const base = results[scenarios[0].name];
+const base = scenarios.length ? results[scenarios[0].name] : [];
 const baseMs = base.length ? median(base.map((r) => r.ms)) : NaN;
-console.log(`\nArranque con CPU ${CPU_SLOWDOWN}x más lenta, ${RUNS} pasadas (mediana ± rango):\n`);
+if (scenarios.length) console.log(`\nArranque con CPU ${CPU_SLOWDOWN}x más lenta, ${RUNS} pasadas (mediana ± rango):\n`);
 for (const scenario of scenarios) {
   const list = results[scenario.name];
   if (list.length === 0) {
@@ -160,7 +165,9 @@ for (const scenario of scenarios) {
       `JS+CSS ${kb(median(list.map((r) => r.raw)))} (${kb(median(list.map((r) => r.gzip)))} gzip; JS ${kb(median(list.map((r) => r.jsGzip)))} gzip)`,
   );
 }
-console.log('\nObjetivos: primera página ≤ 1,3x; pestañas ≤ 1,5x de la página en blanco; JS inicial ≤ 250 KB gzip.');
+if (scenarios.length) console.log('\nObjetivos: primera página ≤ 1,3x; pestañas ≤ 1,5x de la página en blanco; JS inicial ≤ 250 KB gzip.');
+
+await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
 
 await browser.close();
 await new Promise((resolve) => apiServer.close(resolve));
