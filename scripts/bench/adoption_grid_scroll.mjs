@@ -34,7 +34,7 @@ const SCROLL_THROUGH = `
         lastTop = scroller.scrollTop;
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
         const waiting = document.querySelector('.pet-grid-view__more') !== null;
-        if ((atEnd && !waiting && loadedPages() >= pages) || now - started > 120000) {
+        if ((atEnd && !waiting && loadedPages() >= pages) || now - started > 240000) {
           resolve({ frames, firstNodes, endNodes: nodes(), pages: loadedPages(), tiles: document.querySelectorAll('.pet-grid-card').length });
           return;
         }
