@@ -37,6 +37,24 @@ test.describe('confirmation and selection dialogs', () => {
     await expect(page.getByRole('button', { name: 'Sí, Cancelarla' })).toBeHidden();
   });
 
+  test('a dialog opened while the loading overlay is shown sits above it and answers taps and back', async ({ page }) => {
+    const answer = page.getByTestId('answer');
+    await page.getByRole('button', { name: 'Durante la carga' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Procesando...' })).toBeVisible();
+    // The click checks that the button itself receives it: an overlay above would intercept it.
+    const confirm = page.getByRole('button', { name: 'Sí, Eliminar' });
+    await expect(confirm).toBeVisible();
+    await page.screenshot({ path: 'test-results/screenshots/feedback-dialog-over-overlay.png' });
+    await confirm.click({ timeout: 3_000 });
+    await expect(answer).toHaveText('Respuesta: true');
+    await expect(page.getByRole('alertdialog', { name: 'Procesando...' })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Durante la carga' }).click();
+    await expect(page.getByRole('button', { name: 'Sí, Eliminar' })).toBeVisible();
+    await pressBack(page);
+    await expect(answer).toHaveText('Respuesta: null');
+  });
+
   test('a one-button notice has no cancel button', async ({ page }) => {
     await page.getByRole('button', { name: 'Aviso' }).click();
     const dialog = page.locator('ion-modal', { hasText: 'Solicitud Ingresada' });

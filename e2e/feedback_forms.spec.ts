@@ -19,6 +19,18 @@ async function openPicker(page: Page, label: string, exact = false): Promise<voi
   await presented;
 }
 
+/** A CSS colour (a theme variable) as the browser computes it. */
+function computedColour(page: Page, colour: string): Promise<string> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.append(probe);
+    const rgb = getComputedStyle(probe).color;
+    probe.remove();
+    return rgb;
+  }, colour);
+}
+
 async function years(page: Page): Promise<string[]> {
   await picker(page).locator('.calendar-month-year-toggle').click();
   return picker(page).locator('ion-picker-column.year-column ion-picker-column-option').allTextContents();
@@ -36,6 +48,9 @@ test.describe('date field', () => {
   test('today can be chosen, tomorrow cannot, and the picked day is shown and kept', async ({ page }) => {
     const dateField = field(page, 'Fecha de nacimiento aproximada');
     await expect(dateField).toHaveValue('Seleccionar Fecha');
+    // The placeholder is drawn in the subdued colour, a picked day in the normal text colour.
+    const subdued = await computedColour(page, 'var(--app-on-surface-variant)');
+    await expect(dateField).toHaveCSS('color', subdued);
     await openPicker(page, 'Fecha de nacimiento aproximada');
     await expect(picker(page).locator('.calendar-month-year')).toContainText('junio de 2025');
     await expect(day(page, 2025, 6, 15)).toBeEnabled();
@@ -45,6 +60,7 @@ test.describe('date field', () => {
     await day(page, 2025, 6, 14).click();
     await picker(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(dateField).toHaveValue('14 jun, 2025');
+    await expect(dateField).not.toHaveCSS('color', subdued);
     await expect(page.getByTestId('picked')).toContainText('Mascota: 2025-06-14');
   });
 

@@ -19,11 +19,10 @@ test.describe('contact buttons', () => {
     expect(await launched(page)).toEqual(['tel:+593%20987654321', 'https://wa.me/593987654321']);
   });
 
-  test('a stored number cannot turn the telephone link into a code or another address', async ({ page, fake }) => {
-    await openGallery(page, fake.openScene, `mobile=${encodeURIComponent('*#06#;600?x')}&landline=`);
+  test('the dialler gets the number the publisher gave, without what follows it', async ({ page, fake }) => {
+    await openGallery(page, fake.openScene, `mobile=${encodeURIComponent('600 111-222;ext=1')}&landline=`);
     await page.getByRole('button', { name: 'Llamar a Celular' }).click();
-    await page.getByRole('button', { name: 'WhatsApp' }).click();
-    expect(await launched(page)).toEqual(['tel:06600', 'https://wa.me/06600']);
+    expect(await launched(page)).toEqual(['tel:600%20111222']);
   });
 
   test('only a landline gives one button', async ({ page, fake }) => {

@@ -250,6 +250,16 @@ test.describe('location picker', () => {
     await expect(unsetTile).toContainText('Indica el punto de referencia donde se extravió');
     await unsetTile.click();
     await expect(page.getByRole('button', { name: 'Confirmar' })).toBeEnabled();
+    // "Confirmar" is drawn in the primary colour, not in the toolbar's text colour.
+    const primary = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--ion-color-primary)';
+      document.body.append(probe);
+      const rgb = getComputedStyle(probe).color;
+      probe.remove();
+      return rgb;
+    });
+    await expect(page.getByRole('button', { name: 'Confirmar' })).toHaveCSS('color', primary);
     await expect(page.getByTestId('location-picker-veil')).toHaveCount(0);
     // Wait for the camera to settle on the device position, then confirm.
     await page.waitForTimeout(800);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StatusType } from '@/enums/status/status_type';
 import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
 import { AppSelectionDialog } from '@/widgets/dialogs/app_selection_dialog';
+import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import '@/core/theme/variables.css';
@@ -54,6 +55,18 @@ function DialogButtons() {
         }
       >
         Pregunta
+      </IonButton>
+      <IonButton
+        onClick={async () => {
+          AppLoadingOverlay.show(context, 'Estamos procesando tu solicitud', 'Procesando...');
+          try {
+            show(await AppConfirmDialog.show(context, '¿Deseas continuar?', 'Confirmar Envío'));
+          } finally {
+            AppLoadingOverlay.hide();
+          }
+        }}
+      >
+        Durante la carga
       </IonButton>
       <IonButton
         onClick={async () => {

@@ -27,7 +27,7 @@ describe('AppContactActionButtons', () => {
   });
 
   it('opens the dialler and the chat with safe links', async () => {
-    render(<AppContactActionButtons mobilePhone="  +593 987654321 " landlinePhone="02-234#5678" />);
+    render(<AppContactActionButtons mobilePhone="  +593 987654321 " landlinePhone="02-234-5678;ext=9" />);
     await userEvent.click(screen.getByRole('button', { name: 'Llamar a Celular' }));
     await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
     await userEvent.click(screen.getByRole('button', { name: 'Llamar a Casa' }));

@@ -5,12 +5,15 @@ import { Capacitor } from '@capacitor/core';
 const chatLinkBase = 'https://wa.me/';
 
 /**
- * The "tel" link of a number: the trimmed number keeping only its digits, "+" and spaces (the
- * spaces percent-encoded), so a stored text with "#", "*", ";" or "?" cannot turn the link into a
- * service code or another address. Null when nothing is left.
+ * The "tel" link of a number: the trimmed number up to its first character that cannot be part of
+ * a written phone number (anything but digits, "+", blanks, "-", ".", "(" and ")"), without the
+ * dashes, dots and brackets, its spaces percent-encoded. So "600111222;ext=1" dials 600111222, and
+ * a stored "#", "*", ";" or "?" can neither turn the link into a service code or another address
+ * nor merge its digits into the number. Null when nothing is left.
  */
 export function telephoneLink(number: string): string | null {
-  const kept = number.trim().replace(/[^0-9+ ]/g, '').trim();
+  const written = /^[0-9+ \-.()]*/.exec(number.trim())?.[0] ?? '';
+  const kept = written.replace(/[-.()]/g, '').trim();
   if (kept === '') return null;
   return `tel:${kept.replace(/ /g, '%20')}`;
 }

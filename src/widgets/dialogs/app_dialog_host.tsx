@@ -9,9 +9,14 @@ const preloadDelayMs = 1500;
 let loadedModal: DialogModalComponent | null = null;
 let pendingModal: Promise<DialogModalComponent> | null = null;
 
+/** Where the dialogs' code comes from (replaced by tests). */
+export const dialogModalSource = {
+  load: (): Promise<{ DialogModal: DialogModalComponent }> => import('@/widgets/dialogs/dialog_modal'),
+};
+
 /** Loads the code of the dialogs (Ionic's modal), once; a failed load is tried again next time. */
 export function preloadDialogModal(): Promise<DialogModalComponent> {
-  pendingModal ??= import('@/widgets/dialogs/dialog_modal').then(
+  pendingModal ??= dialogModalSource.load().then(
     (module) => (loadedModal = module.DialogModal),
     (error: unknown) => {
       pendingModal = null;
@@ -25,26 +30,30 @@ export function preloadDialogModal(): Promise<DialogModalComponent> {
  * Draws the open dialogs. The root `AppOverlayHost` renders it; a tap outside a dialog or the back
  * action dismisses it (Ionic's own overlay handling), which answers null. The modal's code stays
  * out of the start: it loads once the first pages are up, or when a dialog opens before that.
+ * When that code cannot be loaded, the dialogs waiting for it answer null and the next dialog
+ * tries the load again.
  */
 export function AppDialogHost() {
   const entries = useSyncExternalStore(DialogStore.subscribe, DialogStore.getSnapshot);
   const [Modal, setModal] = useState<DialogModalComponent | null>(() => loadedModal);
-  const wanted = entries.length > 0;
 
   useEffect(() => {
     if (Modal !== null) return;
     let live = true;
     let idle: number | null = null;
+    const waiting = entries.map((entry) => entry.id);
     const load = () => {
       preloadDialogModal().then(
         (component) => {
           if (live) setModal(() => component);
         },
-        () => undefined,
+        () => {
+          if (live) DialogStore.abandon(waiting);
+        },
       );
     };
     let timer: number | null = null;
-    if (wanted) load();
+    if (waiting.length > 0) load();
     else {
       timer = window.setTimeout(() => {
         timer = null;
@@ -57,7 +66,7 @@ export function AppDialogHost() {
       if (timer !== null) window.clearTimeout(timer);
       if (idle !== null) window.cancelIdleCallback(idle);
     };
-  }, [Modal, wanted]);
+  }, [Modal, entries]);
 
   if (Modal === null) return null;
   return (

@@ -25,6 +25,8 @@ const removalDelayMs = 400;
 export class DialogStore {
   private static _entries: readonly DialogEntry[] = [];
   private static readonly _listeners: Set<Listener> = new Set();
+  /** Ids of the dialogs that have answered and only wait to leave the tree. */
+  private static readonly _settled: Set<number> = new Set();
 
   /** Opens a dialog and resolves with its answer, or null when it is dismissed. */
   static open<T>(options: { className: string; label: string; render: (close: (value: T) => void) => ReactNode }): Promise<T | null> {
@@ -36,6 +38,8 @@ export class DialogStore {
         label: options.label,
         render: (close) => options.render((value: T) => close(value)),
         settle: (value) => {
+          if (DialogStore._settled.has(id)) return;
+          DialogStore._settled.add(id);
           resolve(value as T | null);
           // Ionic finishes its own clean-up of the closed modal after this call; the modal
           // leaves the tree only once that is done.
@@ -45,6 +49,20 @@ export class DialogStore {
       DialogStore._entries = [...DialogStore._entries, entry];
       DialogStore._notify();
     });
+  }
+
+  /** Whether a dialog is open (its answer not given yet). */
+  static hasOpen(): boolean {
+    return DialogStore._entries.some((entry) => !DialogStore._settled.has(entry.id));
+  }
+
+  /** Dialogs that cannot be shown answer null at once and leave. */
+  static abandon(ids: readonly number[]): void {
+    const abandoned = DialogStore._entries.filter((entry) => ids.includes(entry.id) && !DialogStore._settled.has(entry.id));
+    if (abandoned.length === 0) return;
+    for (const entry of abandoned) entry.settle(null);
+    DialogStore._entries = DialogStore._entries.filter((entry) => !ids.includes(entry.id));
+    DialogStore._notify();
   }
 
   static readonly subscribe = (listener: Listener): (() => void) => {
@@ -57,6 +75,8 @@ export class DialogStore {
   static readonly getSnapshot = (): readonly DialogEntry[] => DialogStore._entries;
 
   private static _remove(id: number): void {
+    DialogStore._settled.delete(id);
+    if (!DialogStore._entries.some((entry) => entry.id === id)) return;
     DialogStore._entries = DialogStore._entries.filter((entry) => entry.id !== id);
     DialogStore._notify();
   }

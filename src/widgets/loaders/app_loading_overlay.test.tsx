@@ -104,3 +104,27 @@ describe('AppLoadingOverlay', () => {
     expect(overlay.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
+
+describe('AppLoadingOverlay under a dialog', () => {
+  afterEach(() => {
+    AppLoadingOverlay.hide();
+  });
+
+  it('lets an open dialog take the back action, and takes it again once the dialog has answered', async () => {
+    const { DialogStore } = await import('@/widgets/dialogs/dialog_store');
+    render(
+      <AppOverlayHost>
+        <Page />
+      </AppOverlayHost>,
+    );
+    act(() => AppLoadingOverlay.show(pageContext, 'Estamos procesando tu publicación', 'Publicando...'));
+    expect(pressBack()).toBe(150);
+
+    const answer = DialogStore.open<boolean>({ className: 'app-confirm-dialog', label: 'Eliminar', render: () => null });
+    expect(pressBack()).toBeNull();
+    const entry = DialogStore.getSnapshot().at(-1);
+    act(() => entry?.settle(false));
+    await expect(answer).resolves.toBe(false);
+    expect(pressBack()).toBe(150);
+  });
+});

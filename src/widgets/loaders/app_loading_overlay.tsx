@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { DialogStore } from '@/widgets/dialogs/dialog_store';
 import type { FeedbackContext } from '@/widgets/snackbars/feedback_context';
 import { OverlayHostRegistry, type OverlayHostStore } from '@/widgets/snackbars/overlay_host_store';
 import './app_loading_overlay.css';
@@ -18,6 +19,8 @@ const backButtonPriority = 150;
 type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
 function swallowBackButton(event: Event): void {
+  // A dialog drawn above the overlay answers the back action itself (it is dismissed).
+  if (DialogStore.hasOpen()) return;
   (event as BackButtonEvent).detail.register(backButtonPriority, () => {});
 }
 

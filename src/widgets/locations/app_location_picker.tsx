@@ -113,7 +113,8 @@ export function AppLocationPicker({ arg }: AppLocationPickerProps) {
           </IonButtons>
           <IonTitle>Fija la ubicación</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="app-location-picker__confirm" disabled={isLoading} onClick={confirm}>
+            {/* The primary colour as a toolbar colour: a plain --color gives way to the toolbar's text colour. */}
+            <IonButton className="app-location-picker__confirm" color="primary" disabled={isLoading} onClick={confirm}>
               Confirmar
             </IonButton>
           </IonButtons>
