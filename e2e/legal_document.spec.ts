@@ -41,6 +41,16 @@ test.describe('legal document page', () => {
     expect(fake.requests('/legal/document', 'GET').map((request) => request.query)).toEqual([{ tag: 'PRIVACY' }, { tag: 'PRIVACY' }]);
   });
 
+  test('an image in a document is drawn as its alternative text and nothing is fetched', async ({ page, fake }) => {
+    const content = `# Aviso\n\nTexto del aviso.\n\n![Logotipo de Bilunex](${fake.apiUrl}/pixel.png)\n`;
+    fake.script('GET', '/legal/document', { body: { ok: true, data: { content }, message: 'Documento obtenido', code: 200 } });
+    await openFromRegistration(page, 'Términos y Condiciones');
+    const markdown = page.getByTestId('legal-markdown');
+    await expect(markdown.getByText('Logotipo de Bilunex')).toBeVisible();
+    await expect(markdown.locator('img')).toHaveCount(0);
+    expect(fake.requests('/pixel.png')).toHaveLength(0);
+  });
+
   test('an answer without content shows "Documento no disponible."', async ({ page, fake }) => {
     fake.script('GET', '/legal/document', { body: { ok: true, data: { content: '' }, message: 'Documento obtenido', code: 200 } });
     await openFromRegistration(page, 'Términos y Condiciones');

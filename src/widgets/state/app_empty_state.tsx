@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './app_empty_state.css';
 
@@ -21,17 +21,31 @@ export function emptyStateRoom(width: number, height: number): Room {
 
 const iconSizes: Record<Room, number> = { compact: 44, small: 52, regular: 64 };
 
+/**
+ * The room the page gives: the room box fills its parent, so its width is the width given. Its
+ * height is the height given only when that is more than the content needs; a room exactly as
+ * high as its content takes its height from the content (a scrolling list, a column), which sets
+ * no limit, so only the width decides there.
+ */
+export function measuredRoom(room: HTMLElement): Room {
+  const content = room.firstElementChild;
+  const contentHeight = content instanceof HTMLElement ? content.offsetHeight : 0;
+  const given = room.clientHeight > contentHeight + 1;
+  return emptyStateRoom(room.clientWidth, given ? room.clientHeight : Number.POSITIVE_INFINITY);
+}
+
 /** The centred icon, optional title and message shown where a list has nothing to show. */
 export function AppEmptyState({ title, message, icon }: AppEmptyStateProps) {
   const box = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState<Room>('regular');
 
-  useEffect(() => {
+  // Measured before the first frame is drawn, then again whenever the room changes size.
+  useLayoutEffect(() => {
     const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setRoom(emptyStateRoom(entry.contentRect.width, entry.contentRect.height));
-    });
+    if (!element) return;
+    setRoom(measuredRoom(element));
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setRoom(measuredRoom(element)));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

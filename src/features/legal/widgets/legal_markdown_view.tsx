@@ -8,13 +8,19 @@ function InertLink({ children }: { children?: ReactNode }) {
   return <span className="legal-markdown__link">{children}</span>;
 }
 
-const components: Components = { a: InertLink };
+/** An image drawn as its alternative text: a legal text loads nothing from elsewhere. */
+function AltText({ alt }: { alt?: string }) {
+  return alt ? <span className="legal-markdown__image-alt">{alt}</span> : null;
+}
+
+const components: Components = { a: InertLink, img: AltText };
 
 export type LegalMarkdownViewProps = { content: string };
 
 /**
  * A legal document as GitHub Flavored Markdown, with selectable text, in a centred column of at most
- * 800 px. Raw HTML in the text is left out and links open nothing.
+ * 800 px. Raw HTML in the text is left out, links open nothing and images are drawn as their
+ * alternative text (nothing is fetched).
  */
 export function LegalMarkdownView({ content }: LegalMarkdownViewProps) {
   return (
