@@ -300,4 +300,18 @@ test.describe('the post page', () => {
     await expect.poll(() => replies().map((request) => request.query.page)).toEqual(['1', '1']);
     await expect(tile(page, 'cmt_0013')).toHaveCount(1);
   });
+
+  test('a tap on the post image opens its gallery; a post without image offers none', async ({ page, fake }) => {
+    await openPost(page, fake, TIP_POST);
+    await detail(page).getByRole('button', { name: 'Ver imagen' }).click();
+    await expect(page).toHaveURL(/\/community\/image-viewer$/);
+    await page.getByRole('button', { name: 'Cerrar galería' }).click();
+    await expect(page).toHaveURL(/\/community\/detail$/);
+    await pressBack(page);
+    // pst_0012 has no image.
+    await page.getByPlaceholder('Busca por título, contenido o autor...').fill('transporte solidario');
+    await feedCard(page, 'pst_0012').locator('.post-card__open').click();
+    await expect(detail(page).getByText('Sin imagen disponible')).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: 'Ver imagen' })).toHaveCount(0);
+  });
 });
