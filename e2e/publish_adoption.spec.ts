@@ -8,6 +8,7 @@ import {
   openQuickAction,
   openTabsForPublishing,
   photosUploaded,
+  pressButton,
   pickDay,
   publishShots,
   scrollToText,
@@ -42,14 +43,14 @@ test.describe('publishing an adoption', () => {
   test('the photos are asked for first; the field messages come only once a photo is there', async ({ page, fake }) => {
     await openCreateForm(page, fake);
     await expect(page.locator('ion-title', { hasText: 'Dar en Adopción' })).toBeVisible();
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(banner(page)).toContainText('Fotografías requeridas');
     await expect(banner(page)).toContainText('Por favor agrega al menos 1 fotografía de la mascota.');
     for (const message of fieldMessages) await expect(page.getByText(message, { exact: true })).toHaveCount(0);
 
     await addPhotos(page, [0]);
     await photosUploaded(page, 1);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     for (const message of fieldMessages) await expect(page.getByText(message, { exact: true })).toBeVisible();
     await expect(page.getByText('Selecciona', { exact: true })).toHaveCount(3);
     // The first field with a message takes the focus.
@@ -58,11 +59,13 @@ test.describe('publishing an adoption', () => {
   });
 
   test('nothing is sent while a photo uploads', async ({ page, fake }) => {
+    // Many steps (photos, drop-downs, the calendar, the map): a busy machine needs more than the default time.
+    test.slow();
     fake.script('POST', '/storage/temp', { hold: 'upload', passThrough: true });
     await openCreateForm(page, fake);
     await addPhotos(page, [0]);
     await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(1);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(banner(page)).toContainText('Imágenes subiendo');
     await expect(banner(page)).toContainText('Por favor espera a que terminen de subirse las fotografías.');
     // The fields are not validated while the upload runs.
@@ -71,12 +74,14 @@ test.describe('publishing an adoption', () => {
     fake.release('upload');
     await photosUploaded(page, 1);
     await fillRequired(page);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(page).toHaveURL(/\/main\/adoptions$/);
     expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(1);
   });
 
   test('the body carries every key, the photos in order with the chosen cover, and leads to the tab', async ({ page, fake }) => {
+    // Many steps (photos, drop-downs, the calendar, the map): a busy machine needs more than the default time.
+    test.slow();
     await openCreateForm(page, fake);
     await addPhotos(page, [0, 1, 2, 3]);
     await photosUploaded(page, 4);
@@ -92,7 +97,7 @@ test.describe('publishing an adoption', () => {
     await page.getByRole('switch', { name: /Caso Urgente/ }).click();
 
     fake.script('POST', '/adoptions/store', { hold: 'store', passThrough: true });
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(page.getByText('Registrando Adopción...')).toBeVisible();
     await expect(page.getByText('Estamos enviando la adopción a la comunidad')).toBeVisible();
     fake.release('store');
@@ -150,6 +155,8 @@ test.describe('publishing an adoption when the server fails', () => {
   });
 
   test('a refused send shows the server message and keeps everything entered', async ({ page, fake }) => {
+    // Many steps (photos, drop-downs, the calendar, the map): a busy machine needs more than the default time.
+    test.slow();
     fake.script('POST', '/adoptions/store', {
       status: 422,
       body: { ok: false, message: 'Datos no válidos', code: 422, error: { address: ['La dirección es demasiado corta'] } },
@@ -158,14 +165,14 @@ test.describe('publishing an adoption when the server fails', () => {
     await addPhotos(page, [0]);
     await photosUploaded(page, 1);
     await fillRequired(page);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(banner(page)).toContainText('La dirección es demasiado corta');
     await expect(page.getByText('Registrando Adopción...')).toHaveCount(0);
     await expect(page).toHaveURL(/\/adoption\/publish$/);
     await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('  Canela ');
     await expect(page.getByTestId('app-image-tile')).toHaveCount(1);
 
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(page).toHaveURL(/\/main\/adoptions$/);
     expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(2);
   });
@@ -184,7 +191,7 @@ test.describe('editing an adoption', () => {
     await page.getByRole('checkbox', { name: 'Desparasitado' }).click();
     await textField(page, 'Color principal').fill('Blanco');
 
-    await page.getByRole('button', { name: 'Actualizar Publicación' }).click();
+    await pressButton(page.getByRole('button', { name: 'Actualizar Publicación' }));
     await expect(banner(page)).toContainText('Adopción Actualizada');
     await expect(page.getByTestId('results')).toHaveText('/adoption/publish 30: true');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
-import { banner, textField } from './publish_helpers.ts';
+import { banner, pressButton, textField } from './publish_helpers.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
 
 async function openProfile(page: Page, fake: Fake): Promise<void> {
@@ -47,7 +47,7 @@ test.describe('editing from the profile', () => {
       await textField(page, 'Nombre de la mascota *').fill(`${edit.name} Junior`);
       const profileLoads = fake.requests('/profile/index', 'GET').length;
 
-      await page.getByRole('button', { name: edit.send }).click();
+      await pressButton(page.getByRole('button', { name: edit.send }));
       await expect(banner(page)).toContainText(edit.updated);
       await expect(page).toHaveURL(/\/main\/profile$/);
       if (edit.tab) await page.getByRole('tab', { name: edit.tab }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
 import { expect, type Fake } from './support/fixtures.ts';
@@ -124,4 +124,13 @@ export async function sideBySide(page: Page, first: string, second: string): Pro
   const b = await page.locator('ion-select, ion-input').filter({ hasText: second }).first().boundingBox();
   if (!a || !b) throw new Error(`Campos no encontrados: ${first}, ${second}`);
   return Math.abs(a.y - b.y) < 1 && a.x < b.x;
+}
+
+/**
+ * Presses a button from the keyboard. After typing, the page may still be scrolling the focused
+ * field into view, and a tap at the button's place could land on what scrolls under it.
+ */
+export async function pressButton(button: Locator): Promise<void> {
+  await button.focus();
+  await button.press('Enter');
 }

@@ -8,6 +8,7 @@ import {
   openQuickAction,
   openTabsForPublishing,
   photosUploaded,
+  pressButton,
   pickDay,
   publishShots,
   scrollToText,
@@ -39,24 +40,31 @@ async function fillRequired(page: Page): Promise<void> {
 }
 
 /** Opens an edit form from the bench opener, as the profile tab opens it. */
-async function openEditForm(page: Page, fake: Fake, id: number): Promise<void> {
-  await storeSignIn(page, fake, PERSON_EMAIL);
+async function openEditForm(page: Page, fake: Fake, id: number): Promise<string> {
+  const token = await storeSignIn(page, fake, PERSON_EMAIL);
   await fake.openScene('publish_edit');
   await page.getByRole('button', { name: `Editar reporte ${id}` }).click();
+  return token;
+}
+
+/** The report as the fake back end gives it. */
+async function serverReport(fake: Fake, token: string, id: number): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${fake.apiUrl}/lost-pets/${id}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  return ((await answer.json()) as { data: { lost_pet: Record<string, unknown> } }).data.lost_pet;
 }
 
 test.describe('reporting a lost pet', () => {
   test('the photos are asked for first, and nothing is sent while one uploads', async ({ page, fake }) => {
     fake.script('POST', '/storage/temp', { hold: 'upload', passThrough: true });
     await openCreateForm(page, fake);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(banner(page)).toContainText('Fotografías Requeridas');
     await expect(banner(page)).toContainText('Por favor agrega al menos 1 fotografía de la mascota.');
     await expect(page.getByText('Ingresa el nombre', { exact: true })).toHaveCount(0);
 
     await addPhotos(page, [0]);
     await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(1);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(banner(page).filter({ hasText: 'Subiendo Imágenes' })).toContainText(
       'Por favor espera a que terminen de subirse las fotografías.',
     );
@@ -64,7 +72,7 @@ test.describe('reporting a lost pet', () => {
 
     fake.release('upload');
     await photosUploaded(page, 1);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     for (const message of ['Ingresa el nombre', 'Ingresa la ciudad', 'Selecciona fecha', 'Ingresa la dirección']) {
       await expect(page.getByText(message, { exact: true })).toBeVisible();
     }
@@ -74,6 +82,8 @@ test.describe('reporting a lost pet', () => {
   });
 
   test('the amount field keeps two decimals and its messages follow the switch', async ({ page, fake }) => {
+    // Many steps (photos, drop-downs, the calendar, the map): a busy machine needs more than the default time.
+    test.slow();
     await openCreateForm(page, fake);
     await expect(amountField(page)).toHaveCount(0);
     await rewardSwitch(page).click();
@@ -88,7 +98,7 @@ test.describe('reporting a lost pet', () => {
     await addPhotos(page, [0]);
     await photosUploaded(page, 1);
     await fillRequired(page);
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(page.getByText('Monto inválido', { exact: true })).toBeVisible();
     await expect(amountField(page)).toBeFocused();
 
@@ -98,12 +108,14 @@ test.describe('reporting a lost pet', () => {
     await expect(amountField(page)).toHaveCount(0);
     await rewardSwitch(page).click();
     await expect(amountField(page)).toHaveValue('');
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(page.getByText('Ingresa un valor', { exact: true })).toBeVisible();
     expect(fake.requests('/lost-pets/store', 'POST')).toHaveLength(0);
   });
 
   test('the body carries every key, the reward, the event date with its time, and leads to the tab', async ({ page, fake }) => {
+    // Many steps (photos, drop-downs, the calendar, the map): a busy machine needs more than the default time.
+    test.slow();
     await openCreateForm(page, fake);
     await addPhotos(page, [0, 1]);
     await photosUploaded(page, 2);
@@ -116,7 +128,7 @@ test.describe('reporting a lost pet', () => {
     await amountField(page).fill('25.5');
 
     fake.script('POST', '/lost-pets/store', { hold: 'store', passThrough: true });
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(page.getByText('Registrando Reporte...')).toBeVisible();
     await expect(page.getByText('Estamos enviando la alerta a la comunidad')).toBeVisible();
     fake.release('store');
@@ -160,7 +172,8 @@ test.describe('reporting a lost pet', () => {
 
 test.describe('editing a lost-pet report', () => {
   test('a report with a reward shows its amount with one decimal and closes with true after the update', async ({ page, fake }) => {
-    await openEditForm(page, fake, 1);
+    const token = await openEditForm(page, fake, 1);
+    const stored = await serverReport(fake, token, 1);
     await expect(page.locator('ion-title', { hasText: 'Mascota Perdida' })).toBeVisible();
     await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Chulo');
     await expect(rewardSwitch(page)).toHaveAttribute('aria-checked', 'true');
@@ -168,23 +181,29 @@ test.describe('editing a lost-pet report', () => {
     await textField(page, 'Nombre de la mascota *').fill('Chulo (Teckel)');
 
     fake.script('PUT', '/lost-pets/update/1', { hold: 'update', passThrough: true });
-    await page.getByRole('button', { name: 'Actualizar Alerta' }).click();
+    await pressButton(page.getByRole('button', { name: 'Actualizar Alerta' }));
     await expect(page.getByText('Actualizando Reporte...')).toBeVisible();
     await expect(page.getByText('Estamos actualizando la alerta en la comunidad')).toBeVisible();
     fake.release('update');
     await expect(banner(page)).toContainText('Reporte Actualizado');
     await expect(page.getByTestId('results')).toHaveText('/lost-pet/publish 1: true');
     const [request] = fake.requests('/lost-pets/update/1', 'PUT');
-    expect(request!.body).toMatchObject({ name: 'Chulo (Teckel)', has_reward: true, reward_amount: 100 });
+    // The event date was not touched: it goes back as the server gave it.
+    expect(request!.body).toMatchObject({ name: 'Chulo (Teckel)', has_reward: true, reward_amount: 100, event_date: stored.event_date });
   });
 
   test('a report without reward hides 0.0, which asks for more than 0 once the switch is on', async ({ page, fake }) => {
+    fake.script('GET', '/lost-pets/2', { hold: 'report', passThrough: true });
     await openEditForm(page, fake, 2);
+    // The skeleton stands for the page until the report is there.
+    await expect(page.getByLabel('Cargando')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Actualizar Alerta' })).toHaveCount(0);
+    fake.release('report');
     await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Michi');
     await expect(rewardSwitch(page)).toHaveAttribute('aria-checked', 'false');
     await rewardSwitch(page).click();
     await expect(amountField(page)).toHaveValue('0.0');
-    await page.getByRole('button', { name: 'Actualizar Alerta' }).click();
+    await pressButton(page.getByRole('button', { name: 'Actualizar Alerta' }));
     await expect(page.getByText('El monto debe ser mayor a 0', { exact: true })).toBeVisible();
     expect(fake.requests('/lost-pets/update/2', 'PUT')).toHaveLength(0);
   });
@@ -197,7 +216,7 @@ test.describe('editing a lost-pet report', () => {
     await expect(page.getByRole('button', { name: 'Actualizar Alerta' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Chulo');
-    await page.getByRole('button', { name: 'Actualizar Alerta' }).click();
+    await pressButton(page.getByRole('button', { name: 'Actualizar Alerta' }));
     await expect(page.getByTestId('results')).toHaveText('/lost-pet/publish 1: true');
     expect(fake.requests('/lost-pets/update/1', 'PUT')).toHaveLength(1);
   });
@@ -232,7 +251,7 @@ test.describe('the lost-pet form on screen', () => {
     await addPhotos(page, [0]);
     await photosUploaded(page, 1);
     await rewardSwitch(page).click();
-    await sendButton(page).click();
+    await pressButton(sendButton(page));
     await expect(page.getByText('Ingresa el nombre', { exact: true })).toBeVisible();
     await expect(page.getByText('Ingresa un valor', { exact: true })).toBeAttached();
     await page.screenshot({ path: `${publishShots}/lost-create-errors-390-light.png` });

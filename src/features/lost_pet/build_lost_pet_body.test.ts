@@ -1,5 +1,6 @@
 import {
   buildLostPetBody,
+  lostPetFormFromReport,
   emptyLostPetForm,
   filterRewardAmount,
   rewardAmountText,
@@ -7,6 +8,8 @@ import {
   validateRewardAmount,
   type LostPetFormValues,
 } from '@/features/lost_pet/build_lost_pet_body';
+import { DateTimeValue } from '@/core/helpers/date_time_value';
+import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { withTimeZone } from '@/testing/time_zone';
 
 const filled: LostPetFormValues = {
@@ -16,7 +19,7 @@ const filled: LostPetFormValues = {
   genderId: 2,
   sizeId: 1,
   city: ' Sevilla ',
-  eventDate: new Date(2025, 0, 5),
+  eventDate: DateTimeValue.fromDate(new Date(2025, 0, 5)),
   eventAddress: ' Triana ',
 };
 
@@ -103,8 +106,27 @@ describe('buildLostPetBody', () => {
     'sends the event day at local midnight with milliseconds and no zone in %s',
     (zone) => {
       withTimeZone(zone, () => {
-        expect(buildLostPetBody({ ...filled, eventDate: new Date(2025, 0, 5) }, [], 0).event_date).toBe('2025-01-05T00:00:00.000');
+        const picked = DateTimeValue.fromDate(new Date(2025, 0, 5));
+        expect(buildLostPetBody({ ...filled, eventDate: picked }, [], 0).event_date).toBe('2025-01-05T00:00:00.000');
       });
     },
   );
+});
+
+describe('lostPetFormFromReport', () => {
+  it('sends an untouched event date back as the server gave it, in its own zone', () => {
+    const report = LostPetModel.fromJson({
+      id: 1, name: 'Chulo', race: 'Teckel', color: 'Marrón', description: null, phone_home: null, phone_mobile: '600111222',
+      species_id: 1, species: 'Perro', species_tag: 'DOG', gender_id: 1, gender: 'Macho', gender_tag: 'MALE', size_id: 1,
+      size: 'Pequeño', size_tag: 'SMALL', has_reward: false, reward_amount: null, city: 'Madrid', event_address: 'Retiro',
+      latitude: null, longitude: null, event_date: '2026-03-15T23:30:00.000Z', report_type_tag: 'LOST', report_type: 'Perdido',
+      report_status_tag: 'ACTIVE', report_status: 'Activo', pictures: [],
+    });
+    withTimeZone('Europe/Madrid', () => {
+      const values = lostPetFormFromReport(report);
+      expect(values.rewardAmount).toBe('0.0');
+      expect(values.eventDate?.toCalendarDate().getDate()).toBe(15);
+      expect(buildLostPetBody(values, [], 0).event_date).toBe('2026-03-15T23:30:00.000Z');
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { DateTimeValue } from '@/core/helpers/date_time_value';
+import type { DateTimeValue } from '@/core/helpers/date_time_value';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import type { LostPetBody } from '@/repository/lost_pet/lost_pet_repository';
@@ -14,8 +14,11 @@ export type LostPetFormValues = {
   race: string;
   color: string;
   city: string;
-  /** The picked day at local midnight. */
-  eventDate: Date | null;
+  /**
+   * The picked day at local midnight; for an edited report, until another day is picked, the
+   * server's own value (which keeps its zone, so an unchanged date is sent back as it came).
+   */
+  eventDate: DateTimeValue | null;
   eventAddress: string;
   latitude: number | null;
   longitude: number | null;
@@ -98,7 +101,7 @@ export function validateLostPetForm(values: LostPetFormValues): LostPetFormError
 
 /**
  * The body of a new or edited report: every key present, blank optional texts as null, the amount
- * only while a reward is offered, the event date as a local date-time without zone.
+ * only while a reward is offered, a picked event date as a local date-time without zone.
  */
 export function buildLostPetBody(values: LostPetFormValues, photos: readonly TempFileModel[], coverIndex: number): LostPetBody {
   const amount = values.rewardAmount.trim();
@@ -118,7 +121,7 @@ export function buildLostPetBody(values: LostPetFormValues, photos: readonly Tem
     event_address: values.eventAddress.trim(),
     latitude: values.latitude,
     longitude: values.longitude,
-    event_date: values.eventDate ? DateTimeValue.fromDate(values.eventDate).toIsoString() : null,
+    event_date: values.eventDate ? values.eventDate.toIsoString() : null,
     photos: PetFormPhotos.payloads(photos, coverIndex),
   };
 }
@@ -133,7 +136,7 @@ export function lostPetFormFromReport(report: LostPetModel): LostPetFormValues {
     race: report.race,
     color: report.color,
     city: report.city,
-    eventDate: report.eventDate.toCalendarDate(),
+    eventDate: report.eventDate,
     eventAddress: report.eventAddress,
     latitude: report.latitude,
     longitude: report.longitude,

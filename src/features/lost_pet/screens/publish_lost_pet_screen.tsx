@@ -11,6 +11,7 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import straightenIcon from '@material-symbols/svg-400/rounded/straighten.svg?raw';
 import transgenderIcon from '@material-symbols/svg-400/rounded/transgender.svg?raw';
 import { useState } from 'react';
+import { DateTimeValue } from '@/core/helpers/date_time_value';
 import { isJsonMap } from '@/core/json/json_reader';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
@@ -159,8 +160,8 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
             icon={eventIcon}
             selectionType={DateSelectionType.single}
             filterType={DateFilterType.disableFuture}
-            selectedDate={values.eventDate}
-            onDateSelected={(eventDate) => change({ eventDate })}
+            selectedDate={values.eventDate?.toCalendarDate() ?? null}
+            onDateSelected={(day) => change({ eventDate: DateTimeValue.fromDate(day) })}
             showError={errors.eventDate !== undefined}
             validator={() => errors.eventDate ?? null}
           />
