@@ -2,6 +2,7 @@ import { pageRoute, type AppRoute } from '@/core/router/app_route';
 import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderScreen } from '@/core/router/placeholder_screen';
 
+const ManagementScreen = lazyPage(() => import('@/features/management/screens/management_screen'), (module) => module.ManagementScreen);
 const FollowPetsScreen = lazyPage(() => import('@/features/follow/screens/follow_pets_screen'), (module) => module.FollowPetsScreen);
 
 /** The profile editors, account management and the followed pets. */
@@ -10,7 +11,7 @@ export class AccountRoutes {
     return [
       pageRoute('/account/edit-user', () => <PlaceholderScreen title="Editar perfil" />),
       pageRoute('/account/edit-shelter', () => <PlaceholderScreen title="Editar refugio" />),
-      pageRoute('/account/management', () => <PlaceholderScreen title="Gestión de la cuenta" />),
+      pageRoute('/account/management', () => <ManagementScreen />, ManagementScreen.preload),
       pageRoute('/account/followed-pets', () => <FollowPetsScreen />, FollowPetsScreen.preload),
     ];
   }

@@ -1,12 +1,21 @@
 import { pageRoute, type AppRoute } from '@/core/router/app_route';
-import { PlaceholderScreen } from '@/core/router/placeholder_screen';
+import { lazyPage } from '@/core/router/lazy_page';
+
+const ChangePasswordScreen = lazyPage(
+  () => import('@/features/management/screens/change_password_screen'),
+  (module) => module.ChangePasswordScreen,
+);
+const DeleteAccountScreen = lazyPage(
+  () => import('@/features/management/screens/delete_account_screen'),
+  (module) => module.DeleteAccountScreen,
+);
 
 /** Password change and the account-deletion request. */
 export class ManagementRoutes {
   static getRoutes(): AppRoute[] {
     return [
-      pageRoute('/management/change-password', () => <PlaceholderScreen title="Cambiar contraseña" />),
-      pageRoute('/management/delete-account', () => <PlaceholderScreen title="Eliminar cuenta" />),
+      pageRoute('/management/change-password', () => <ChangePasswordScreen />, ChangePasswordScreen.preload),
+      pageRoute('/management/delete-account', () => <DeleteAccountScreen />, DeleteAccountScreen.preload),
     ];
   }
 }

@@ -10,7 +10,7 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import { useRef } from 'react';
 import { validateEmail } from '@/core/helpers/email_rule';
-import { meetsAllRequirements, passwordRequirements } from '@/features/auth/password_requirements';
+import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { buildRegisterShelterBody, type RegisterShelterFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
 import { AuthTextField, focusField } from '@/widgets/fields/auth_text_field';

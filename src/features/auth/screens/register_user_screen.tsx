@@ -10,7 +10,7 @@ import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import { validateEmail } from '@/core/helpers/email_rule';
 import { isAdult } from '@/features/auth/is_adult';
-import { meetsAllRequirements, passwordRequirements } from '@/features/auth/password_requirements';
+import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { buildRegisterUserBody, type RegisterUserFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
 import { AuthTextField, focusField } from '@/widgets/fields/auth_text_field';

@@ -4,13 +4,13 @@ import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
-import { passwordRequirements, type PasswordRequirements } from '@/features/auth/password_requirements';
+import { PasswordRequirementLines } from '@/widgets/requirements/password_requirement_lines';
+import { passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { AuthTextField, focusField } from '@/widgets/fields/auth_text_field';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import type { RegisterAcceptance } from '@/features/auth/use_register_form';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import { RequirementItem } from '@/widgets/requirements/requirement_item';
 import '@/styles/app_page_column.css';
 import './auth_buttons.css';
 import './register_form_parts.css';
@@ -39,17 +39,6 @@ export function RegisterSection({ header, children }: { header: ReactNode; child
 /** Two fields in one row (12 px apart) from a width of 480 px, else one above the other. */
 export function FieldPair({ children }: { children: ReactNode }) {
   return <div className="register-field-pair">{children}</div>;
-}
-
-/** The three password rules, each bound to its flag. */
-export function PasswordRequirementLines({ requirements }: { requirements: PasswordRequirements }) {
-  return (
-    <div className="register-requirements" aria-label="Requisitos de la contraseña">
-      <RequirementItem isMet={requirements.hasMinLength} text="Mínimo 8 caracteres" />
-      <RequirementItem isMet={requirements.hasLetter} text="Al menos una letra" />
-      <RequirementItem isMet={requirements.hasDigit} text="Al menos un número" />
-    </div>
-  );
 }
 
 type RegisterAccessSectionProps = {
@@ -97,7 +86,7 @@ export function RegisterAccessSection(props: RegisterAccessSectionProps) {
         inputRef={passwordField}
         password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
       />
-      <PasswordRequirementLines requirements={passwordRequirements(props.password)} />
+      <PasswordRequirementLines requirements={passwordRequirements(props.password)} className="register-requirements" />
     </RegisterSection>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meetsAllRequirements, passwordRequirements } from '@/features/auth/password_requirements';
+import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 
 describe('passwordRequirements', () => {
   it.each([
