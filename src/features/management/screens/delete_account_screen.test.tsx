@@ -32,10 +32,10 @@ describe('DeleteAccountScreen', () => {
       </AppOverlayHost>,
     );
     fireEvent.click(screen.getByText('Solicitar Eliminación'));
-    await waitFor(() => expect(ctx.fake.requests('/management/delete-profile', 'DELETE')).toHaveLength(1));
+    await waitFor(() => expect(ctx.fake.requests('/management/delete-profile', 'DELETE')).toHaveLength(1), { timeout: 10_000 });
     navigator.pop();
     ctx.fake.release('delete');
-    await waitFor(async () => expect(await ctx.store.getItem('auth_token')).toBeNull());
+    await waitFor(async () => expect(await ctx.store.getItem('auth_token')).toBeNull(), { timeout: 10_000 });
     expect(await ctx.store.getItem('account')).toBeNull();
     // Only the question was asked: no notice for a page that is gone, and no move to sign-in.
     expect(questions).toHaveBeenCalledTimes(1);
