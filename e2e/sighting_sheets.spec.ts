@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { banner, openPet } from './pet_helpers.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/pets';
 
@@ -174,6 +174,23 @@ test.describe('reporting a sighting', () => {
     await expect(sheet(page)).toHaveCount(0);
     await openSheet(page);
     await expect(field(page, 'Dirección de referencia / Sector *')).toHaveValue('');
+    expect(storeRequests(fake)).toHaveLength(0);
+  });
+});
+
+test.describe('the back action', () => {
+  test('goes back from the location picker to the sheet, then closes the sheet', async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    await openSheet(page);
+    await field(page, 'Dirección de referencia / Sector *').fill('Calle de Goya 20');
+    await sheet(page).getByText('Marcar lugar de avistamiento').click();
+    await expect(page.getByText('Fija la ubicación')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText('Fija la ubicación')).toHaveCount(0);
+    await expect(field(page, 'Dirección de referencia / Sector *')).toHaveValue('Calle de Goya 20');
+    await pressBack(page);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Chulo' })).toBeVisible();
     expect(storeRequests(fake)).toHaveLength(0);
   });
 });

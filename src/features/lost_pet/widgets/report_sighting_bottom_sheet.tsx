@@ -5,6 +5,7 @@ import placeIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
+import { usePageVisible } from '@/core/router/page_visibility';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import { StatusType } from '@/enums/status/status_type';
@@ -87,7 +88,10 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
   };
   const dismiss = () => close(onDismiss);
 
-  useEffect(() => onHardwareBack(BackPriority.overlay, () => dismiss()));
+  // The back action closes the sheet, but only while its page is shown (not under the location
+  // picker) and after any picker opened from it (Ionic's overlays come first).
+  const pageVisible = usePageVisible();
+  useEffect(() => (pageVisible ? onHardwareBack(BackPriority.overlay - 1, () => dismiss()) : undefined));
 
   const submitReport = () => {
     setValidated(true);
