@@ -47,6 +47,11 @@ export class PetFollowQueue {
     return next;
   }
 
+  /** The page is shown (again, after a development double mount): undoes `close`. */
+  open(): void {
+    this._closed = false;
+  }
+
   /** The page is gone: answers still on their way change nothing and nothing more is sent. */
   close(): void {
     this._closed = true;

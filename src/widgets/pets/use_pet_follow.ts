@@ -14,6 +14,9 @@ export type PetFollow = {
 export function usePetFollow(send: (isFollowing: boolean) => Promise<unknown>, onError: (error: ApiException) => void): PetFollow {
   const [isFollowing, setFollowing] = useState(false);
   const [queue] = useState(() => new PetFollowQueue({ send: (value) => send(value), onChange: setFollowing, onError: (error) => onError(error) }));
-  useEffect(() => () => queue.close(), [queue]);
+  useEffect(() => {
+    queue.open();
+    return () => queue.close();
+  }, [queue]);
   return { isFollowing, toggle: () => queue.toggle(), load: (value) => queue.load(value) };
 }
