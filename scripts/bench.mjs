@@ -3,8 +3,11 @@
 //   (a) time from navigation to the first page on screen,
 //   (b) JS and CSS bytes loaded before that page (raw and gzip),
 //   (c) time from navigation to the tab layout after a valid session check (signed in),
-// each beside the blank page, with medians, spread and ratios; then the adoption grid's scroll
-// through 200 pets (scripts/bench/adoption_grid_scroll.mjs). BENCH_ONLY=grid runs that alone.
+// each beside the blank page, with medians, spread and ratios; for the app's two starts, a
+// breakdown of the critical path: the waits in order from the Performance API (resources, the
+// start's own marks, paints) and the JS time per chunk from a CPU profile of separate passes;
+// then the adoption grid's scroll through 200 pets (scripts/bench/adoption_grid_scroll.mjs).
+// BENCH_ONLY=grid runs that alone.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -17,6 +20,8 @@ import { startStaticServer } from './static_server.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GRID_RUNS = Number(process.env.BENCH_GRID_RUNS ?? 3);
 const ONLY_GRID = process.env.BENCH_ONLY === 'grid';
+// Passes with the CPU profiler on (it slows the page, so they are not among the timed ones).
+const PROFILED_RUNS = Number(process.env.BENCH_PROFILED_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 
 function run(cmd, args, env = {}) {
@@ -58,6 +63,12 @@ const MARKER = `
       if (ok) {
         window.__benchReady = performance.now();
         window.__benchResources = performance.getEntriesByType('resource').map((r) => r.name);
+        window.__benchTimeline = [
+          ...performance.getEntriesByType('navigation').map((e) => ({ kind: 'navigation', name: 'document', start: e.startTime, end: e.responseEnd })),
+          ...performance.getEntriesByType('resource').map((e) => ({ kind: 'resource', name: e.name, start: e.startTime, end: e.responseEnd, initiator: e.initiatorType })),
+          ...performance.getEntriesByType('mark').map((e) => ({ kind: 'mark', name: e.name, start: e.startTime, end: e.startTime })),
+          ...performance.getEntriesByType('paint').map((e) => ({ kind: 'paint', name: e.name, start: e.startTime, end: e.startTime })),
+        ];
         return;
       }
       requestAnimationFrame(check);
@@ -76,7 +87,7 @@ async function signInToken() {
   return body.data.access_token;
 }
 
-async function measure(url, selector, token) {
+async function measure(url, selector, token, { profile = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
   for (const probe of PUBLIC_CONNECTION_PROBES) {
     await context.route(`https://${new URL(probe).host}/**`, (route) => route.fulfill({ status: 200, body: '' }));
@@ -99,22 +110,61 @@ async function measure(url, selector, token) {
   await page.addInitScript(MARKER);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 20_000 });
-  const { ready, resources } = await page.evaluate(() => ({ ready: window.__benchReady, resources: window.__benchResources }));
+  await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 20_000, polling: 50 });
+  const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : null;
+  const { ready, resources, timeline } = await page.evaluate(() => ({
+    ready: window.__benchReady,
+    resources: window.__benchResources,
+    timeline: window.__benchTimeline,
+  }));
   await page.waitForTimeout(300);
   let raw = 0;
   let gzip = 0;
   let js = 0;
+  const chunkGzip = new Map();
   for (const name of resources) {
     const body = bodies.get(name);
     if (!body) continue;
     raw += body.length;
     gzip += gzipSync(body).length;
-    if (name.endsWith('.js')) js += gzipSync(body).length;
+    if (name.endsWith('.js')) {
+      js += gzipSync(body).length;
+      chunkGzip.set(name, gzipSync(body).length);
+    }
   }
   await context.close();
-  return { ms: ready, raw, gzip, jsGzip: js };
+  return { ms: ready, raw, gzip, jsGzip: js, timeline, chunkGzip, cpu: cpuProfile ? jsTimePerScript(cpuProfile) : null };
+}
+
+// From a CPU profile: per script URL, the JS time spent in its functions (self time) and the time
+// of its module's top-level body with what that calls (its evaluation), in ms.
+function jsTimePerScript(profile) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const sampleMs = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const ms = (profile.timeDeltas[i + 1] ?? profile.timeDeltas[i] ?? 0) / 1000;
+    sampleMs.set(profile.samples[i], (sampleMs.get(profile.samples[i]) ?? 0) + ms);
+  }
+  for (const [id, ms] of sampleMs) {
+    const url = byId.get(id)?.callFrame.url || `(${byId.get(id)?.callFrame.functionName || 'sin script'})`;
+    self.set(url, (self.get(url) ?? 0) + ms);
+  }
+  const total = (node) => (sampleMs.get(node.id) ?? 0) + (node.children ?? []).reduce((sum, child) => sum + total(byId.get(child)), 0);
+  const evaluation = new Map();
+  for (const node of profile.nodes) {
+    const frame = node.callFrame;
+    if (frame.url && frame.functionName === '' && frame.lineNumber === 0 && frame.columnNumber === 0) {
+      evaluation.set(frame.url, (evaluation.get(frame.url) ?? 0) + total(node));
+    }
+  }
+  return { self, evaluation };
 }
 
 const median = (values) => {
@@ -132,7 +182,11 @@ const scenarios = [
 ];
 
 const results = {};
-for (const scenario of scenarios) results[scenario.name] = [];
+const profiled = {};
+for (const scenario of scenarios) {
+  results[scenario.name] = [];
+  profiled[scenario.name] = [];
+}
 if (ONLY_GRID) scenarios.length = 0;
 // One warm-up pass (browser and disk caches of this machine), not counted.
 for (let i = -1; i < RUNS; i++) {
@@ -144,6 +198,17 @@ for (let i = -1; i < RUNS; i++) {
       if (i >= 0) results[scenario.name].push(result);
     } catch (error) {
       console.warn(`${scenario.name}: sin medida en la pasada ${i + 1} (${error.message.split('\n')[0]})`);
+    }
+  }
+}
+for (let i = 0; i < PROFILED_RUNS; i++) {
+  for (const scenario of scenarios.slice(1)) {
+    fake.reset();
+    const token = scenario.signedIn ? await signInToken() : undefined;
+    try {
+      profiled[scenario.name].push(await measure(scenario.url, scenario.selector, token, { profile: true }));
+    } catch (error) {
+      console.warn(`${scenario.name}: sin perfil en la pasada ${i + 1} (${error.message.split('\n')[0]})`);
     }
   }
 }
@@ -165,7 +230,116 @@ for (const scenario of scenarios) {
       `JS+CSS ${kb(median(list.map((r) => r.raw)))} (${kb(median(list.map((r) => r.gzip)))} gzip; JS ${kb(median(list.map((r) => r.jsGzip)))} gzip)`,
   );
 }
-if (scenarios.length) console.log('\nObjetivos: primera página ≤ 1,3x; pestañas ≤ 1,5x de la página en blanco; JS inicial ≤ 250 KB gzip.');
+if (scenarios.length) console.log('\nObjetivos: primera página ≤ 1,3x; pestañas ≤ 1,5x de la página en blanco; JS antes de la primera página ≤ 150 KB gzip.');
+
+const START_MARK = 'bilunex:';
+const STEP_NAMES = {
+  main: 'arranque (main)',
+  config: 'configuración (lectura del recurso)',
+  session: 'sesión guardada (almacén seguro)',
+  theme: 'tema guardado (preferencias)',
+  render: 'primer render pedido',
+  'first-commit': 'primer render hecho (aplicación montada)',
+  'gate-result': 'puerta de conexión: primer resultado',
+  'gate-event': 'puerta de conexión: primer aviso del flujo',
+  'session-check': 'comprobación de sesión (GET /auth/me de principio a fin)',
+};
+const shortName = (url) => {
+  const parsed = new URL(url);
+  if (parsed.origin !== app.url) return parsed.pathname === '/auth/me' ? 'GET /auth/me' : `sonda ${parsed.host}`;
+  return parsed.pathname.replace(/^\/assets\//, '');
+};
+
+/** One run's timeline as labelled spans (first occurrence of each), plus the grouped small scripts. */
+function spans(run) {
+  const out = new Map();
+  const put = (label, start, end) => {
+    if (!out.has(label)) out.set(label, { start, end });
+  };
+  const small = new Map();
+  let firstProbe = null;
+  for (const entry of [...run.timeline].sort((a, b) => a.start - b.start)) {
+    if (entry.kind === 'navigation') put('documento HTML', entry.start, entry.end);
+    else if (entry.kind === 'paint') put(entry.name === 'first-paint' ? 'primer pintado' : 'primer pintado con contenido', entry.start, entry.end);
+    else if (entry.kind === 'mark' && entry.name.startsWith(START_MARK)) {
+      const name = entry.name.slice(START_MARK.length);
+      if (name.endsWith(':end')) {
+        const label = STEP_NAMES[name.slice(0, -4)] ?? name.slice(0, -4);
+        const span = out.get(label);
+        if (span && span.end === span.start) span.end = entry.start;
+      } else put(STEP_NAMES[name] ?? name, entry.start, entry.start);
+    } else if (entry.kind === 'resource') {
+      const name = shortName(entry.name);
+      if (name.startsWith('sonda ')) {
+        if (firstProbe === null || entry.end < firstProbe.end) firstProbe = entry;
+        continue;
+      }
+      const gzip = run.chunkGzip.get(entry.name);
+      if (gzip !== undefined && gzip < 5 * 1024) {
+        const group = small.get(entry.initiator) ?? { count: 0, gzip: 0, start: entry.start, end: entry.end };
+        group.count += 1;
+        group.gzip += gzip;
+        group.start = Math.min(group.start, entry.start);
+        group.end = Math.max(group.end, entry.end);
+        small.set(entry.initiator, group);
+        continue;
+      }
+      put(gzip !== undefined ? `${name} (${kb(gzip)} gzip)` : name, entry.start, entry.end);
+    }
+  }
+  if (firstProbe) put('primera respuesta de sonda', firstProbe.start, firstProbe.end);
+  for (const [initiator, group] of small) {
+    put(`${group.count} scripts de < 5 KB (${initiator === 'link' ? 'modulepreload' : initiator}; ${kb(group.gzip)} gzip)`, group.start, group.end);
+  }
+  put('PRIMERA PÁGINA EN PANTALLA', run.ms, run.ms);
+  return out;
+}
+
+function printBreakdown(name) {
+  const runs = results[name];
+  if (runs.length === 0) return;
+  const all = runs.map(spans);
+  const labels = new Set(all.flatMap((run) => [...run.keys()]));
+  const rows = [];
+  for (const label of labels) {
+    const found = all.map((run) => run.get(label)).filter(Boolean);
+    if (found.length * 2 < all.length) continue;
+    rows.push({ label, start: median(found.map((s) => s.start)), end: median(found.map((s) => s.end)) });
+  }
+  rows.sort((a, b) => a.end - b.end || a.start - b.start);
+  console.log(`\n${name}: esperas en orden (ms desde la navegación, medianas de ${runs.length} pasadas; inicio → fin)`);
+  for (const row of rows) {
+    const span = row.end > row.start + 0.5 ? `${row.start.toFixed(0).padStart(5)} → ${row.end.toFixed(0).padStart(5)}  (${(row.end - row.start).toFixed(0).padStart(4)} ms)` : `${row.end.toFixed(0).padStart(5)}`.padEnd(26);
+    console.log(`  ${span.padEnd(28)} ${row.label}`);
+  }
+  const profiles = profiled[name].filter((run) => run.cpu);
+  if (profiles.length === 0) return;
+  const scripts = new Set(profiles.flatMap((run) => [...run.cpu.self.keys(), ...run.cpu.evaluation.keys()]));
+  const perScript = [...scripts].map((url) => ({
+    url,
+    self: median(profiles.map((run) => run.cpu.self.get(url) ?? 0)),
+    evaluation: median(profiles.map((run) => run.cpu.evaluation.get(url) ?? 0)),
+    gzip: profiles[0].chunkGzip.get(url),
+  }));
+  perScript.sort((a, b) => b.self - a.self);
+  console.log(`  JS hasta la primera página por script (perfil de CPU, medianas de ${profiles.length} pasadas aparte; evaluación = cuerpo del módulo con lo que llama):`);
+  let rest = { count: 0, self: 0 };
+  for (const row of perScript) {
+    if (row.self < 10 && row.evaluation < 10) {
+      rest = { count: rest.count + 1, self: rest.self + row.self };
+      continue;
+    }
+    const own = `${row.self.toFixed(0).padStart(5)} ms propio`;
+    if (row.url.startsWith('(')) {
+      console.log(`    ${own}  ${''.padStart(16)}  ${row.url}`);
+      continue;
+    }
+    const size = row.gzip !== undefined ? ` (${kb(row.gzip)} gzip)` : '';
+    console.log(`    ${own}  ${row.evaluation.toFixed(0).padStart(5)} ms evaluación  ${shortName(row.url)}${size}`);
+  }
+  if (rest.count > 0) console.log(`    ${rest.self.toFixed(0).padStart(5)} ms propio en ${rest.count} scripts más, cada uno < 10 ms`);
+}
+for (const scenario of scenarios.slice(1)) printBreakdown(scenario.name);
 
 await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
 

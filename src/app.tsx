@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppRouter } from '@/core/router/app_router';
 import { resolveDark } from '@/core/theme/theme_controller';
 import { useThemeController } from '@/core/theme/theme_controller_context';
+import { markStart } from '@/core/utils/start_timeline';
 import { ConnectionGate } from '@/features/connectivity/connection_gate';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 import './app.css';
@@ -49,6 +50,7 @@ export function MyApp() {
 
   useLayoutEffect(() => {
     applyDarkPalette(dark, !firstFrame.current);
+    if (firstFrame.current) markStart('first-commit');
     firstFrame.current = false;
   }, [dark]);
 

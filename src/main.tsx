@@ -11,6 +11,7 @@ import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { StorageService } from '@/core/storage/storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
 import { ThemeControllerContext } from '@/core/theme/theme_controller_context';
+import { markStart, timeStartStep } from '@/core/utils/start_timeline';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -36,13 +37,14 @@ function rootElement(): HTMLElement {
  * without the API address, ends it with a notice in place of the application.
  */
 async function main(): Promise<void> {
+  markStart('main');
   // 1. The UI toolkit, before any plugin call; the back action of the browser build goes through
   // the same "backbutton" event as the device's.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, backButtonText: 'Atrás' });
 
   // 2. The configuration asset, which must name the API.
   try {
-    await AppConfig.load();
+    await timeStartStep('config', () => AppConfig.load());
     AppConfig.require('API_URL');
   } catch (error) {
     throw new ConfigurationError('No se pudo cargar la configuración', { cause: error });
@@ -50,7 +52,7 @@ async function main(): Promise<void> {
 
   // 3. The stored session; an unreadable one wipes the secure store and starts signed out.
   try {
-    await SessionStorageService.loadSession();
+    await timeStartStep('session', () => SessionStorageService.loadSession());
   } catch {
     StorageService.cleanAll();
   }
@@ -59,11 +61,12 @@ async function main(): Promise<void> {
 
   // 4. The theme choice, applied before the first frame so a dark choice never flashes light.
   const themeController = new ThemeController();
-  await themeController.loadThemePreference();
+  await timeStartStep('theme', () => themeController.loadThemePreference());
   applyDarkPalette(resolveDark(themeController.themeMode, systemPrefersDark()), false);
 
   // 5. The root application, under the controller; failures that escape the screens are shown.
   installUnhandledFailureReport();
+  markStart('render');
   createRoot(rootElement()).render(
     <StrictMode>
       <AppErrorBoundary>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
 import { ConnectionService } from '@/core/services/connection_service';
+import { markStart } from '@/core/utils/start_timeline';
 import { CheckingConnectionScreen } from '@/features/connectivity/screens/checking_connection_screen';
 import { NoConnectionScreen } from '@/features/connectivity/screens/no_connection_screen';
 import './connection_gate.css';
@@ -39,6 +40,7 @@ export function ConnectionGate({ children, createService = defaultService }: Con
       connected = false;
     }
     if (mountedRef.current && generationRef.current === generation) {
+      markStart('gate-result');
       setStatus(connected ? 'connected' : 'disconnected');
       // The stream reports changes from what the gate shows, whatever set it.
       service.noteShown(connected);
@@ -52,6 +54,7 @@ export function ConnectionGate({ children, createService = defaultService }: Con
     const unsubscribe = service.onConnectionChanged((connected) => {
       if (!mountedRef.current) return;
       generationRef.current += 1;
+      markStart('gate-event');
       setStatus(connected ? 'connected' : 'disconnected');
     });
     void checkConnection();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
 import type { PageLife } from '@/core/router/app_navigator';
 import { useNavigator, usePageAlive, type PageNavigator } from '@/core/router/use_navigator';
+import { timeStartStep } from '@/core/utils/start_timeline';
 import { LegalDocumentModel } from '@/models/legal/legal_document_model';
 import { AuthRepository } from '@/repository/auth/auth_repository';
 import './check_auth_screen.css';
@@ -38,7 +39,7 @@ export function routeForSession(response: ApiResponse): SessionRoute {
 
 async function checkSession(repository: AuthRepository, navigator: PageNavigator, alive: PageLife): Promise<void> {
   try {
-    const response = await repository.checkAuthStatus();
+    const response = await timeStartStep('session-check', () => repository.checkAuthStatus());
     if (!alive.current) return;
     const next = routeForSession(response);
     if (next.path === '/legal/acceptance') navigator.go(next.path, next.documents);
