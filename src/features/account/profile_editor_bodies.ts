@@ -1,0 +1,224 @@
+import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/network/api_response';
+import type { PersonProfileBody, ShelterProfileBody } from '@/repository/account/account_repository';
+import { CountryModel } from '@/models/catalog/country_model';
+import { GenderModel } from '@/models/catalog/gender_model';
+import type { TempFileModel } from '@/models/files/temp_file_model';
+import { PictureModel } from '@/models/picture/picture_model';
+import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
+
+/** The texts and choices of a person's profile form. */
+export type UserProfileValues = {
+  firstNames: string;
+  lastNames: string;
+  email: string;
+  phoneMobile: string;
+  genderId: number | null;
+  countryId: number | null;
+  city: string;
+  address: string;
+};
+
+export type UserProfileField = 'firstNames' | 'lastNames' | 'email';
+
+/** The texts, country and point of a shelter's profile form. */
+export type ShelterProfileValues = {
+  name: string;
+  businessName: string;
+  taxIdentification: string;
+  email: string;
+  phoneMobile: string;
+  address: string;
+  city: string;
+  webPage: string;
+  businessHours: string;
+  countryId: number | null;
+  latitude: number | null;
+  longitude: number | null;
+};
+
+export type ShelterProfileField = 'name' | 'email';
+
+/** The session fields a saved profile changes; "avatar" only when the answer carried data. */
+export type ProfileSessionChange = { name: string; email: string; avatar?: unknown };
+
+export const emptyUserProfile: UserProfileValues = {
+  firstNames: '',
+  lastNames: '',
+  email: '',
+  phoneMobile: '',
+  genderId: null,
+  countryId: null,
+  city: '',
+  address: '',
+};
+
+export const emptyShelterProfile: ShelterProfileValues = {
+  name: '',
+  businessName: '',
+  taxIdentification: '',
+  email: '',
+  phoneMobile: '',
+  address: '',
+  city: '',
+  webPage: '',
+  businessHours: '',
+  countryId: null,
+  latitude: null,
+  longitude: null,
+};
+
+/** A text of the profile, or an empty text when it is absent or not a text. */
+function textOf(profile: JsonMap, key: string): string {
+  const value = profile[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function idOf(profile: JsonMap, key: string): number | null {
+  const value = profile[key];
+  return isJsonInteger(value) ? value : null;
+}
+
+function coordinateOf(profile: JsonMap, key: string): number | null {
+  const value = profile[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** The person's form filled from the editable profile; the e-mail address is the session's. */
+export function userProfileFromJson(profile: JsonMap, sessionEmail: string | null): UserProfileValues {
+  return {
+    firstNames: textOf(profile, 'first_names'),
+    lastNames: textOf(profile, 'last_names'),
+    email: sessionEmail ?? '',
+    phoneMobile: textOf(profile, 'phone_mobile'),
+    genderId: idOf(profile, 'gender_id'),
+    countryId: idOf(profile, 'country_id'),
+    city: textOf(profile, 'city'),
+    address: textOf(profile, 'address'),
+  };
+}
+
+/** The shelter's form filled from the editable profile; name and e-mail address are the session's. */
+export function shelterProfileFromJson(profile: JsonMap, session: { name: string | null; email: string | null }): ShelterProfileValues {
+  const latitude = coordinateOf(profile, 'latitude');
+  const longitude = coordinateOf(profile, 'longitude');
+  return {
+    name: session.name ?? '',
+    businessName: textOf(profile, 'business_name'),
+    taxIdentification: textOf(profile, 'tax_identification'),
+    email: session.email ?? '',
+    phoneMobile: textOf(profile, 'phone_mobile'),
+    address: textOf(profile, 'address'),
+    city: textOf(profile, 'city'),
+    webPage: textOf(profile, 'web_page'),
+    businessHours: textOf(profile, 'business_hours'),
+    countryId: idOf(profile, 'country_id'),
+    latitude,
+    longitude,
+  };
+}
+
+/** Field messages of the person's form; no entry means the field passes. */
+export function validateUserProfile(values: UserProfileValues): Partial<Record<UserProfileField, string>> {
+  const errors: Partial<Record<UserProfileField, string>> = {};
+  if (isBlank(values.firstNames)) errors.firstNames = 'Ingresa tus nombres';
+  if (isBlank(values.lastNames)) errors.lastNames = 'Ingresa tus apellidos';
+  if (isBlank(values.email)) errors.email = 'Ingresa un email';
+  return errors;
+}
+
+/** Field messages of the shelter's form; no entry means the field passes. */
+export function validateShelterProfile(values: ShelterProfileValues): Partial<Record<ShelterProfileField, string>> {
+  const errors: Partial<Record<ShelterProfileField, string>> = {};
+  if (isBlank(values.name)) errors.name = 'Ingresa el nombre';
+  if (isBlank(values.email)) errors.email = 'Ingresa un correo';
+  return errors;
+}
+
+/** The avatar entries of a profile body: every slot is the main picture, sorted by its place. */
+export function avatarPayloads(slots: readonly TempFileModel[]) {
+  return slots.map((slot, index) => slot.toFinalPayload(true, index));
+}
+
+/** A person's profile body, in the server's key order; blank optional texts are null. */
+export function buildUserProfileBody(values: UserProfileValues, avatar: readonly TempFileModel[]): PersonProfileBody {
+  return {
+    first_names: values.firstNames.trim(),
+    last_names: values.lastNames.trim(),
+    email: values.email.trim(),
+    phone_mobile: trimmedOrNull(values.phoneMobile),
+    gender_id: values.genderId,
+    country_id: values.countryId,
+    city: trimmedOrNull(values.city),
+    address: trimmedOrNull(values.address),
+    avatar: avatarPayloads(avatar),
+  };
+}
+
+/** A shelter's profile body, in the server's key order; blank optional texts and an unset point are null. */
+export function buildShelterProfileBody(values: ShelterProfileValues, avatar: readonly TempFileModel[]): ShelterProfileBody {
+  return {
+    name: values.name.trim(),
+    email: values.email.trim(),
+    business_name: trimmedOrNull(values.businessName),
+    tax_identification: trimmedOrNull(values.taxIdentification),
+    phone_mobile: trimmedOrNull(values.phoneMobile),
+    address: trimmedOrNull(values.address),
+    country_id: values.countryId,
+    city: trimmedOrNull(values.city),
+    latitude: values.latitude,
+    longitude: values.longitude,
+    web_page: trimmedOrNull(values.webPage),
+    business_hours: trimmedOrNull(values.businessHours),
+    avatar: avatarPayloads(avatar),
+  };
+}
+
+/** The person's new session name: the trimmed first and last names joined by one blank. */
+export function userSessionName(values: UserProfileValues): string {
+  return `${values.firstNames.trim()} ${values.lastNames.trim()}`;
+}
+
+/**
+ * The session change after a saved profile: the name and e-mail address sent, plus the answer's
+ * "avatar" when the answer carried data (absent there, the session then has no avatar).
+ */
+export function profileSessionChange(name: string, email: string, answerData: JsonMap | null): ProfileSessionChange {
+  const change: ProfileSessionChange = { name, email };
+  if (answerData !== null) change.avatar = answerData.avatar ?? null;
+  return change;
+}
+
+/** The session's avatar as a picture, or none when there is none or it cannot be read. */
+export function sessionAvatarPicture(avatar: Readonly<JsonMap> | null): PictureModel | null {
+  if (avatar === null) return null;
+  try {
+    return PictureModel.fromJson(avatar);
+  } catch {
+    return null;
+  }
+}
+
+/** The choices of the profile forms. */
+export type AccountCatalogs = { countries: readonly CountryModel[]; genders: readonly GenderModel[] };
+
+export const emptyAccountCatalogs: AccountCatalogs = { countries: [], genders: [] };
+
+function readRows<T>(data: JsonMap, key: string, read: (json: JsonMap) => T): T[] | null {
+  const list = data[key];
+  if (!Array.isArray(list)) return null;
+  return list.map((entry: unknown) => {
+    if (!isJsonMap(entry)) throw new TypeError(`"${key}": fila no válida`);
+    return read(entry);
+  });
+}
+
+/**
+ * The account catalogues of an answer: each key that holds a list replaces its catalogue; the
+ * genders only when asked for (the shelter's form has none). A row that cannot be read throws.
+ */
+export function readAccountCatalogs(data: JsonMap, withGenders: boolean): AccountCatalogs {
+  return {
+    countries: readRows(data, 'countries', CountryModel.fromJson) ?? [],
+    genders: withGenders ? (readRows(data, 'genders', GenderModel.fromJson) ?? []) : [],
+  };
+}

@@ -1,0 +1,148 @@
+import badgeIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
+import businessCenterIcon from '@material-symbols/svg-400/rounded/business_center.svg?raw';
+import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
+import languageIcon from '@material-symbols/svg-400/rounded/language.svg?raw';
+import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
+import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
+import publicIcon from '@material-symbols/svg-400/rounded/public.svg?raw';
+import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
+import storeIcon from '@material-symbols/svg-400/rounded/store.svg?raw';
+import { useState } from 'react';
+import { SessionStorageService } from '@/core/storage/session_storage_service';
+import {
+  buildShelterProfileBody,
+  emptyShelterProfile,
+  profileSessionChange,
+  shelterProfileFromJson,
+  validateShelterProfile,
+  type ShelterProfileField,
+  type ShelterProfileValues,
+} from '@/features/account/profile_editor_bodies';
+import { useProfileEditor } from '@/features/account/use_profile_editor';
+import { ProfileFieldPair, ProfileFormPage, ProfileFormSection } from '@/features/account/widgets/profile_form_page';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
+import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
+import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+
+/**
+ * The profile form of a shelter: logo, name, business name, tax identification, e-mail address,
+ * mobile phone, country, city, address, the point on the map, web page and business hours. A save
+ * updates the cached profile and the session and keeps the page open.
+ */
+export function EditShelterScreen() {
+  // Name and e-mail address as the session holds them when the page opens; the form shows these.
+  const [session] = useState(() => ({ name: SessionStorageService.name, email: SessionStorageService.email }));
+  const editor = useProfileEditor<ShelterProfileValues, ShelterProfileField>({
+    empty: emptyShelterProfile,
+    fromProfile: (profile) => shelterProfileFromJson(profile, session),
+    withGenders: false,
+    validate: validateShelterProfile,
+    buildBody: buildShelterProfileBody,
+    sessionChange: (values, data) => profileSessionChange(values.name.trim(), values.email.trim(), data),
+    savedDescription: 'Tus datos se actualizaron correctamente',
+  });
+  const { values, errors, change, catalogs } = editor;
+
+  return (
+    <ProfileFormPage title="Refugio" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
+      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Logo / Foto de Perfil', 'Sube la imagen representativa del refugio')}>
+        <AppImagePickerGrid images={editor.avatar} maxImages={1} allowMainSelection={false} mainIndex={0} onImagesChanged={editor.setAvatar} />
+      </ProfileFormSection>
+
+      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Información del Refugio', 'Datos comerciales y de contacto')}>
+        <ProfileFieldPair>
+          <AppFormTextField
+            label="Nombre *"
+            icon={storeIcon}
+            autocapitalize="words"
+            value={values.name}
+            onChange={(name) => change({ name })}
+            errorText={errors.name}
+          />
+          <AppFormTextField
+            label="Razón Social"
+            icon={businessCenterIcon}
+            autocapitalize="words"
+            value={values.businessName}
+            onChange={(businessName) => change({ businessName })}
+          />
+        </ProfileFieldPair>
+        <ProfileFieldPair>
+          <AppFormTextField
+            label="RUC / Identificación fiscal"
+            icon={badgeIcon}
+            autocapitalize="off"
+            value={values.taxIdentification}
+            onChange={(taxIdentification) => change({ taxIdentification })}
+          />
+          <AppFormTextField
+            label="Correo electrónico *"
+            icon={mailIcon}
+            inputMode="email"
+            autocapitalize="off"
+            value={values.email}
+            onChange={(email) => change({ email })}
+            errorText={errors.email}
+          />
+        </ProfileFieldPair>
+        <ProfileFieldPair>
+          <AppContactPhoneFields
+            mobile={values.phoneMobile}
+            onMobileChange={(phoneMobile) => change({ phoneMobile })}
+            showHeader={false}
+            showLandline={false}
+          />
+          <AppCatalogSelect
+            label="País"
+            icon={publicIcon}
+            items={catalogs.countries}
+            value={values.countryId}
+            onChange={(countryId) => change({ countryId })}
+          />
+        </ProfileFieldPair>
+        <ProfileFieldPair>
+          <AppFormTextField
+            label="Ciudad"
+            icon={locationCityIcon}
+            autocapitalize="words"
+            value={values.city}
+            onChange={(city) => change({ city })}
+          />
+          <AppFormTextField label="Dirección Física" icon={homeIcon} value={values.address} onChange={(address) => change({ address })} />
+        </ProfileFieldPair>
+      </ProfileFormSection>
+
+      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Ubicación', 'Selecciona las coordenadas en el mapa')}>
+        <AppLocationPickerTile
+          latitude={values.latitude}
+          longitude={values.longitude}
+          onLocationSelected={(point) => change({ latitude: point.latitude, longitude: point.longitude })}
+          title="Marcar ubicación en el mapa"
+          hint="Ubicación física del refugio"
+        />
+      </ProfileFormSection>
+
+      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Información Adicional', 'Página web y horarios de atención')}>
+        <ProfileFieldPair>
+          <AppFormTextField
+            label="Sitio Web"
+            icon={languageIcon}
+            inputMode="url"
+            autocapitalize="off"
+            value={values.webPage}
+            onChange={(webPage) => change({ webPage })}
+          />
+          <AppFormTextField
+            label="Horarios de Atención"
+            icon={scheduleIcon}
+            value={values.businessHours}
+            onChange={(businessHours) => change({ businessHours })}
+          />
+        </ProfileFieldPair>
+      </ProfileFormSection>
+    </ProfileFormPage>
+  );
+}

@@ -1,0 +1,116 @@
+import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
+import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
+import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
+import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
+import publicIcon from '@material-symbols/svg-400/rounded/public.svg?raw';
+import wcIcon from '@material-symbols/svg-400/rounded/wc.svg?raw';
+import { useState } from 'react';
+import { SessionStorageService } from '@/core/storage/session_storage_service';
+import {
+  buildUserProfileBody,
+  emptyUserProfile,
+  profileSessionChange,
+  userProfileFromJson,
+  userSessionName,
+  validateUserProfile,
+  type UserProfileField,
+  type UserProfileValues,
+} from '@/features/account/profile_editor_bodies';
+import { useProfileEditor } from '@/features/account/use_profile_editor';
+import { ProfileFieldPair, ProfileFormPage, ProfileFormSection } from '@/features/account/widgets/profile_form_page';
+import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
+import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+
+/**
+ * The profile form of a person: avatar, names, e-mail address, mobile phone, gender, country, city
+ * and address. A save updates the cached profile and the session and keeps the page open.
+ */
+export function EditUserScreen() {
+  // The e-mail address the session holds when the page opens; the form shows it, not the profile's.
+  const [sessionEmail] = useState(() => SessionStorageService.email);
+  const editor = useProfileEditor<UserProfileValues, UserProfileField>({
+    empty: emptyUserProfile,
+    fromProfile: (profile) => userProfileFromJson(profile, sessionEmail),
+    withGenders: true,
+    validate: validateUserProfile,
+    buildBody: buildUserProfileBody,
+    sessionChange: (values, data) => profileSessionChange(userSessionName(values), values.email.trim(), data),
+    savedDescription: 'Tus datos se actualizaron correctamente.',
+  });
+  const { values, errors, change, catalogs } = editor;
+
+  return (
+    <ProfileFormPage title="Perfil" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
+      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Avatar', 'Sube o actualiza tu foto de perfil')}>
+        <AppImagePickerGrid images={editor.avatar} maxImages={1} allowMainSelection={false} mainIndex={0} onImagesChanged={editor.setAvatar} />
+      </ProfileFormSection>
+
+      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información de la cuenta de usuario')}>
+        <ProfileFieldPair>
+          <AppFormTextField
+            label="Nombres *"
+            icon={personIcon}
+            autocapitalize="words"
+            value={values.firstNames}
+            onChange={(firstNames) => change({ firstNames })}
+            errorText={errors.firstNames}
+          />
+          <AppFormTextField
+            label="Apellidos *"
+            icon={personIcon}
+            autocapitalize="words"
+            value={values.lastNames}
+            onChange={(lastNames) => change({ lastNames })}
+            errorText={errors.lastNames}
+          />
+        </ProfileFieldPair>
+        <ProfileFieldPair>
+          <AppFormTextField
+            label="Correo electrónico *"
+            icon={mailIcon}
+            inputMode="email"
+            autocapitalize="off"
+            value={values.email}
+            onChange={(email) => change({ email })}
+            errorText={errors.email}
+          />
+          <AppContactPhoneFields
+            mobile={values.phoneMobile}
+            onMobileChange={(phoneMobile) => change({ phoneMobile })}
+            showHeader={false}
+            showLandline={false}
+          />
+        </ProfileFieldPair>
+        <ProfileFieldPair>
+          <AppCatalogSelect
+            label="Género"
+            icon={wcIcon}
+            items={catalogs.genders}
+            value={values.genderId}
+            onChange={(genderId) => change({ genderId })}
+          />
+          <AppCatalogSelect
+            label="País"
+            icon={publicIcon}
+            items={catalogs.countries}
+            value={values.countryId}
+            onChange={(countryId) => change({ countryId })}
+          />
+        </ProfileFieldPair>
+        <ProfileFieldPair>
+          <AppFormTextField
+            label="Ciudad"
+            icon={locationCityIcon}
+            autocapitalize="words"
+            value={values.city}
+            onChange={(city) => change({ city })}
+          />
+          <AppFormTextField label="Dirección" icon={homeIcon} value={values.address} onChange={(address) => change({ address })} />
+        </ProfileFieldPair>
+      </ProfileFormSection>
+    </ProfileFormPage>
+  );
+}
