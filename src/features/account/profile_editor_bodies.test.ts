@@ -69,7 +69,8 @@ describe('reading the editable profile', () => {
   it.each([
     ['the session name, not the profile name', { name: 'Otro nombre' }, { name: 'Huellas' }],
     ['an integer latitude as the same number', { latitude: 40, longitude: -3.5 }, { latitude: 40, longitude: -3.5 }],
-    ['no point when a coordinate is missing', { latitude: 40.1 }, { latitude: 40.1, longitude: null }],
+    ['no point when the longitude is missing', { latitude: 40.1 }, { latitude: null, longitude: null }],
+    ['no point when the latitude is missing', { longitude: -3.1 }, { latitude: null, longitude: null }],
     ['no point when coordinates are texts', { latitude: '40.1', longitude: '-3.1' }, { latitude: null, longitude: null }],
     ['texts and the country', { web_page: 'https://h.es', business_hours: null, country_id: 3 }, { webPage: 'https://h.es', businessHours: '', countryId: 3 }],
   ])('fills the shelter form with %s', (_, profile, expected) => {

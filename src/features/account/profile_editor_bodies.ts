@@ -99,8 +99,10 @@ export function userProfileFromJson(profile: JsonMap, sessionEmail: string | nul
 
 /** The shelter's form filled from the editable profile; name and e-mail address are the session's. */
 export function shelterProfileFromJson(profile: JsonMap, session: { name: string | null; email: string | null }): ShelterProfileValues {
+  // A point needs both coordinates: half a point is no point, and is sent as none.
   const latitude = coordinateOf(profile, 'latitude');
-  const longitude = coordinateOf(profile, 'longitude');
+  const longitude = latitude === null ? null : coordinateOf(profile, 'longitude');
+  const point = latitude !== null && longitude !== null;
   return {
     name: session.name ?? '',
     businessName: textOf(profile, 'business_name'),
@@ -112,8 +114,8 @@ export function shelterProfileFromJson(profile: JsonMap, session: { name: string
     webPage: textOf(profile, 'web_page'),
     businessHours: textOf(profile, 'business_hours'),
     countryId: idOf(profile, 'country_id'),
-    latitude,
-    longitude,
+    latitude: point ? latitude : null,
+    longitude: point ? longitude : null,
   };
 }
 
