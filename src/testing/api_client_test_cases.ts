@@ -330,6 +330,19 @@ export function describeApiClientOverLoopback(): void {
       expect(go).not.toHaveBeenCalled();
     });
 
+    it('answered by another origin after a redirect from the API neither signs out nor navigates', async () => {
+      await storeSignedInState();
+      const go = vi.fn();
+      rootNavigatorKey.current = { isMounted: () => true, go };
+      server.on('GET', '/api/v1/auth/me', { status: 302, headers: { Location: `${other.url}/sso` } });
+      other.on('GET', '/sso', html(401));
+      const failure = await apiFailure(safeApiCall(() => client().get('/auth/me')));
+      expect(failure).toMatchObject({ code: 401 });
+      expect(other.requests.map((request) => request.path)).toEqual(['/sso']);
+      expect(go).not.toHaveBeenCalled();
+      expect(await store.getItem('auth_token')).toBe('tok');
+    });
+
     it('from another origin neither signs out nor navigates', async () => {
       await storeSignedInState();
       const go = vi.fn();

@@ -114,7 +114,10 @@ export class ApiClient {
    * (after redirects) when the transport tells it, else by the request's URL.
    */
   private _answeredByApi(config: InternalAxiosRequestConfig | undefined, request: unknown): boolean {
-    const finalUrl = typeof request === 'object' && request !== null ? (request as { responseURL?: unknown }).responseURL : undefined;
+    // A browser's XHR (and the native adapter) tell it as `responseURL`; Node's client as the
+    // last response's `responseUrl`.
+    const carrier = typeof request === 'object' && request !== null ? (request as { responseURL?: unknown; res?: { responseUrl?: unknown } }) : null;
+    const finalUrl = carrier?.responseURL ?? carrier?.res?.responseUrl;
     if (typeof finalUrl !== 'string' || finalUrl === '') return this._isApiRequest(config);
     try {
       return new URL(finalUrl).origin === new URL(ApiClient.baseUrl).origin;
