@@ -290,7 +290,14 @@ export class FakeApp {
         res.end();
       });
     });
-    return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+    // A taken port rejects, instead of an unhandled "error" event.
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve(server);
+      });
+    });
   }
 }
 

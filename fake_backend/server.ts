@@ -34,5 +34,5 @@ const isMain = process.argv[1] !== undefined && import.meta.url === new URL(`fil
 if (isMain) {
   const port = Number(process.env.FAKE_BACKEND_PORT ?? 4010);
   const server = await createFakeBackend().listen(port);
-  console.log(`Fake back end on ${serverUrl(server)}`);
+  console.log(`Back end de prueba en ${serverUrl(server)}`);
 }

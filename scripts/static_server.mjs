@@ -73,8 +73,11 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', envText 
     }
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, rejectPromise) => {
+    // A taken port rejects, instead of an unhandled "error" event.
+    server.once('error', rejectPromise);
     server.listen(port, host, () => {
+      server.off('error', rejectPromise);
       const address = server.address();
       resolvePromise({ server, url: `http://${host}:${address.port}` });
     });

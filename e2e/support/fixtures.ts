@@ -35,12 +35,32 @@ export async function routeProbes(page: Page, online: () => boolean): Promise<vo
   }
 }
 
+/**
+ * Collects every Content-Security-Policy violation of the page's documents, as "directive blocked-URL"
+ * lines: each test then checks that the app loads nothing its policy refuses.
+ */
+async function watchContentSecurityPolicy(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  // Workers report theirs only on the console.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) violations.push(message.text());
+  });
+  await page.exposeFunction('__reportPolicyViolation', (line: string) => void violations.push(line));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation?: (line: string) => void }).__reportPolicyViolation;
+      report?.(`${event.effectiveDirective} ${event.blockedURI || '(inline)'} en ${event.documentURI}`);
+    });
+  });
+  return violations;
+}
+
 /** The Android back action: Ionic turns the document's "backbutton" event into ionBackButton. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ fake: Fake; online: { value: boolean } }, { backend: Backend }>({
+export const test = base.extend<{ fake: Fake; online: { value: boolean }; policy: { violations: string[] } }, { backend: Backend }>({
   backend: [
     async ({}, use) => {
       const app = createFakeBackend();
@@ -67,6 +87,15 @@ export const test = base.extend<{ fake: Fake; online: { value: boolean } }, { ba
   online: async ({}, use) => {
     await use({ value: true });
   },
+  // Automatic: every test fails when a page loads anything the Content-Security-Policy refuses.
+  policy: [
+    async ({ page }, use) => {
+      const violations = await watchContentSecurityPolicy(page);
+      await use({ violations });
+      expect(violations, 'Ninguna página infringe la política de seguridad de contenidos').toEqual([]);
+    },
+    { auto: true },
+  ],
   // Automatic: every test gets a freshly seeded back end and answered reachability probes,
   // whether or not it names `fake`.
   fake: [

@@ -1,0 +1,48 @@
+import type { Plugin } from 'vite';
+
+// The fake back end of the demo and the tests listens on loopback over plain HTTP. On a phone the
+// network security configuration refuses cleartext traffic anyway, so these sources add nothing there.
+const LOOPBACK = 'http://localhost:* http://127.0.0.1:*';
+
+/**
+ * What the app may load. Scripts and workers (the map's) come only from the app itself: no inline
+ * or evaluated script. The back end's address is read at run time from ".env.production", so no
+ * build can name it: requests and images may go to any HTTPS origin (the API, its pictures, the
+ * map tiles, the reachability probes) and to loopback, never to another cleartext origin. Styles
+ * may be inline: Ionic's components write their own style elements. No plugins, no frames, no
+ * <base> element.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  `img-src 'self' data: blob: https: ${LOOPBACK}`,
+  "font-src 'self' data:",
+  `connect-src 'self' https: ${LOOPBACK}`,
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "frame-src 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+/**
+ * Puts the policy into the built index.html, ahead of every script. Only builds get it: the
+ * development server's hot reload runs an inline script.
+ */
+export function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
