@@ -8,7 +8,8 @@ const LOOPBACK = 'http://localhost:* http://127.0.0.1:*';
  * What the app may load. Scripts and workers (the map's) come only from the app itself: no inline
  * or evaluated script. The back end's address is read at run time from ".env.production", so no
  * build can name it: requests and images may go to any HTTPS origin (the API, its pictures, the
- * map tiles, the reachability probes) and to loopback, never to another cleartext origin. Styles
+ * map tiles, the reachability probes) and to loopback, never to another cleartext origin; the
+ * app's own bytes (data: and blob: URLs) may be read. Styles
  * may be inline: Ionic's components write their own style elements. No plugins, no frames, no
  * <base> element.
  */
@@ -19,7 +20,9 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   `img-src 'self' data: blob: https: ${LOOPBACK}`,
   "font-src 'self' data:",
-  `connect-src 'self' https: ${LOOPBACK}`,
+  // data: and blob: are the app's own bytes: Ionic reads its icons from data: URLs, and a picked
+  // photo is read from its blob: URL before it is uploaded.
+  `connect-src 'self' data: blob: https: ${LOOPBACK}`,
   "media-src 'self' blob:",
   "object-src 'none'",
   "frame-src 'none'",

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, NavEntry, NavSnapshot } from '@/core/router/app_navigator';
 import type { RouteTable } from '@/core/router/app_route';
+import { mapBrowserBack, mirrorPath } from '@/core/router/browser_back';
 import { BackPriority, exitApp, onHardwareBack } from '@/core/router/hardware_back';
 import { LayerHoldContext } from '@/core/router/layer_hold';
 import { PageErrorBoundary } from '@/core/router/page_error_boundary';
@@ -29,7 +30,10 @@ export type NavigatorHostProps = {
   table: RouteTable;
   /** The page for a path no route matches. */
   notFound: (path: string) => ReactNode;
-  /** Keeps the address bar on the top page's path (never its argument), in the browser only. */
+  /**
+   * In the browser only: keeps the address bar on the top page's path (never its argument), and
+   * makes the browser's Back the app's back action.
+   */
   mirrorUrl?: boolean;
 };
 
@@ -87,11 +91,10 @@ export function NavigatorHost({ navigator, table, notFound, mirrorUrl = false }:
     };
   }, [navigator]);
 
+  useEffect(() => (mirrorUrl ? mapBrowserBack(() => navigator.top?.path ?? window.location.pathname) : undefined), [mirrorUrl, navigator]);
   const topPath = snapshot.stack[snapshot.stack.length - 1]?.path;
   useEffect(() => {
-    if (mirrorUrl && topPath !== undefined && window.location.pathname !== topPath) {
-      window.history.replaceState(null, '', topPath);
-    }
+    if (mirrorUrl && topPath !== undefined) mirrorPath(topPath);
   }, [mirrorUrl, topPath]);
 
   return (

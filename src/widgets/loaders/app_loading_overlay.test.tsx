@@ -25,8 +25,9 @@ function pressBack(): number | null {
 }
 
 describe('AppLoadingOverlay', () => {
+  // Inside act: the hosts are still mounted and redraw without the overlay.
   afterEach(() => {
-    AppLoadingOverlay.hide();
+    act(() => AppLoadingOverlay.hide());
   });
 
   it('keeps the first texts through a second show, and one hide removes it', () => {
