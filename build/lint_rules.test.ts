@@ -40,7 +40,8 @@ const cases: Case[] = [
 ];
 
 describe('lint rules of the import direction and the navigator', () => {
-  it.each(cases)('$title', async ({ file, code, rule }) => {
+  // The first case also starts ESLint and its TypeScript resolver.
+  it.each(cases)('$title', { timeout: 60_000 }, async ({ file, code, rule }) => {
     const fired = await firedRules(file, code);
     if (rule === null) expect(fired).toEqual([]);
     else expect(fired).toContain(rule);

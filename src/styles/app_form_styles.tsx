@@ -56,7 +56,7 @@ export class AppFormStyles {
   static buildSectionHeader(title: string, subtitle: string): ReactElement {
     return (
       <div className="app-section-header">
-        <h3 className="app-section-header__title">{title}</h3>
+        <h2 className="app-section-header__title">{title}</h2>
         <p className="app-section-header__subtitle">{subtitle}</p>
       </div>
     );

@@ -92,7 +92,7 @@ export function AppDatePicker({
           }
         }}
       />
-      <IonModal isOpen={limits !== null} className="app-date-modal" onDidDismiss={() => setLimits(null)}>
+      <IonModal isOpen={limits !== null} className="app-date-modal" aria-label={label} onDidDismiss={() => setLimits(null)}>
         {limits !== null && (
           <IonDatetime
             presentation="date"

@@ -64,6 +64,7 @@ export function AppPetFiltersBottomSheet({
       ref={modal}
       isOpen={isOpen}
       className="app-pet-filters-modal"
+      aria-label="Filtros"
       breakpoints={[0, fraction]}
       initialBreakpoint={fraction}
       handle={false}

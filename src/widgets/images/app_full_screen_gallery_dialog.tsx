@@ -17,7 +17,7 @@ export type AppFullScreenGalleryDialogProps = {
  */
 export function AppFullScreenGalleryDialog({ isOpen, pictures, initialIndex, onClose }: AppFullScreenGalleryDialogProps) {
   return (
-    <IonModal className="app-gallery-modal" isOpen={isOpen} onDidDismiss={onClose}>
+    <IonModal className="app-gallery-modal" aria-label="Galería de fotos" isOpen={isOpen} onDidDismiss={onClose}>
       <AppFullScreenGallery pictures={pictures} initialIndex={initialIndex} onClose={onClose} />
     </IonModal>
   );

@@ -31,7 +31,7 @@ type ChoiceSheetProps = {
 function ChoiceSheet({ title, onChoose }: ChoiceSheetProps) {
   return (
     <div className="ion-page choice-sheet__page">
-      <div className="choice-sheet" role="dialog" aria-label={title}>
+      <div className="choice-sheet">
         <div className="choice-sheet__handle" aria-hidden="true" />
         <h2 className="choice-sheet__title">{title}</h2>
         <IonList lines="none" className="choice-sheet__list">
@@ -40,7 +40,8 @@ function ChoiceSheet({ title, onChoose }: ChoiceSheetProps) {
             <span className="choice-sheet__label">Personal</span>
             <AppIcon icon={arrowForwardIcon} size={16} slot="end" className="choice-sheet__arrow" />
           </IonItem>
-          <div className="choice-sheet__divider" role="separator" />
+          {/* Drawn only: a list holds list items alone. */}
+          <div className="choice-sheet__divider" aria-hidden="true" />
           <IonItem button detail={false} className="choice-sheet__row" onClick={() => onChoose(AccountType.shelter)}>
             <SheetAvatar icon={petsIcon} type={StatusType.information} />
             <span className="choice-sheet__label">Refugio / Fundación</span>
@@ -67,6 +68,8 @@ export function useChoiceBottomSheet(title: string): () => Promise<AccountType |
       new Promise<AccountType | null>((resolve) => {
         present({
           cssClass: 'choice-bottom-sheet',
+          // The sheet is a dialog named by its title.
+          htmlAttributes: { 'aria-label': title },
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           handle: false,
@@ -77,6 +80,6 @@ export function useChoiceBottomSheet(title: string): () => Promise<AccountType |
           },
         });
       }),
-    [present],
+    [present, title],
   );
 }
