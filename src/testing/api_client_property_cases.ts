@@ -16,9 +16,9 @@ import { useSecureStoreBackend } from '@/core/storage/secure_store';
 import { LoopbackTestServer } from '@/testing/loopback_test_server';
 import { MemorySecureStore } from '@/testing/memory_secure_store';
 
-type Answer = { status: number; contentType: string | null; body: string; retryAfter: string | null };
+export type Answer = { status: number; contentType: string | null; body: string; retryAfter: string | null };
 
-type Outcome =
+export type Outcome =
   | { kind: 'success'; ok: boolean; data: unknown; message: string }
   | { kind: 'failure'; message: string; code: number; error: unknown; retryAfter: number | null };
 
@@ -81,7 +81,7 @@ const bodies = fc.oneof(
 
 const retryAfters = fc.constantFrom(null, '0', '7', '+3', '-1', '1.5', 'soon', 'Sun, 06 Nov 1994 08:49:37 GMT', '');
 
-const answers: fc.Arbitrary<Answer> = fc.record({
+export const answers: fc.Arbitrary<Answer> = fc.record({
   status: fc.constantFrom(...statuses),
   contentType: fc.constantFrom(...contentTypes),
   body: bodies,
@@ -117,7 +117,7 @@ function retrySeconds(header: string | null): number | null {
 const unexpected = 'Ha ocurrido un error inesperado';
 
 /** What the rules say the call gives for this answer. */
-function expectedOutcome(answer: Answer): Outcome {
+export function expectedOutcome(answer: Answer): Outcome {
   const body = decoded(answer);
   const failure = (message: string, code: number, error: unknown = null, retryAfter: number | null = null): Outcome => ({
     kind: 'failure',
@@ -151,7 +151,7 @@ function expectedOutcome(answer: Answer): Outcome {
   );
 }
 
-async function actualOutcome(call: Promise<{ ok: boolean; data: unknown; message: string }>): Promise<Outcome> {
+export async function actualOutcome(call: Promise<{ ok: boolean; data: unknown; message: string }>): Promise<Outcome> {
   try {
     const response = await call;
     return { kind: 'success', ok: response.ok, data: response.data, message: response.message };
