@@ -97,6 +97,12 @@ async function waitForMap(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as SceneWindow).mapsScene?.controller.center != null);
 }
 
+/** Waits until the map has been answered tiles and has drawn two frames since, so a screenshot shows them. */
+async function waitForTiles(page: Page, tiles: string[]): Promise<void> {
+  await expect.poll(() => tiles.length).toBeGreaterThan(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 test.describe('location map', () => {
   test('"Centrar" appears only after the user moves the map and brings it back to zoom 14', async ({ page, fake }) => {
     const tiles = await routeTiles(page);
@@ -151,10 +157,12 @@ test.describe('location map', () => {
   });
 
   test('screenshots light and dark', async ({ page, fake }) => {
-    await routeTiles(page);
+    const tiles = await routeTiles(page);
     for (const theme of ['light', 'dark'] as const) {
+      tiles.length = 0;
       await fake.openScene('maps_location', { theme });
       await waitForMap(page);
+      await waitForTiles(page, tiles);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${shots}/location_map_${theme}.png` });
     }
@@ -316,17 +324,22 @@ test.describe('phone screenshots', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('picker, its tiles and the location map, light and dark', async ({ page, fake }) => {
-    await routeTiles(page);
+    const tiles = await routeTiles(page);
     for (const theme of ['light', 'dark'] as const) {
       await fake.openScene('maps_picker', { theme });
       await page.goto(`${page.url()}&lat=40.4168&lng=-3.7038`);
+      await expect(page.getByRole('button', { name: /Punto de referencia marcado/ })).toContainText('Lat: 40.41680');
+      // Ionic shows a page once it has been set up: until then it is drawn transparent.
+      await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
       await page.screenshot({ path: `${shots}/phone_picker_tiles_${theme}.png` });
       await page.getByRole('button', { name: /Punto de referencia marcado/ }).click();
       await expect(page.locator('.app-location-picker .maplibregl-canvas')).toBeVisible();
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${shots}/phone_picker_${theme}.png` });
+      tiles.length = 0;
       await fake.openScene('maps_location', { theme });
       await waitForMap(page);
+      await waitForTiles(page, tiles);
       await drag(page, '.app-map-frame', -40, 30);
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${shots}/phone_location_map_${theme}.png` });
