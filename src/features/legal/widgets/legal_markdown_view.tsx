@@ -13,7 +13,12 @@ function AltText({ alt }: { alt?: string }) {
   return alt ? <span className="legal-markdown__image-alt">{alt}</span> : null;
 }
 
-const components: Components = { a: InertLink, img: AltText };
+/** A table that scrolls sideways when wide; focusable, so a keyboard can scroll it too. */
+function ScrollableTable({ children }: { children?: ReactNode }) {
+  return <table tabIndex={0}>{children}</table>;
+}
+
+const components: Components = { a: InertLink, img: AltText, table: ScrollableTable };
 
 export type LegalMarkdownViewProps = { content: string };
 
