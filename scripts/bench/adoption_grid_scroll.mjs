@@ -65,7 +65,11 @@ export async function measureAdoptionGridScroll({ browser, appUrl, token, cpuSlo
     await context.route(`https://${new URL(probe).host}/**`, (route) => route.fulfill({ status: 200, body: '' }));
   }
   const page = await context.newPage();
-  await page.addInitScript((tok) => localStorage.setItem('capacitor-storage_auth_token', tok), token);
+  await page.addInitScript((tok) => {
+    localStorage.setItem('capacitor-storage_auth_token', tok);
+    // Every picture is a resource entry too: without room the list pages would go unrecorded.
+    performance.setResourceTimingBufferSize(100_000);
+  }, token);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(`${appUrl}/`);
