@@ -269,7 +269,7 @@ export function CommunityFeedScreen() {
 function MoreRow() {
   return (
     <div className="community-feed__more" role="status" aria-label="Cargando más publicaciones">
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
 }
