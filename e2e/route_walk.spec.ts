@@ -60,9 +60,9 @@ const A11Y_IGNORE = [
   { rule: 'label-content-name-mismatch' },
 ];
 
-/** A blank map tile: the walk runs without the internet. */
+/** A transparent map tile: the walk runs without the internet. */
 const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
 
