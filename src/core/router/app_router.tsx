@@ -16,7 +16,6 @@ import { ManagementRoutes } from '@/core/router/management/management_routes';
 import { NavigatorHost } from '@/core/router/navigator_host';
 import { NotFoundScreen } from '@/core/router/not_found_screen';
 import { PasswordRoutes } from '@/core/router/password/password_routes';
-import { SessionStorageService } from '@/core/storage/session_storage_service';
 
 /** Every route of the application, in the order the areas are joined. */
 export function joinedRoutes(): AppRoute[] {
@@ -57,26 +56,42 @@ export const appRouter = {
 const notFound = (path: string) => <NotFoundScreen path={path} />;
 
 /**
- * Starts loading the code of the pages the session check usually leads to (the adoption tab and
- * the sign-in page), so that it is there when the check answers; the start calls it as soon as
- * the stored session is known. The page the stored session makes likely is asked for first.
+ * Starts loading the code of the page the session check most likely leads to: the adoption tab
+ * when a token is stored, else the sign-in page. The start calls it as soon as it knows.
  */
-export function preloadStartPages(sessionStored: boolean): Promise<void> {
-  const { table } = appRouter.instance;
-  const paths = sessionStored ? ['/main/adoptions', '/auth/login'] : ['/auth/login', '/main/adoptions'];
-  return Promise.all(paths.map((path) => table.preload(path))).then(() => undefined);
+export function preloadLikelyStartPage(tokenStored: boolean): Promise<void> {
+  return appRouter.instance.table.preload(tokenStored ? '/main/adoptions' : '/auth/login').then(() => undefined);
 }
+
+const requestIdle = (callback: () => void): (() => void) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(callback, { timeout: 2_000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(callback, 0);
+  return () => window.clearTimeout(timer);
+};
 
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
   useEffect(() => {
-    // After the first frame, while the session check waits for its answer: the start pages (in
-    // case the start has not asked for them) and the legal acceptance page.
-    const timer = window.setTimeout(() => {
-      void preloadStartPages(SessionStorageService.mainId !== null).then(() => table.preload('/legal/acceptance'));
-    }, 0);
-    return () => window.clearTimeout(timer);
-  }, [table]);
+    // Once the first page after the session check is on screen, and the browser is idle: the
+    // other pages the check may lead to, so that a later sign-in or sign-out finds them loaded.
+    let cancel: (() => void) | null = null;
+    const afterFirstPage = () => {
+      const snapshot = navigator.getSnapshot();
+      if (cancel !== null || snapshot.entering !== null || navigator.top?.path === '/auth/check-auth') return;
+      cancel = requestIdle(() => {
+        void Promise.all(['/auth/login', '/main/adoptions', '/legal/acceptance'].map((path) => table.preload(path))).catch(() => undefined);
+      });
+    };
+    const unsubscribe = navigator.subscribe(afterFirstPage);
+    afterFirstPage();
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [table, navigator]);
   return <NavigatorHost navigator={navigator} table={table} notFound={notFound} mirrorUrl={!Capacitor.isNativePlatform()} />;
 }

@@ -1,0 +1,54 @@
+import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
+import type { PageLife } from '@/core/router/app_navigator';
+import type { PageNavigator } from '@/core/router/use_navigator';
+import { timeStartStep } from '@/core/utils/start_timeline';
+import { LegalDocumentModel } from '@/models/legal/legal_document_model';
+import { AuthRepository } from '@/repository/auth/auth_repository';
+
+/** The pending documents of a session-check answer, in the answer's order; throws on a bad entry. */
+export function pendingLegalDocuments(data: JsonMap): LegalDocumentModel[] {
+  const list = data['legal_documents'];
+  if (!Array.isArray(list)) return [];
+  return list.map((item: unknown) => {
+    if (!isJsonMap(item)) throw new TypeError('Documento legal mal formado');
+    return LegalDocumentModel.fromJson(item);
+  });
+}
+
+/**
+ * Where the session check leads for an answer: the sign-in page unless the answer is ok, the
+ * legal acceptance page when documents are pending, else the adoption tab.
+ */
+export type SessionRoute =
+  | { readonly path: '/auth/login' | '/main/adoptions' }
+  | { readonly path: '/legal/acceptance'; readonly documents: LegalDocumentModel[] };
+
+export function routeForSession(response: ApiResponse): SessionRoute {
+  if (response.ok !== true) return { path: '/auth/login' };
+  const data = response.data;
+  if (data === null) return { path: '/main/adoptions' };
+  const documents = pendingLegalDocuments(data);
+  if (data['requires_legal_acceptances'] === true && documents.length > 0) {
+    return { path: '/legal/acceptance', documents };
+  }
+  return { path: '/main/adoptions' };
+}
+
+/** Asks the back end whether the stored session still stands and goes to the page it leads to. */
+export async function checkSession(repository: AuthRepository, navigator: PageNavigator, alive: PageLife): Promise<void> {
+  try {
+    const response = await timeStartStep('session-check', () => repository.checkAuthStatus());
+    if (!alive.current) return;
+    const next = routeForSession(response);
+    if (next.path === '/legal/acceptance') navigator.go(next.path, next.documents);
+    else navigator.go(next.path);
+  } catch {
+    // Every failure of the check, of whatever kind, is a signed-out start, without a message.
+    if (alive.current) navigator.go('/auth/login');
+  }
+}
+
+/** The repository of one check page, over the shared REST client. */
+export function createSessionCheckRepository(): AuthRepository {
+  return new AuthRepository();
+}
