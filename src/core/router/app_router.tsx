@@ -64,10 +64,6 @@ export function preloadLikelyStartPage(tokenStored: boolean): Promise<void> {
 }
 
 const requestIdle = (callback: () => void): (() => void) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(callback, { timeout: 2_000 });
-    return () => window.cancelIdleCallback(handle);
-  }
   const timer = window.setTimeout(callback, 0);
   return () => window.clearTimeout(timer);
 };
