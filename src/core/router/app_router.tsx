@@ -63,24 +63,20 @@ export function preloadLikelyStartPage(tokenStored: boolean): Promise<void> {
   return appRouter.instance.table.preload(tokenStored ? '/main/adoptions' : '/auth/login').then(() => undefined);
 }
 
-const requestIdle = (callback: () => void): (() => void) => {
-  const timer = window.setTimeout(callback, 0);
-  return () => window.clearTimeout(timer);
-};
-
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
   useEffect(() => {
-    // Once the first page after the session check is on screen, and the browser is idle: the
-    // other pages the check may lead to, so that a later sign-in or sign-out finds them loaded.
+    // Once the first page after the session check is on screen: the other pages the check may
+    // lead to, so that a later sign-in or sign-out finds them loaded.
     let cancel: (() => void) | null = null;
     const afterFirstPage = () => {
       const snapshot = navigator.getSnapshot();
       if (cancel !== null || snapshot.entering !== null || navigator.top?.path === '/auth/check-auth') return;
-      cancel = requestIdle(() => {
+      const timer = window.setTimeout(() => {
         void Promise.all(['/auth/login', '/main/adoptions', '/legal/acceptance'].map((path) => table.preload(path))).catch(() => undefined);
-      });
+      }, 0);
+      cancel = () => window.clearTimeout(timer);
     };
     const unsubscribe = navigator.subscribe(afterFirstPage);
     afterFirstPage();
