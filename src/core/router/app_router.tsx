@@ -67,23 +67,12 @@ export function preloadLikelyStartPage(tokenStored: boolean): Promise<void> {
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
   useEffect(() => {
-    // Once the first page after the session check is on screen: the other pages the check may
-    // lead to, so that a later sign-in or sign-out finds them loaded.
-    let cancel: (() => void) | null = null;
-    const afterFirstPage = () => {
-      const snapshot = navigator.getSnapshot();
-      if (cancel !== null || snapshot.entering !== null || navigator.top?.path === '/auth/check-auth') return;
-      const timer = window.setTimeout(() => {
-        void Promise.all(['/auth/login', '/main/adoptions', '/legal/acceptance'].map((path) => table.preload(path))).catch(() => undefined);
-      }, 0);
-      cancel = () => window.clearTimeout(timer);
-    };
-    const unsubscribe = navigator.subscribe(afterFirstPage);
-    afterFirstPage();
-    return () => {
-      unsubscribe();
-      cancel?.();
-    };
-  }, [table, navigator]);
+    // After the first frame, while the session check waits for its answer: the other pages the
+    // check may lead to (the start has asked for the likely one already).
+    const timer = window.setTimeout(() => {
+      void Promise.all(['/auth/login', '/main/adoptions', '/legal/acceptance'].map((path) => table.preload(path)));
+    }, 0);
+    return () => window.clearTimeout(timer);
+  }, [table]);
   return <NavigatorHost navigator={navigator} table={table} notFound={notFound} mirrorUrl={!Capacitor.isNativePlatform()} />;
 }
