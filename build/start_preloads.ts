@@ -7,16 +7,19 @@ const START_PLUGINS = [
   /@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 
-// Code that the first page asks for at once: the session check with the REST client (fetched with
-// the page, run when the start asks for it). The pages the check leads to are not listed: which
-// one is needed is known only from the stored token, and the start asks for that one itself.
-const START_PAGES = [/[\\/]src[\\/]features[\\/]auth[\\/]session_check\.ts$/];
+// The pages the session check leads to: their code is fetched with the page, and loaded (see
+// AppRouter) while the check waits for its answer.
+const START_PAGES = [
+  /[\\/]src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/,
+  /[\\/]src[\\/]features[\\/]layout[\\/]screens[\\/]main_layout_screen\.tsx$/,
+];
 
 type Tag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
 type OutputChunk = {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
+  facadeModuleId: string | null;
   imports: string[];
   modules: Record<string, unknown>;
   viteMetadata?: { importedCss: Set<string> };
@@ -26,7 +29,7 @@ type OutputChunk = {
  * Lets the browser fetch, while the main script still runs, what the start reads next: the
  * configuration asset, the lazily loaded web implementations of the storage plugins, which
  * would otherwise load one after another once the start asks for them, and the code of the
- * session check (fetched only; it runs when the app asks for it).
+ * pages the session check leads to (fetched only; it runs when the app asks for it).
  */
 export function startPreloads(): Plugin {
   return {
@@ -64,7 +67,8 @@ export function startPreloads(): Plugin {
           for (const imported of chunk.imports) collectPage(imported);
         };
         for (const chunk of chunks.values()) {
-          if (Object.keys(chunk.modules).some((id) => START_PAGES.some((pattern) => pattern.test(id)))) collectPage(chunk.fileName);
+          const facade = chunk.facadeModuleId;
+          if (facade && START_PAGES.some((pattern) => pattern.test(facade))) collectPage(chunk.fileName);
         }
         for (const fileName of scripts) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${fileName}`, crossorigin: true }, injectTo: 'head' });

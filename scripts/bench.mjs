@@ -1,7 +1,6 @@
 // Start-up benchmark (a script, not a test; run with tsx, it loads the TypeScript fake back end). Builds the app and a blank Ionic page, starts the fake
 // back end, and in Chromium with a 4x CPU slowdown measures over several runs:
-//   (a) time from navigation to the first page with text on screen (signed out: the sign-in page,
-//       after the session check), and to the session check's own page (a progress indicator),
+//   (a) time from navigation to the first page on screen,
 //   (b) JS and CSS bytes loaded before that page (raw and gzip),
 //   (c) time from navigation to the tab layout after a valid session check (signed in),
 // each beside the blank page, with medians, spread and ratios; for the app's two starts, a
@@ -60,7 +59,7 @@ const MARKER = `
     const check = () => {
       const el = document.querySelector(selector);
       const ok = el && el.getBoundingClientRect().height > 0 && !el.classList.contains('ion-page-invisible')
-        && getComputedStyle(el).visibility !== 'hidden' && (window.__benchAnyContent || (el.textContent || '').trim().length > 0);
+        && getComputedStyle(el).visibility !== 'hidden' && (el.textContent || '').trim().length > 0;
       if (ok) {
         window.__benchReady = performance.now();
         window.__benchResources = performance.getEntriesByType('resource').map((r) => r.name);
@@ -88,7 +87,7 @@ async function signInToken() {
   return body.data.access_token;
 }
 
-async function measure(url, selector, token, { profile = false, anyContent = false } = {}) {
+async function measure(url, selector, token, { profile = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
   for (const probe of PUBLIC_CONNECTION_PROBES) {
     await context.route(`https://${new URL(probe).host}/**`, (route) => route.fulfill({ status: 200, body: '' }));
@@ -104,11 +103,10 @@ async function measure(url, selector, token, { profile = false, anyContent = fal
       // a response without a body
     }
   });
-  await page.addInitScript(({ selector: sel, token: tok, anyContent: any }) => {
+  await page.addInitScript(({ selector: sel, token: tok }) => {
     window.__benchSelector = sel;
-    window.__benchAnyContent = any;
     if (tok) localStorage.setItem('capacitor-storage_auth_token', tok);
-  }, { selector, token, anyContent });
+  }, { selector, token });
   await page.addInitScript(MARKER);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -180,8 +178,6 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const scenarios = [
   { name: 'página en blanco (Ionic)', url: `${blank.url}/`, selector: '.ion-page' },
   { name: 'app: primera página', url: `${app.url}/`, selector: '.ion-page' },
-  // The session check's own page (a progress indicator, no text) as soon as it is drawn.
-  { name: 'app: página de comprobación', url: `${app.url}/`, selector: '.check-auth', anyContent: true, breakdown: false },
   { name: 'app: pestañas tras sesión válida', url: `${app.url}/`, selector: '[data-bench="main-layout"], .app-main-layout', signedIn: true },
 ];
 
@@ -198,7 +194,7 @@ for (let i = -1; i < RUNS; i++) {
     fake.reset();
     const token = scenario.signedIn ? await signInToken() : undefined;
     try {
-      const result = await measure(scenario.url, scenario.selector, token, { anyContent: scenario.anyContent });
+      const result = await measure(scenario.url, scenario.selector, token);
       if (i >= 0) results[scenario.name].push(result);
     } catch (error) {
       console.warn(`${scenario.name}: sin medida en la pasada ${i + 1} (${error.message.split('\n')[0]})`);
@@ -206,7 +202,7 @@ for (let i = -1; i < RUNS; i++) {
   }
 }
 for (let i = 0; i < PROFILED_RUNS; i++) {
-  for (const scenario of scenarios.slice(1).filter((item) => item.breakdown !== false)) {
+  for (const scenario of scenarios.slice(1)) {
     fake.reset();
     const token = scenario.signedIn ? await signInToken() : undefined;
     try {
@@ -343,7 +339,7 @@ function printBreakdown(name) {
   }
   if (rest.count > 0) console.log(`    ${rest.self.toFixed(0).padStart(5)} ms propio en ${rest.count} scripts más, cada uno < 10 ms`);
 }
-for (const scenario of scenarios.slice(1).filter((item) => item.breakdown !== false)) printBreakdown(scenario.name);
+for (const scenario of scenarios.slice(1)) printBreakdown(scenario.name);
 
 await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
 

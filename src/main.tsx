@@ -5,12 +5,10 @@ import { applyDarkPalette, MyApp, systemPrefersDark } from '@/app';
 import { AppConfig } from '@/core/config/app_config';
 import { AppErrorBoundary } from '@/core/router/app_error_boundary';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
-import { preloadSessionCheck } from '@/features/auth/screens/check_auth_screen';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
-import { preloadLikelyStartPage } from '@/core/router/app_router';
+import { preloadStartPages } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { StorageService } from '@/core/storage/storage_service';
-import { TokenStorageService } from '@/core/storage/token_storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
 import { ThemeControllerContext } from '@/core/theme/theme_controller_context';
 import { markStart, timeStartStep } from '@/core/utils/start_timeline';
@@ -34,26 +32,9 @@ function rootElement(): HTMLElement {
   return root;
 }
 
-/** The outcome of a step started ahead of its turn, kept until its turn comes. */
-type Settled<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
-
-function settle<T>(step: Promise<T>): Promise<Settled<T>> {
-  return step.then(
-    (value) => ({ ok: true, value }),
-    (error: unknown) => ({ ok: false, error }),
-  );
-}
-
-function take<T>(outcome: Settled<T>): T {
-  if (!outcome.ok) throw outcome.error;
-  return outcome.value;
-}
-
 /**
- * Start-up. The three reads (configuration, stored session, theme choice) do not depend on one
- * another, so they run at once; their outcomes are taken strictly in this order, so a failure
- * acts as if the steps had run one after another. A failure to load the configuration, or a
- * configuration without the API address, ends it with a notice in place of the application.
+ * Start-up, strictly in this order. A failure to load the configuration, or a configuration
+ * without the API address, ends it with a notice in place of the application.
  */
 async function main(): Promise<void> {
   markStart('main');
@@ -61,32 +42,26 @@ async function main(): Promise<void> {
   // the same "backbutton" event as the device's.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, backButtonText: 'Atrás' });
 
-  // Code the first pages need and that the first frame does not: the session check with the REST
-  // client, and the page a stored token makes likely (the sign-in page without one).
-  void preloadSessionCheck().catch(() => undefined);
-  void TokenStorageService.getToken().then(
-    (token) => preloadLikelyStartPage(token !== null && token !== ''),
-    () => undefined,
-  );
-
-  const themeController = new ThemeController();
-  const config = settle(timeStartStep('config', () => AppConfig.load()));
-  const session = settle(timeStartStep('session', () => SessionStorageService.loadSession()));
-  const theme = settle(timeStartStep('theme', () => themeController.loadThemePreference()));
-
   // 2. The configuration asset, which must name the API.
   try {
-    take(await config);
+    await timeStartStep('config', () => AppConfig.load());
     AppConfig.require('API_URL');
   } catch (error) {
     throw new ConfigurationError('No se pudo cargar la configuración', { cause: error });
   }
 
   // 3. The stored session; an unreadable one wipes the secure store and starts signed out.
-  if (!(await session).ok) StorageService.cleanAll();
+  try {
+    await timeStartStep('session', () => SessionStorageService.loadSession());
+  } catch {
+    StorageService.cleanAll();
+  }
+  // The code of the pages the session check leads to loads from here on, beside the next steps.
+  void preloadStartPages(SessionStorageService.mainId !== null);
 
   // 4. The theme choice, applied before the first frame so a dark choice never flashes light.
-  take(await theme);
+  const themeController = new ThemeController();
+  await timeStartStep('theme', () => themeController.loadThemePreference());
   applyDarkPalette(resolveDark(themeController.themeMode, systemPrefersDark()), false);
 
   // 5. The root application, under the controller; failures that escape the screens are shown.

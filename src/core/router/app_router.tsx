@@ -16,6 +16,7 @@ import { ManagementRoutes } from '@/core/router/management/management_routes';
 import { NavigatorHost } from '@/core/router/navigator_host';
 import { NotFoundScreen } from '@/core/router/not_found_screen';
 import { PasswordRoutes } from '@/core/router/password/password_routes';
+import { SessionStorageService } from '@/core/storage/session_storage_service';
 
 /** Every route of the application, in the order the areas are joined. */
 export function joinedRoutes(): AppRoute[] {
@@ -56,21 +57,24 @@ export const appRouter = {
 const notFound = (path: string) => <NotFoundScreen path={path} />;
 
 /**
- * Starts loading the code of the page the session check most likely leads to: the adoption tab
- * when a token is stored, else the sign-in page. The start calls it as soon as it knows.
+ * Starts loading the code of the pages the session check usually leads to (the adoption tab and
+ * the sign-in page), so that it is there when the check answers; the start calls it as soon as
+ * the stored session is known. The page the stored session makes likely is asked for first.
  */
-export function preloadLikelyStartPage(tokenStored: boolean): Promise<void> {
-  return appRouter.instance.table.preload(tokenStored ? '/main/adoptions' : '/auth/login').then(() => undefined);
+export function preloadStartPages(sessionStored: boolean): Promise<void> {
+  const { table } = appRouter.instance;
+  const paths = sessionStored ? ['/main/adoptions', '/auth/login'] : ['/auth/login', '/main/adoptions'];
+  return Promise.all(paths.map((path) => table.preload(path))).then(() => undefined);
 }
 
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
   useEffect(() => {
-    // After the first frame, while the session check waits for its answer: the other pages the
-    // check may lead to (the start has asked for the likely one already).
+    // After the first frame, while the session check waits for its answer: the start pages (in
+    // case the start has not asked for them) and the legal acceptance page.
     const timer = window.setTimeout(() => {
-      void Promise.all(['/auth/login', '/main/adoptions', '/legal/acceptance'].map((path) => table.preload(path)));
+      void preloadStartPages(SessionStorageService.mainId !== null).then(() => table.preload('/legal/acceptance'));
     }, 0);
     return () => window.clearTimeout(timer);
   }, [table]);

@@ -1,5 +1,5 @@
 import type { ApiResponse, JsonMap } from '@/core/network/api_response';
-import { pendingLegalDocuments } from '@/features/auth/session_check';
+import { pendingLegalDocuments } from '@/features/auth/screens/check_auth_screen';
 import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
 
 /** What the sign-in page does with an answer; its "ok" flag plays no part. */

@@ -1,42 +1,67 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
 import type { PageLife } from '@/core/router/app_navigator';
 import { useNavigator, usePageAlive, type PageNavigator } from '@/core/router/use_navigator';
+import { timeStartStep } from '@/core/utils/start_timeline';
+import { LegalDocumentModel } from '@/models/legal/legal_document_model';
+import { AuthRepository } from '@/repository/auth/auth_repository';
 import './check_auth_screen.css';
 
-// The check with its repository and the REST client: not needed to draw this page, so they load
-// beside its first frame (the start asks for them first, see main).
-const loadSessionCheck = () => import('@/features/auth/session_check');
-
-/** Starts loading the session check's code; the start calls it before anything else it awaits. */
-export function preloadSessionCheck(): Promise<unknown> {
-  return loadSessionCheck();
+/** The pending documents of a session-check answer, in the answer's order; throws on a bad entry. */
+export function pendingLegalDocuments(data: JsonMap): LegalDocumentModel[] {
+  const list = data['legal_documents'];
+  if (!Array.isArray(list)) return [];
+  return list.map((item: unknown) => {
+    if (!isJsonMap(item)) throw new TypeError('Documento legal mal formado');
+    return LegalDocumentModel.fromJson(item);
+  });
 }
 
-async function runSessionCheck(navigator: PageNavigator, alive: PageLife): Promise<void> {
-  let sessionCheck: Awaited<ReturnType<typeof loadSessionCheck>>;
-  try {
-    sessionCheck = await loadSessionCheck();
-  } catch {
-    // Code that cannot load is a failed check like any other: a signed-out start.
-    if (alive.current) navigator.go('/auth/login');
-    return;
+/**
+ * Where the session check leads for an answer: the sign-in page unless the answer is ok, the
+ * legal acceptance page when documents are pending, else the adoption tab.
+ */
+export type SessionRoute =
+  | { readonly path: '/auth/login' | '/main/adoptions' }
+  | { readonly path: '/legal/acceptance'; readonly documents: LegalDocumentModel[] };
+
+export function routeForSession(response: ApiResponse): SessionRoute {
+  if (response.ok !== true) return { path: '/auth/login' };
+  const data = response.data;
+  if (data === null) return { path: '/main/adoptions' };
+  const documents = pendingLegalDocuments(data);
+  if (data['requires_legal_acceptances'] === true && documents.length > 0) {
+    return { path: '/legal/acceptance', documents };
   }
-  if (!alive.current) return;
-  await sessionCheck.checkSession(sessionCheck.createSessionCheckRepository(), navigator, alive);
+  return { path: '/main/adoptions' };
+}
+
+async function checkSession(repository: AuthRepository, navigator: PageNavigator, alive: PageLife): Promise<void> {
+  try {
+    const response = await timeStartStep('session-check', () => repository.checkAuthStatus());
+    if (!alive.current) return;
+    const next = routeForSession(response);
+    if (next.path === '/legal/acceptance') navigator.go(next.path, next.documents);
+    else navigator.go(next.path);
+  } catch {
+    // Every failure of the check, of whatever kind, is a signed-out start, without a message.
+    if (alive.current) navigator.go('/auth/login');
+  }
 }
 
 /** The first page of every start: asks the back end whether the stored session still stands. */
 export function CheckAuthScreen() {
   const navigator = useNavigator();
   const alive = usePageAlive();
+  const [repository] = useState(() => new AuthRepository());
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runSessionCheck(navigator, alive);
-  }, [navigator, alive]);
+    void checkSession(repository, navigator, alive);
+  }, [repository, navigator, alive]);
 
   return (
     <IonPage>

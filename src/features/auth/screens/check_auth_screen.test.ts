@@ -1,5 +1,5 @@
 import { ApiResponse, type JsonMap } from '@/core/network/api_response';
-import { routeForSession } from '@/features/auth/session_check';
+import { routeForSession } from '@/features/auth/screens/check_auth_screen';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 
 const doc = (id: number, tag: string) => ({ id, name: `Documento ${id}`, tag, version: '1.0', published_at: '2026-01-01' });
