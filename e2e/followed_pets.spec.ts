@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { banner, openBench, routeTiles } from './pet_helpers.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { animationsSettled, expect, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/pets';
 
@@ -111,7 +111,7 @@ test.describe('followed pets', () => {
       await openFollows(page, fake, theme === 'dark' ? 'dark' : undefined);
       await expect(cards(page)).toHaveCount(7);
       await expect(page.locator('.follow-pet-card img').first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/followed_pets_${theme}.png` });
     });
   }

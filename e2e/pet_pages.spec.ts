@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { banner, followButton, openBench, openPet, routeTiles } from './pet_helpers.ts';
-import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { animationsSettled, expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/pets';
 
@@ -153,23 +153,23 @@ test.describe('screenshots', () => {
       const dark = theme === 'dark' ? 'dark' : undefined;
       await openPet(page, fake, 'adoption', 1, dark);
       await expect(page.locator('.app-carousel img').first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/adoption_${theme}.png` });
       await page.getByRole('heading', { name: 'Ubicación' }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/adoption_place_${theme}.png` });
 
       await openPet(page, fake, 'lost', 1, dark);
       await expect(page.locator('.app-carousel img').first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/lost_${theme}.png` });
       await page.getByRole('heading', { name: 'Historial de avistamientos' }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/lost_sightings_${theme}.png` });
 
       await page.getByRole('button', { name: '¡Lo he visto!' }).click();
       await expect(page.getByRole('dialog', { name: 'Registrar Avistamiento' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/report_sheet_${theme}.png` });
     });
   }

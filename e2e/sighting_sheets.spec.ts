@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { banner, openPet } from './pet_helpers.ts';
-import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { animationsSettled, expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/pets';
 
@@ -251,7 +251,7 @@ test.describe('own sightings and the read-only sheet', () => {
     await expect(details.getByText("Calle de O'Donnell 30")).toBeVisible();
     await expect(details.getByText('Comentario:')).toBeVisible();
     await expect(page.getByRole('article', { name: "Calle de O'Donnell 30" })).toHaveAttribute('aria-current', 'true');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `${shots}/sighting_details_light.png` });
     await details.getByRole('button', { name: 'Ver foto 1 de 1' }).click();
     await expect(page.getByTestId('app-full-screen-gallery')).toBeVisible();

@@ -120,3 +120,10 @@ export const test = base.extend<{ fake: Fake; online: { value: boolean }; policy
 });
 
 export { expect };
+
+/** Resolves once every finite animation and transition of the page has ended (before a screenshot). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'),
+  );
+}
