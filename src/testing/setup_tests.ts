@@ -1,1 +1,4 @@
 import '@testing-library/jest-dom/vitest';
+import { installActWarningGuard } from '@/testing/act_warning_guard';
+
+installActWarningGuard();

@@ -24,6 +24,15 @@ async function closeAll(): Promise<void> {
 
 afterEach(closeAll);
 
+/** Opens a dialog inside act, so the host has taken it in before the test goes on. */
+function open<T>(show: () => Promise<T>): Promise<T> {
+  let answer: Promise<T> | undefined;
+  act(() => {
+    answer = show();
+  });
+  return answer as Promise<T>;
+}
+
 async function settle<T>(promise: Promise<T>): Promise<T> {
   let value: T | undefined;
   await act(async () => {
@@ -38,14 +47,16 @@ describe('AppConfirmDialog', () => {
     ['the cancel button answers false', 'No, Cancelar', false],
   ])('%s', async (_, button, expected) => {
     renderHost();
-    const answer = AppConfirmDialog.show(null, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario');
+    const answer = open(() =>
+      AppConfirmDialog.show(null, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario'),
+    );
     await userEvent.click(await screen.findByRole('button', { name: button }));
     expect(await settle(answer)).toBe(expected);
   });
 
   it('answers null, not false, when dismissed from outside', async () => {
     renderHost();
-    const answer = AppConfirmDialog.show(null, 'Mensaje', 'Eliminar');
+    const answer = open(() => AppConfirmDialog.show(null, 'Mensaje', 'Eliminar'));
     await screen.findByRole('button', { name: 'Sí, Eliminar' });
     const modal = document.querySelector('ion-modal');
     await act(async () => {
@@ -56,11 +67,13 @@ describe('AppConfirmDialog', () => {
 
   it('shows only the confirm button without cancel, in the colours of its type', async () => {
     renderHost();
-    void AppConfirmDialog.show(null, 'Tu solicitud fue ingresada', 'Solicitud Ingresada', {
-      showCancel: false,
-      confirmText: 'Aceptar',
-      type: StatusType.success,
-    });
+    void open(() =>
+      AppConfirmDialog.show(null, 'Tu solicitud fue ingresada', 'Solicitud Ingresada', {
+        showCancel: false,
+        confirmText: 'Aceptar',
+        type: StatusType.success,
+      }),
+    );
     await screen.findByRole('button', { name: 'Aceptar' });
     expect(screen.queryByRole('button', { name: 'No, Cancelar' })).toBeNull();
     expect(document.querySelector('.app-status-dialog')).toHaveAttribute('data-status', StatusType.success);
@@ -68,7 +81,7 @@ describe('AppConfirmDialog', () => {
 
   it('keeps the line breaks of the message', async () => {
     renderHost();
-    void AppConfirmDialog.show(null, 'Primera línea\n\n¿Deseas continuar?', 'Eliminar');
+    void open(() => AppConfirmDialog.show(null, 'Primera línea\n\n¿Deseas continuar?', 'Eliminar'));
     const body = await waitFor(() => {
       const found = document.querySelector('.app-confirm-dialog__message');
       if (!found) throw new Error('sin cuerpo');
@@ -95,7 +108,7 @@ describe('AppSelectionDialog', () => {
 
   it('opens with the current value selected and closes with the tapped one', async () => {
     renderHost();
-    const answer = AppSelectionDialog.show(null, { title: 'Apariencia', current: 'dark', options });
+    const answer = open(() => AppSelectionDialog.show(null, { title: 'Apariencia', current: 'dark', options }));
     const rows = await screen.findAllByRole('radio');
     expect(rows.map((row) => row.textContent)).toEqual(['Sistema', 'Claro', 'Oscuro']);
     expect(screen.getByRole('radio', { name: 'Oscuro' })).toHaveAttribute('aria-checked', 'true');
@@ -105,7 +118,7 @@ describe('AppSelectionDialog', () => {
 
   it('answers null when dismissed', async () => {
     renderHost();
-    const answer = AppSelectionDialog.show(null, { title: 'Apariencia', current: 'system', options });
+    const answer = open(() => AppSelectionDialog.show(null, { title: 'Apariencia', current: 'system', options }));
     await screen.findAllByRole('radio');
     await act(async () => {
       await document.querySelector('ion-modal')?.dismiss(undefined, 'backdrop');

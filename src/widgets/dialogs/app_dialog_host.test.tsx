@@ -10,6 +10,15 @@ function StubModal({ entry }: { entry: DialogEntry }) {
   return <div role="dialog">{entry.render((value) => entry.settle(value))}</div>;
 }
 
+/** Opens a dialog inside act, so the host has taken it in before the test goes on. */
+function open<T>(show: () => Promise<T>): Promise<T> {
+  let answer: Promise<T> | undefined;
+  act(() => {
+    answer = show();
+  });
+  return answer as Promise<T>;
+}
+
 async function answerOf<T>(promise: Promise<T>): Promise<T> {
   let value: T | undefined;
   await act(async () => {
@@ -31,10 +40,10 @@ describe('AppDialogHost when the dialogs’ code fails to load', () => {
       </AppOverlayHost>,
     );
 
-    expect(await answerOf(AppConfirmDialog.show(null, 'Mensaje', 'Eliminar'))).toBeNull();
+    expect(await answerOf(open(() => AppConfirmDialog.show(null, 'Mensaje', 'Eliminar')))).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
 
-    const second = AppConfirmDialog.show(null, 'Mensaje', 'Eliminar');
+    const second = open(() => AppConfirmDialog.show(null, 'Mensaje', 'Eliminar'));
     await userEvent.click(await screen.findByRole('button', { name: 'Sí, Eliminar' }));
     expect(await answerOf(second)).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);

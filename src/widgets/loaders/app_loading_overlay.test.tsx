@@ -108,7 +108,7 @@ describe('AppLoadingOverlay', () => {
 
 describe('AppLoadingOverlay under a dialog', () => {
   afterEach(() => {
-    AppLoadingOverlay.hide();
+    act(() => AppLoadingOverlay.hide());
   });
 
   it('lets an open dialog take the back action, and takes it again once the dialog has answered', async () => {
@@ -121,7 +121,10 @@ describe('AppLoadingOverlay under a dialog', () => {
     act(() => AppLoadingOverlay.show(pageContext, 'Estamos procesando tu publicación', 'Publicando...'));
     expect(pressBack()).toBe(150);
 
-    const answer = DialogStore.open<boolean>({ className: 'app-confirm-dialog', label: 'Eliminar', render: () => null });
+    let answer: Promise<boolean | null> = Promise.resolve(null);
+    act(() => {
+      answer = DialogStore.open<boolean>({ className: 'app-confirm-dialog', label: 'Eliminar', render: () => null });
+    });
     expect(pressBack()).toBeNull();
     const entry = DialogStore.getSnapshot().at(-1);
     act(() => entry?.settle(false));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { authorInitial, authorTypeLabel, PostCard, type PostCardProps } from '@/features/community/widgets/post_card';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
 import { postFixture } from '@/testing/post_fixtures';
@@ -77,12 +77,16 @@ describe('PostCard', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('opens the post from anywhere on the card, but not from the heart', () => {
+  it('opens the post from anywhere on the card, but not from the heart', async () => {
     const { card, onTap } = renderCard();
     fireEvent.click(screen.getByText('Este sábado estaremos junto al Palacio de Cristal.'));
     fireEvent.click(screen.getByRole('button', { name: 'Jornada de adopción en el Retiro' }));
-    fireEvent.click(within(card).getByRole('button', { name: 'Reaccionar' }));
+    const heart = within(card).getByRole('button', { name: 'Reaccionar' });
+    fireEvent.click(heart);
     expect(onTap).toHaveBeenCalledTimes(2);
+    // The heart shows the back end's answer once it comes.
+    await waitFor(() => expect(heart).toHaveAttribute('aria-busy', 'false'));
+    expect(heart).toHaveAttribute('data-count', '0');
   });
 
   it('shows no menu button without options', () => {
