@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
-import { banner, openPet } from './pet_helpers.ts';
+import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
+import { banner, openPet, routeTiles } from './pet_helpers.ts';
 import { animationsSettled, expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/pets';
@@ -179,22 +180,75 @@ test.describe('reporting a sighting', () => {
 });
 
 test.describe('the back action', () => {
-  // Fails now and then: a back press while the picker is pushed over the page with the open sheet
-  // sometimes leaves the picker up or closes the sheet with it. Kept for the fix of that race.
-  test.fixme('goes back from the location picker to the sheet, then closes the sheet', async ({ page, fake }) => {
+  const pickerLayer = (page: Page) => page.locator('[data-path="/location/picker"]');
+  /** The page of lost pet 1 ("Chulo") in the bench, where the back action is the device's. */
+  const inBench = async (page: Page, fake: Fake) => {
     await openPet(page, fake, 'lost', 1);
-    await openSheet(page);
-    await field(page, 'Dirección de referencia / Sector *').fill('Calle de Goya 20');
-    await sheet(page).getByText('Marcar lugar de avistamiento').click();
-    await expect(page.getByText('Fija la ubicación')).toBeVisible();
-    await pressBack(page);
-    await expect(page.getByText('Fija la ubicación')).toHaveCount(0);
-    await expect(field(page, 'Dirección de referencia / Sector *')).toHaveValue('Calle de Goya 20');
-    await pressBack(page);
-    await expect(sheet(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Chulo' })).toBeVisible();
-    expect(storeRequests(fake)).toHaveLength(0);
-  });
+    return 'Chulo';
+  };
+  /** The page of "Frida" reached from the lost-pet tab of the app, which maps the browser's Back. */
+  const inApp = async (page: Page, fake: Fake) => {
+    await routeTiles(page);
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Perdidos' }).click();
+    await page.locator('.main-layout__body').getByRole('button', { name: 'Frida', exact: true }).click();
+    await expect(page).toHaveURL(/\/lost-pet\/detail$/);
+    return 'Frida';
+  };
+  const cases: {
+    when: string;
+    open: (page: Page, fake: Fake) => Promise<string>;
+    arrive: (page: Page) => Promise<void>;
+    back: (page: Page) => Promise<unknown>;
+  }[] = [
+    {
+      when: 'pressed right after the picker is pushed, before it has slid in',
+      open: inBench,
+      arrive: (page) => expect(pickerLayer(page)).toHaveCount(1),
+      back: pressBack,
+    },
+    {
+      when: 'pressed once the picker has arrived',
+      open: inBench,
+      arrive: async (page) => {
+        await expect(page.getByText('Fija la ubicación')).toBeVisible();
+        await animationsSettled(page);
+      },
+      back: pressBack,
+    },
+    {
+      when: "given by the browser's Back",
+      open: inApp,
+      arrive: async (page) => {
+        await expect(page.getByText('Fija la ubicación')).toBeVisible();
+        await expect(page).toHaveURL(/\/location\/picker$/);
+      },
+      back: (page) => page.goBack(),
+    },
+  ];
+
+  for (const { when, open, arrive, back } of cases) {
+    test(`${when}: goes back from the location picker to the sheet, then closes the sheet`, async ({ page, fake }) => {
+      const name = await open(page, fake);
+      await openSheet(page);
+      await field(page, 'Dirección de referencia / Sector *').fill('Calle de Goya 20');
+      await sheet(page).getByText('Marcar lugar de avistamiento').click();
+      await arrive(page);
+      await back(page);
+      await expect(pickerLayer(page)).toHaveCount(0);
+      await expect(page.getByText('Fija la ubicación')).toHaveCount(0);
+      await expect(sheet(page)).toBeVisible();
+      await expect(field(page, 'Dirección de referencia / Sector *')).toHaveValue('Calle de Goya 20');
+      // Left without confirming: no point is marked.
+      await expect(sheet(page).getByText('Indica el punto de referencia donde viste a la mascota')).toBeVisible();
+      await back(page);
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name })).toBeVisible();
+      await expect(page.locator('[data-path="/lost-pet/detail"]')).toHaveCount(1);
+      expect(storeRequests(fake)).toHaveLength(0);
+    });
+  }
 });
 
 test.describe('own sightings and the read-only sheet', () => {

@@ -4,6 +4,7 @@ import verifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.sv
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
+import { isTopPage } from '@/core/router/use_page_back_action';
 import { PageScopeContext, useNavigator, usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
@@ -47,7 +48,7 @@ export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps)
   useEffect(
     () =>
       onHardwareBack(BackPriority.legalAcceptance, () => {
-        if (scope && scope.entry !== null && scope.navigator.top !== scope.entry) scope.navigator.pop();
+        if (scope && !isTopPage(scope)) scope.navigator.pop();
       }),
     [scope],
   );

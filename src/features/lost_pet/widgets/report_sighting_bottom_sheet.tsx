@@ -4,8 +4,8 @@ import eventIcon from '@material-symbols/svg-400/rounded/event.svg?raw';
 import placeIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
-import { usePageVisible } from '@/core/router/page_visibility';
+import { BackPriority } from '@/core/router/hardware_back';
+import { usePageBackAction } from '@/core/router/use_page_back_action';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import { StatusType } from '@/enums/status/status_type';
@@ -88,10 +88,9 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
   };
   const dismiss = () => close(onDismiss);
 
-  // The back action closes the sheet, but only while its page is shown (not under the location
-  // picker) and after any picker opened from it (Ionic's overlays come first).
-  const pageVisible = usePageVisible();
-  useEffect(() => (pageVisible ? onHardwareBack(BackPriority.overlay - 1, () => dismiss()) : undefined));
+  // The back action closes the sheet while its page is on top (not under the location picker),
+  // after any picker opened from it (Ionic's overlays come first).
+  usePageBackAction(BackPriority.pageSheet, dismiss);
 
   const submitReport = () => {
     setValidated(true);
