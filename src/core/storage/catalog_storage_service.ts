@@ -18,12 +18,20 @@ export class CatalogStorageService {
     return decodeJsonMap(await secureStore.getItem(CatalogStorageService.petCatalogsKey));
   }
 
+  static clearPetCatalogs(): Promise<void> {
+    return secureStore.removeItem(CatalogStorageService.petCatalogsKey);
+  }
+
   static saveAccountCatalogs(catalogs: JsonMap): Promise<void> {
     return secureStore.setItem(CatalogStorageService.accountCatalogsKey, JSON.stringify(catalogs));
   }
 
   static async getAccountCatalogs(): Promise<JsonMap | null> {
     return decodeJsonMap(await secureStore.getItem(CatalogStorageService.accountCatalogsKey));
+  }
+
+  static clearAccountCatalogs(): Promise<void> {
+    return secureStore.removeItem(CatalogStorageService.accountCatalogsKey);
   }
 
   /** Deletes the three caches, each even when an earlier delete failed. */

@@ -120,6 +120,8 @@ export function useProfileEditor<V extends object, F extends string>(options: Pr
         const data = response.data;
         if (data) setCatalogs(readAccountCatalogs(data, latest.current.options.withGenders));
       } catch (error) {
+        // Catalogues that cannot be read are not kept: the next editor asks the server again.
+        if (!(error instanceof ApiException)) repositories.catalog.forgetAccountCatalogs().catch(() => undefined);
         if (shown()) ApiErrorHandler.handle(feedback, error instanceof ApiException ? error : unreadableAnswer());
       } finally {
         if (shown()) setCatalogsLoading(false);

@@ -88,6 +88,24 @@ describe('cached reads', () => {
     expect(ctx.fake.requests('/profile/edit')).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'forgetPetCatalogs', path: '/catalog/pets', key: 'pet_catalogs_cache', kept: 'account_catalogs_cache' },
+    { name: 'forgetAccountCatalogs', path: '/catalog/account', key: 'account_catalogs_cache', kept: 'pet_catalogs_cache' },
+  ] as const)('$name drops its own stored copy only, so the next read asks the server', async ({ name, path, key, kept }) => {
+    await signIn();
+    const repository = new CatalogRepository();
+    const read = () => (path === '/catalog/pets' ? repository.getPetCatalogs() : repository.getAccountCatalogs());
+    await repository.getPetCatalogs();
+    await repository.getAccountCatalogs();
+    await repository[name]();
+    expect(ctx.store.values.has(key)).toBe(false);
+    expect(ctx.store.values.has(kept)).toBe(true);
+    const again = await read();
+    expect(again.message).not.toBe('Catálogo Obtenido');
+    expect(ctx.fake.requests(path)).toHaveLength(2);
+    expect(ctx.store.values.has(key)).toBe(true);
+  });
+
   it('keeps nothing of an answer without data', async () => {
     ctx.fake.script('GET', '/catalog/pets', { body: { ok: true, data: null, message: 'Vacío' } });
     const answer = await new CatalogRepository().getPetCatalogs();

@@ -14,11 +14,24 @@ export class CatalogRepository extends BaseRepository {
     );
   }
 
+  /**
+   * Drops the stored pet catalogues. A caller that cannot read what it was given calls it, so that
+   * an unreadable answer is not served from the device on every later read.
+   */
+  forgetPetCatalogs(): Promise<void> {
+    return CatalogStorageService.clearPetCatalogs();
+  }
+
   /** GET /catalog/account: "countries", "genders". */
   getAccountCatalogs(): Promise<ApiResponse> {
     return this.cachedCall(
       { read: () => CatalogStorageService.getAccountCatalogs(), write: (data) => CatalogStorageService.saveAccountCatalogs(data), hitMessage },
       () => this.client.get('/catalog/account'),
     );
+  }
+
+  /** Drops the stored account catalogues, as `forgetPetCatalogs` does the pet ones. */
+  forgetAccountCatalogs(): Promise<void> {
+    return CatalogStorageService.clearAccountCatalogs();
   }
 }

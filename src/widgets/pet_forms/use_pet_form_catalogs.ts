@@ -52,7 +52,8 @@ export function readPetFormCatalogs(data: JsonMap, current: PetFormCatalogs, wit
 
 /**
  * Loads the pet catalogues once, when the form is created. A failure shows its banner and leaves
- * the drop-downs empty, so the form cannot pass its validation.
+ * the drop-downs empty, so the form cannot pass its validation; catalogues that cannot be read are
+ * dropped from the device, so the next form asks the server again.
  */
 export function usePetFormCatalogs(withHealthConditions: boolean): { catalogs: PetFormCatalogs; loading: boolean } {
   const alive = usePageAlive();
@@ -71,6 +72,8 @@ export function usePetFormCatalogs(withHealthConditions: boolean): { catalogs: P
         const data = response.data;
         if (data) setCatalogs(readPetFormCatalogs(data, emptyPetFormCatalogs, withHealthConditions));
       } catch (error) {
+        // Anything but a refused request is an answer that cannot be read: it must not be kept.
+        if (!(error instanceof ApiException)) repository.forgetPetCatalogs().catch(() => undefined);
         if (!shown()) return;
         ApiErrorHandler.handle(feedback, error instanceof ApiException ? error : unreadableAnswer());
       } finally {
