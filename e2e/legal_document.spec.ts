@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const banner = (page: Page) => page.getByTestId('app-snackbar');
@@ -49,6 +50,28 @@ test.describe('legal document page', () => {
     await expect(markdown.getByText('Logotipo de Bilunex')).toBeVisible();
     await expect(markdown.locator('img')).toHaveCount(0);
     expect(fake.requests('/pixel.png')).toHaveLength(0);
+  });
+
+  test('a long document is a region named by its title, reached and scrolled by keyboard', async ({ page, fake }) => {
+    // Only text: nothing inside the document takes the focus for it.
+    const content = Array.from({ length: 30 }, (_, index) => `## Cláusula ${index + 1}\n\nTexto de la cláusula ${index + 1}.`).join('\n\n');
+    fake.script('GET', '/legal/document', { body: { ok: true, data: { content }, message: 'Documento obtenido', code: 200 } });
+    await openFromRegistration(page, 'Términos y Condiciones');
+    const last = page.getByRole('heading', { name: 'Cláusula 30' });
+    await expect(last).toBeAttached();
+    await expect(last).not.toBeInViewport();
+    await expectNoSeriousA11yViolations(page, 'un documento largo');
+
+    await page.getByRole('button', { name: 'Volver' }).focus();
+    await page.keyboard.press('Tab');
+    const region = page.getByRole('region', { name: 'Términos y Condiciones' });
+    await expect(region).toBeFocused();
+    await expect(region.getByRole('heading', { name: 'Cláusula 1', exact: true })).toBeVisible();
+    await page.keyboard.press('End');
+    await expect(last).toBeInViewport();
+    await page.screenshot({ scale: 'css', path: 'test-results/legal-document/long-document-keyboard.png' });
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Descargar PDF' })).toBeFocused();
   });
 
   test('an answer without content shows "Documento no disponible."', async ({ page, fake }) => {

@@ -47,13 +47,8 @@ const A11Y_EXCLUDE = [
   '.maplibregl-canvas',
 ];
 
-/**
- * Findings the app cannot mend. Ionic's content scrolls in an element of its own shadow root,
- * which the app can neither focus nor label; a page without a focusable element in it (a legal
- * document) is reported for that element.
- */
+/** Findings the app cannot mend. */
 const A11Y_IGNORE = [
-  { rule: 'scrollable-region-focusable', target: 'ion-content,.inner-scroll' },
   // An experimental rule that wants an element's whole visible text inside its name. The app's
   // names begin with the visible label (a card is named by the pet; the rest is its description)
   // and a count beside an icon is no label, which the rule cannot tell.

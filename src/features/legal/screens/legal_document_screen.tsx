@@ -130,7 +130,13 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
   return (
     <IonPage className="legal-document">
       <AppBackHeader title={title} />
-      <IonContent className="legal-document__content">{body}</IonContent>
+      {/* The page scrolls in an element of its own, which the keyboard can reach and which is
+          named by the document, rather than in Ionic's scroller that the page cannot focus. */}
+      <IonContent className="legal-document__content" scrollY={false}>
+        <div className="legal-document__scroller" role="region" aria-label={title} tabIndex={0}>
+          {body}
+        </div>
+      </IonContent>
       <IonFooter className="ion-no-border legal-document__footer">
         <div className="legal-document__download">
           <AppFilledButton
