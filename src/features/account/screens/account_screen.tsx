@@ -324,7 +324,7 @@ export function AccountScreen() {
             <IonRefresher slot="fixed" onIonRefresh={onRefresher} className="account-screen__refresher">
               <IonRefresherContent />
             </IonRefresher>
-            <header className="account-screen__header">
+            <div className="account-screen__header">
               <div className="account-screen__avatar">
                 {showAvatarImage ? (
                   <img
@@ -360,7 +360,7 @@ export function AccountScreen() {
                   ))}
                 </div>
               )}
-            </header>
+            </div>
             <StickyTabBar>
               <div className="account-screen__tabs" role="tablist" aria-label="Mis publicaciones">
                 {[

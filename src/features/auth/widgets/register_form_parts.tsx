@@ -18,11 +18,11 @@ import './register_form_parts.css';
 /** The icon, title and subtitle at the top of a registration form. */
 export function RegisterHeader({ icon, title, subtitle }: { icon: string; title: string; subtitle: string }) {
   return (
-    <header className="register-header">
+    <div className="register-header">
       <AppIcon icon={icon} size="var(--register-header-icon)" className="register-header__icon" />
       <h1 className="register-header__title">{title}</h1>
       <p className="register-header__subtitle">{subtitle}</p>
-    </header>
+    </div>
   );
 }
 

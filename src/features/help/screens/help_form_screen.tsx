@@ -90,11 +90,11 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
       <AppBackHeader title={texts.title} />
       <IonContent>
         <form ref={form} className="help-form__form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <header className="help-form__header">
+          <div className="help-form__header">
             <AppIcon icon={isSupport ? bugReportIcon : lightbulbIcon} size="var(--help-icon)" className="help-form__icon" />
             <h1 className="help-form__heading">{texts.heading}</h1>
             <p className="help-form__text">{texts.headerText}</p>
-          </header>
+          </div>
           {isSupport ? (
             <IonInput
               {...AppFormStyles.inputDecoration('Título del Problema', titleIcon, { errorText: errors.subject })}

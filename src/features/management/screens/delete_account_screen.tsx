@@ -89,7 +89,7 @@ export function DeleteAccountScreen() {
       <IonContent>
         <div ref={ref} className="delete-account__body" data-width={width}>
           <div className="delete-account__column">
-            <header className="delete-account__header">
+            <div className="delete-account__header">
               <span className="delete-account__badge">
                 <AppIcon icon={personOffIcon} size={width === 'compact' ? 38 : 46} />
               </span>
@@ -97,7 +97,7 @@ export function DeleteAccountScreen() {
               <p className="delete-account__lead">
                 Antes de continuar, revisa qué implica eliminar tu cuenta de Bilunex y cómo se gestionará tu solicitud.
               </p>
-            </header>
+            </div>
             <section className="delete-account__card" aria-labelledby="delete-account-time">
               <div className="delete-account__card-title">
                 <AppIcon icon={scheduleIcon} size={24} className="delete-account__card-icon" />
