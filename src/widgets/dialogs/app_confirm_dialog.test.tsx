@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StatusType } from '@/enums/status/status_type';
 import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
+import { preloadDialogModal } from '@/widgets/dialogs/app_dialog_host';
 import { AppSelectionDialog } from '@/widgets/dialogs/app_selection_dialog';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 import { FeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -22,7 +23,15 @@ async function closeAll(): Promise<void> {
   });
 }
 
+// The modal's code is loaded once, before the tests, so that each test waits for its dialog only.
+beforeAll(async () => {
+  await preloadDialogModal();
+});
+
 afterEach(closeAll);
+
+/** A dialog arrives with Ionic's presenting animation, which a busy machine can stretch past a second. */
+const arrival = { timeout: 5_000 };
 
 /** Opens a dialog inside act, so the host has taken it in before the test goes on. */
 function open<T>(show: () => Promise<T>): Promise<T> {
@@ -50,14 +59,14 @@ describe('AppConfirmDialog', () => {
     const answer = open(() =>
       AppConfirmDialog.show(null, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario'),
     );
-    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await userEvent.click(await screen.findByRole('button', { name: button }, arrival));
     expect(await settle(answer)).toBe(expected);
   });
 
   it('answers null, not false, when dismissed from outside', async () => {
     renderHost();
     const answer = open(() => AppConfirmDialog.show(null, 'Mensaje', 'Eliminar'));
-    await screen.findByRole('button', { name: 'Sí, Eliminar' });
+    await screen.findByRole('button', { name: 'Sí, Eliminar' }, arrival);
     const modal = document.querySelector('ion-modal');
     await act(async () => {
       await modal?.dismiss(undefined, 'backdrop');
@@ -74,7 +83,7 @@ describe('AppConfirmDialog', () => {
         type: StatusType.success,
       }),
     );
-    await screen.findByRole('button', { name: 'Aceptar' });
+    await screen.findByRole('button', { name: 'Aceptar' }, arrival);
     expect(screen.queryByRole('button', { name: 'No, Cancelar' })).toBeNull();
     expect(document.querySelector('.app-status-dialog')).toHaveAttribute('data-status', StatusType.success);
   });
@@ -86,7 +95,7 @@ describe('AppConfirmDialog', () => {
       const found = document.querySelector('.app-confirm-dialog__message');
       if (!found) throw new Error('sin cuerpo');
       return found;
-    });
+    }, arrival);
     expect(body.textContent).toBe('Primera línea\n\n¿Deseas continuar?');
   });
 
@@ -109,7 +118,7 @@ describe('AppSelectionDialog', () => {
   it('opens with the current value selected and closes with the tapped one', async () => {
     renderHost();
     const answer = open(() => AppSelectionDialog.show(null, { title: 'Apariencia', current: 'dark', options }));
-    const rows = await screen.findAllByRole('radio');
+    const rows = await screen.findAllByRole('radio', undefined, arrival);
     expect(rows.map((row) => row.textContent)).toEqual(['Sistema', 'Claro', 'Oscuro']);
     expect(screen.getByRole('radio', { name: 'Oscuro' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('radio', { name: 'Claro' }));
@@ -119,7 +128,7 @@ describe('AppSelectionDialog', () => {
   it('answers null when dismissed', async () => {
     renderHost();
     const answer = open(() => AppSelectionDialog.show(null, { title: 'Apariencia', current: 'system', options }));
-    await screen.findAllByRole('radio');
+    await screen.findAllByRole('radio', undefined, arrival);
     await act(async () => {
       await document.querySelector('ion-modal')?.dismiss(undefined, 'backdrop');
     });
