@@ -7,12 +7,10 @@ const START_PLUGINS = [
   /@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 
-// The pages the session check leads to: their code is fetched with the page, and loaded (see
-// AppRouter) while the check waits for its answer.
-const START_PAGES = [
-  /[\\/]src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/,
-  /[\\/]src[\\/]features[\\/]layout[\\/]screens[\\/]main_layout_screen\.tsx$/,
-];
+// The first page of every start, the session check, with the REST client it asks through: its
+// code is fetched with the page and runs as soon as the start asks for it. The pages the check
+// leads to are not among these: they would compete with the start for the network.
+const START_PAGES = [/[\\/]src[\\/]features[\\/]auth[\\/]screens[\\/]check_auth_screen\.tsx$/];
 
 type Tag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
 type OutputChunk = {
@@ -29,7 +27,7 @@ type OutputChunk = {
  * Lets the browser fetch, while the main script still runs, what the start reads next: the
  * configuration asset, the lazily loaded web implementations of the storage plugins, which
  * would otherwise load one after another once the start asks for them, and the code of the
- * pages the session check leads to (fetched only; it runs when the app asks for it).
+ * first page (fetched only; it runs when the app asks for it).
  */
 export function startPreloads(): Plugin {
   return {
@@ -67,14 +65,16 @@ export function startPreloads(): Plugin {
           for (const imported of chunk.imports) collectPage(imported);
         };
         for (const chunk of chunks.values()) {
-          const facade = chunk.facadeModuleId;
-          if (facade && START_PAGES.some((pattern) => pattern.test(facade))) collectPage(chunk.fileName);
+          if (Object.keys(chunk.modules).some((id) => START_PAGES.some((pattern) => pattern.test(id)))) collectPage(chunk.fileName);
         }
         for (const fileName of scripts) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${fileName}`, crossorigin: true }, injectTo: 'head' });
         }
+        // The first page's style sheets are applied from the start: a sheet the page's loader adds
+        // later would hold the page back until the browser reports it loaded, which it does only
+        // once every other sheet then loading has arrived.
         for (const fileName of styles) {
-          tags.push({ tag: 'link', attrs: { rel: 'preload', href: `${base}${fileName}`, as: 'style', crossorigin: true }, injectTo: 'head' });
+          tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: `${base}${fileName}`, crossorigin: true }, injectTo: 'head' });
         }
         return tags;
       },

@@ -7,7 +7,7 @@
 // breakdown of the critical path: the waits in order from the Performance API (resources, the
 // start's own marks, paints) and the JS time per chunk from a CPU profile of separate passes;
 // then the adoption grid's scroll through 200 pets (scripts/bench/adoption_grid_scroll.mjs).
-// BENCH_ONLY=grid runs that alone.
+// BENCH_ONLY=grid runs that alone; BENCH_ONLY=start leaves it out.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -20,6 +20,7 @@ import { startStaticServer } from './static_server.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GRID_RUNS = Number(process.env.BENCH_GRID_RUNS ?? 3);
 const ONLY_GRID = process.env.BENCH_ONLY === 'grid';
+const ONLY_START = process.env.BENCH_ONLY === 'start';
 // Passes with the CPU profiler on (it slows the page, so they are not among the timed ones).
 const PROFILED_RUNS = Number(process.env.BENCH_PROFILED_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -84,7 +85,17 @@ async function signInToken() {
     body: JSON.stringify({ email: 'lucia.martin@example.es', password: 'Bilunex2026!' }),
   });
   const body = await answer.json();
-  return body.data.access_token;
+  // What a sign-in leaves in the secure store (its web build keeps it in localStorage).
+  const info = body.data.session_info;
+  return {
+    auth_token: body.data.access_token,
+    main_id: String(info.main_id),
+    tutor_id: info.tutor_id == null ? undefined : String(info.tutor_id),
+    name: info.name,
+    email: info.email,
+    is_user: String(info.is_user),
+    is_shelter: String(info.is_shelter),
+  };
 }
 
 async function measure(url, selector, token, { profile = false } = {}) {
@@ -105,7 +116,7 @@ async function measure(url, selector, token, { profile = false } = {}) {
   });
   await page.addInitScript(({ selector: sel, token: tok }) => {
     window.__benchSelector = sel;
-    if (tok) localStorage.setItem('capacitor-storage_auth_token', tok);
+    for (const [key, value] of Object.entries(tok ?? {})) if (typeof value === 'string') localStorage.setItem(`capacitor-storage_${key}`, value);
   }, { selector, token });
   await page.addInitScript(MARKER);
   const cdp = await context.newCDPSession(page);
@@ -341,7 +352,7 @@ function printBreakdown(name) {
 }
 for (const scenario of scenarios.slice(1)) printBreakdown(scenario.name);
 
-await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
+if (!ONLY_START) await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
 
 await browser.close();
 await new Promise((resolve) => apiServer.close(resolve));

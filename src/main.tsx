@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config/app_config';
 import { AppErrorBoundary } from '@/core/router/app_error_boundary';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
-import { preloadStartPages } from '@/core/router/app_router';
+import { preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { StorageService } from '@/core/storage/storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
@@ -42,9 +42,20 @@ async function main(): Promise<void> {
   // the same "backbutton" event as the device's.
   setupIonicReact({ mode: 'md', hardwareBackButton: true, backButtonText: 'Atrás' });
 
+  // The first page's code, and then the reads of the next steps, start at once; each result is
+  // taken in the steps' order, so a step still sees only what the steps before it know.
+  const firstPage = preloadFirstPage();
+  const configRead = timeStartStep('config', () => AppConfig.load());
+  const sessionRead = timeStartStep('session', () => SessionStorageService.loadSession());
+  const themeController = new ThemeController();
+  const themeRead = timeStartStep('theme', () => themeController.loadThemePreference());
+  // Taken below, or dropped with the start when an earlier step ends it.
+  sessionRead.catch(() => undefined);
+  themeRead.catch(() => undefined);
+
   // 2. The configuration asset, which must name the API.
   try {
-    await timeStartStep('config', () => AppConfig.load());
+    await configRead;
     AppConfig.require('API_URL');
   } catch (error) {
     throw new ConfigurationError('No se pudo cargar la configuración', { cause: error });
@@ -52,16 +63,16 @@ async function main(): Promise<void> {
 
   // 3. The stored session; an unreadable one wipes the secure store and starts signed out.
   try {
-    await timeStartStep('session', () => SessionStorageService.loadSession());
+    await sessionRead;
   } catch {
     StorageService.cleanAll();
   }
-  // The code of the pages the session check leads to loads from here on, beside the next steps.
-  void preloadStartPages(SessionStorageService.mainId !== null);
+  // The code of the page the session check most likely leads to, once the check's own is there.
+  const sessionStored = SessionStorageService.mainId !== null;
+  void firstPage.then(() => preloadLikelyPage(sessionStored));
 
   // 4. The theme choice, applied before the first frame so a dark choice never flashes light.
-  const themeController = new ThemeController();
-  await timeStartStep('theme', () => themeController.loadThemePreference());
+  await themeRead;
   applyDarkPalette(resolveDark(themeController.themeMode, systemPrefersDark()), false);
 
   // 5. The root application, under the controller; failures that escape the screens are shown.

@@ -66,7 +66,7 @@ export async function measureAdoptionGridScroll({ browser, appUrl, token, cpuSlo
   }
   const page = await context.newPage();
   await page.addInitScript((tok) => {
-    localStorage.setItem('capacitor-storage_auth_token', tok);
+    for (const [key, value] of Object.entries(tok)) if (typeof value === 'string') localStorage.setItem(`capacitor-storage_${key}`, value);
     // Every picture is a resource entry too: without room the list pages would go unrecorded.
     performance.setResourceTimingBufferSize(100_000);
   }, token);

@@ -35,6 +35,11 @@ export type NavSnapshot = {
   readonly leaving: readonly LeavingEntry[];
   /** The layer animating in, or null. */
   readonly entering: string | null;
+  /**
+   * The entering layer takes the place of the start's first page: it is shown at once, without a
+   * transition, as soon as its content is there.
+   */
+  readonly instant: boolean;
 };
 
 export type AppNavigatorOptions = {
@@ -55,6 +60,8 @@ export class AppNavigator {
   private _stack: NavEntry[] = [];
   private _leaving: LeavingEntry[] = [];
   private _entering: string | null = null;
+  private _instant = false;
+  private readonly _firstKey: string;
   private _snapshot: NavSnapshot;
   private _nextKey = 0;
   private readonly _pending: Map<string, Pending> = new Map();
@@ -63,7 +70,9 @@ export class AppNavigator {
 
   constructor(options: AppNavigatorOptions) {
     this._parentOf = options.parentOf ?? (() => null);
-    this._stack = [this._createEntry(options.initialPath, options.initialArg, null)];
+    const first = this._createEntry(options.initialPath, options.initialArg, null);
+    this._firstKey = first.key;
+    this._stack = [first];
     this._snapshot = this._buildSnapshot();
   }
 
@@ -107,6 +116,8 @@ export class AppNavigator {
     } else {
       this._leaving = [...this._leaving, ...removed.map((old) => ({ entry: old, mode: 'replaced' as const }))];
       this._entering = entry.layerKey;
+      // The start's first page (the session check) hands over at once, as a launch screen does.
+      this._instant = previous?.key === this._firstKey;
     }
     this._retire(removed);
     this._emit();
@@ -123,6 +134,7 @@ export class AppNavigator {
     const result = new Promise<unknown>((resolve) => this._pending.set(entry.key, resolve));
     this._stack = [...this._stack, entry];
     this._entering = entry.layerKey;
+    this._instant = false;
     this._emit();
     return result;
   }
@@ -190,7 +202,7 @@ export class AppNavigator {
   }
 
   private _buildSnapshot(): NavSnapshot {
-    return { stack: this._stack, leaving: this._leaving, entering: this._entering };
+    return { stack: this._stack, leaving: this._leaving, entering: this._entering, instant: this._entering !== null && this._instant };
   }
 
   private _emit(): void {

@@ -7,7 +7,7 @@ import { RouteTable, type AppRoute } from '@/core/router/app_route';
 import { AuthRoutes } from '@/core/router/auth/auth_routes';
 import { CommunityRoutes } from '@/core/router/community/community_routes';
 import { HelpRoutes } from '@/core/router/help/help_routes';
-import { initialLocation } from '@/core/router/initial_location';
+import { initialLocation, SESSION_CHECK_PATH } from '@/core/router/initial_location';
 import { LegalRoutes } from '@/core/router/legal/legal_routes';
 import { LocationRoutes } from '@/core/router/location/location_routes';
 import { LostPetRoutes } from '@/core/router/lost_pet/lost_pet_routes';
@@ -16,7 +16,7 @@ import { ManagementRoutes } from '@/core/router/management/management_routes';
 import { NavigatorHost } from '@/core/router/navigator_host';
 import { NotFoundScreen } from '@/core/router/not_found_screen';
 import { PasswordRoutes } from '@/core/router/password/password_routes';
-import { SessionStorageService } from '@/core/storage/session_storage_service';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** Every route of the application, in the order the areas are joined. */
 export function joinedRoutes(): AppRoute[] {
@@ -56,27 +56,47 @@ export const appRouter = {
 
 const notFound = (path: string) => <NotFoundScreen path={path} />;
 
+/** The pages the session check leads to, besides the one a start makes likely. */
+const AFTER_CHECK_PATHS = ['/auth/login', '/main/adoptions', '/legal/acceptance'];
+
 /**
- * Starts loading the code of the pages the session check usually leads to (the adoption tab and
- * the sign-in page), so that it is there when the check answers; the start calls it as soon as
- * the stored session is known. The page the stored session makes likely is asked for first.
+ * Starts loading the code of the router's first page (the session check, with the REST client
+ * it asks through), so that it arrives while the start still reads what it must know.
  */
-export function preloadStartPages(sessionStored: boolean): Promise<void> {
-  const { table } = appRouter.instance;
-  const paths = sessionStored ? ['/main/adoptions', '/auth/login'] : ['/auth/login', '/main/adoptions'];
-  return Promise.all(paths.map((path) => table.preload(path))).then(() => undefined);
+export function preloadFirstPage(): Promise<void> {
+  const { table, navigator } = appRouter.instance;
+  return navigator.top ? table.preload(navigator.top.path) : Promise.resolve();
+}
+
+/**
+ * Starts loading the code of the page the session check most likely leads to: the adoption tab
+ * when a session is stored, else the sign-in page. The start calls it as soon as the stored
+ * session is known; the other pages wait until the first page is on screen (see AppRouter), so
+ * that nothing competes with the start for the network and the processor.
+ */
+export function preloadLikelyPage(sessionStored: boolean): Promise<void> {
+  return appRouter.instance.table.preload(sessionStored ? '/main/adoptions' : '/auth/login');
 }
 
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
   useEffect(() => {
-    // After the first frame, while the session check waits for its answer: the start pages (in
-    // case the start has not asked for them) and the legal acceptance page.
-    const timer = window.setTimeout(() => {
-      void preloadStartPages(SessionStorageService.mainId !== null).then(() => table.preload('/legal/acceptance'));
-    }, 0);
-    return () => window.clearTimeout(timer);
-  }, [table]);
+    // Once the session check has handed over to another page and the browser is idle: the other
+    // pages the check could have led to, for a later sign-in or sign-out.
+    let cancelIdle: (() => void) | null = null;
+    const check = () => {
+      if (cancelIdle || navigator.top?.path === SESSION_CHECK_PATH || navigator.getSnapshot().entering !== null) return;
+      cancelIdle = whenIdle(() => {
+        for (const path of AFTER_CHECK_PATHS) void table.preload(path);
+      });
+    };
+    const stop = navigator.subscribe(check);
+    check();
+    return () => {
+      stop();
+      cancelIdle?.();
+    };
+  }, [table, navigator]);
   return <NavigatorHost navigator={navigator} table={table} notFound={notFound} mirrorUrl={!Capacitor.isNativePlatform()} />;
 }

@@ -8,6 +8,7 @@ import { PageErrorBoundary } from '@/core/router/page_error_boundary';
 import { PageVisibleContext } from '@/core/router/page_visibility';
 import { rootNavigatorKey, type RootNavigator } from '@/core/router/root_navigator_key';
 import { PageScopeContext, setFallbackNavigator } from '@/core/router/use_navigator';
+import { whenIdle } from '@/core/utils/when_idle';
 import './navigator_host.css';
 
 /** Durations of the page transitions, matching the style sheet. */
@@ -105,6 +106,7 @@ export function NavigatorHost({ navigator, table, notFound, mirrorUrl = false }:
           entry={entry}
           role={role}
           entering={snapshot.entering === entry.layerKey && role === 'top'}
+          instant={snapshot.instant}
           navigator={navigator}
           table={table}
           notFound={notFound}
@@ -118,12 +120,14 @@ type NavLayerProps = {
   entry: NavEntry;
   role: LayerRole;
   entering: boolean;
+  /** The entering layer is shown without a transition. */
+  instant: boolean;
   navigator: AppNavigator;
   table: RouteTable;
   notFound: (path: string) => ReactNode;
 };
 
-function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLayerProps) {
+function NavLayer({ entry, role, entering, instant, navigator, table, notFound }: NavLayerProps) {
   // An entering page starts its transition once its content is committed and nothing in it still
   // waits for its code.
   const [committed, setCommitted] = useState(false);
@@ -151,10 +155,15 @@ function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLaye
   }, [entering, ready]);
 
   useEffect(() => {
-    if (!entering || !ready) return;
+    if (!entering || !ready || instant) return;
     const timer = window.setTimeout(() => navigator.finishEntering(entry.layerKey), ENTER_MS);
     return () => window.clearTimeout(timer);
-  }, [entering, ready, navigator, entry.layerKey]);
+  }, [entering, ready, instant, navigator, entry.layerKey]);
+
+  // Without a transition, the page it replaces goes in the same frame as this one appears.
+  useLayoutEffect(() => {
+    if (entering && ready && instant) navigator.finishEntering(entry.layerKey);
+  }, [entering, ready, instant, navigator, entry.layerKey]);
 
   useEffect(() => {
     if (role !== 'leaving') return;
@@ -174,7 +183,8 @@ function NavLayer({ entry, role, entering, navigator, table, notFound }: NavLaye
   let className = 'app-nav-layer';
   if (role === 'hidden') className += ' app-nav-layer--hidden';
   else if (role === 'leaving') className += ' app-nav-layer--leave';
-  else if (entering) className += ready ? ' app-nav-layer--enter' : ' app-nav-layer--pending';
+  else if (entering && !ready) className += ' app-nav-layer--pending';
+  else if (entering && !instant) className += ' app-nav-layer--enter';
 
   return (
     <div className={className} inert={role !== 'top'} aria-hidden={role === 'hidden' ? true : undefined} data-path={entry.path}>
@@ -203,16 +213,6 @@ function buildContent(entry: NavEntry, table: RouteTable, notFound: (path: strin
       <Suspense fallback={null}>{match.route.build(entry.arg)}</Suspense>
     </PageErrorBoundary>,
   );
-}
-
-/** Runs `task` once the browser is idle (soon after the next frame where idle callbacks are missing). */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 1000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(task, 50);
-  return () => window.clearTimeout(timer);
 }
 
 function LayerReady({ onReady }: { onReady: (ready: boolean) => void }) {

@@ -163,13 +163,16 @@ export class SessionStorageService {
    * the start then wipes the store.
    */
   static async loadSession(): Promise<void> {
-    const mainId = await secureStore.getItem(keys.mainId);
-    const tutorId = await secureStore.getItem(keys.tutorId);
-    const name = await secureStore.getItem(keys.name);
-    const email = await secureStore.getItem(keys.email);
-    const avatar = await secureStore.getItem(keys.avatar);
-    const isShelter = await secureStore.getItem(keys.isShelter);
-    const isUser = await secureStore.getItem(keys.isUser);
+    const read = (key: string) => secureStore.getItem(key);
+    const [mainId, tutorId, name, email, avatar, isShelter, isUser] = await Promise.all([
+      read(keys.mainId),
+      read(keys.tutorId),
+      read(keys.name),
+      read(keys.email),
+      read(keys.avatar),
+      read(keys.isShelter),
+      read(keys.isUser),
+    ]);
 
     let decodedAvatar: JsonMap | null = null;
     try {

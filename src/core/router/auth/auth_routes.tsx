@@ -1,8 +1,11 @@
 import { pageRoute, type AppRoute } from '@/core/router/app_route';
 import { lazyPage } from '@/core/router/lazy_page';
-import { CheckAuthScreen } from '@/features/auth/screens/check_auth_screen';
 
-// Loaded in the background while the session check runs (see AppRouter).
+// The first page of every start; the start asks for its code (and the REST client it uses) at
+// once, so that it loads while the stored session and the theme are read.
+const CheckAuthScreen = lazyPage(() => import('@/features/auth/screens/check_auth_screen'), (module) => module.CheckAuthScreen);
+// The start asks for the one of these a stored session makes likely; the rest load once the
+// first page is on screen (see AppRouter).
 const LoginScreen = lazyPage(() => import('@/features/auth/screens/login_screen'), (module) => module.LoginScreen);
 const RegisterUserScreen = lazyPage(
   () => import('@/features/auth/screens/register_user_screen'),
@@ -17,8 +20,7 @@ const RegisterShelterScreen = lazyPage(
 export class AuthRoutes {
   static getRoutes(): AppRoute[] {
     return [
-      // The first page of every start: loaded with the app, not on demand.
-      pageRoute('/auth/check-auth', () => <CheckAuthScreen />),
+      pageRoute('/auth/check-auth', () => <CheckAuthScreen />, CheckAuthScreen.preload),
       pageRoute('/auth/login', () => <LoginScreen />, LoginScreen.preload),
       pageRoute('/auth/register-user', () => <RegisterUserScreen />, RegisterUserScreen.preload),
       pageRoute('/auth/register-shelter', () => <RegisterShelterScreen />, RegisterShelterScreen.preload),

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
 import type { PageLife } from '@/core/router/app_navigator';
 import { useNavigator, usePageAlive, type PageNavigator } from '@/core/router/use_navigator';
@@ -57,7 +57,9 @@ export function CheckAuthScreen() {
   const [repository] = useState(() => new AuthRepository());
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started while the page is committed, so that the request goes out before the rest of the
+  // first frame's work.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void checkSession(repository, navigator, alive);
