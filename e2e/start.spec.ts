@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 
 test('starts with the API_URL read from .env.production', async ({ page, fake }) => {
@@ -21,4 +23,51 @@ test('the start asks for nothing that is missing, and the tab shows the app icon
   expect(icon.headers()['content-type']).toBe('image/png');
   await page.waitForLoadState('networkidle');
   expect(missing).toEqual([]);
+});
+
+/** Records the scripts the page had asked for when an element of `selector` holding `text` first shows. */
+async function scriptsWhenShown(page: Page, selector: string, text = ''): Promise<void> {
+  await page.addInitScript(([sel, wanted]) => {
+    const check = () => {
+      const element = [...document.querySelectorAll(sel)].find((candidate) => (candidate.textContent ?? '').includes(wanted));
+      if (element && element.getBoundingClientRect().height > 0) {
+        (window as unknown as { scriptsWhenShown: string[] }).scriptsWhenShown = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js'));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, [selector, text] as const);
+}
+
+const shownScripts = (page: Page): Promise<string[]> =>
+  page
+    .waitForFunction(() => (window as unknown as { scriptsWhenShown?: string[] }).scriptsWhenShown)
+    .then(async (handle) => (await handle.jsonValue()) ?? []);
+const loaded = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+
+test.describe('what the start loads before its first page', () => {
+  test("signed out: the sign-in page's code, not the tabs'; the tabs' code follows once the page is shown", async ({ page }) => {
+    await scriptsWhenShown(page, 'ion-button', 'Iniciar Sesión');
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    const before = await shownScripts(page);
+    expect(before.some((path) => /\/login_screen-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(before.filter((path) => /\/(main_layout_screen|adoption_home_screen)-[\w-]+\.js$/.test(path))).toEqual([]);
+    await expect.poll(async () => (await loaded(page)).some((path) => /\/main_layout_screen-[\w-]+\.js$/.test(path))).toBe(true);
+  });
+
+  test("with a stored session: the tabs' code, not the sign-in page's", async ({ page, fake }) => {
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    // What a sign-in leaves beside the token: the session's ids.
+    await page.addInitScript(() => localStorage.setItem('capacitor-storage_main_id', '1'));
+    await scriptsWhenShown(page, '[data-bench="main-layout"]');
+    await page.goto('/');
+    const before = await shownScripts(page);
+    expect(before.some((path) => /\/main_layout_screen-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(before.filter((path) => /\/login_screen-[\w-]+\.js$/.test(path))).toEqual([]);
+  });
 });

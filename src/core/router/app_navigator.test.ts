@@ -113,6 +113,18 @@ describe('AppNavigator', () => {
       expect(navigator.getSnapshot()).toMatchObject({ entering: null, leaving: [] });
     });
 
+    it('the first go away from the start page hands over at once; later changes have their transition', () => {
+      const navigator = navigatorAt('/auth/check-auth');
+      navigator.go('/auth/login');
+      expect(navigator.getSnapshot()).toMatchObject({ entering: navigator.top!.layerKey, instant: true });
+      navigator.finishEntering(navigator.top!.layerKey);
+      expect(navigator.getSnapshot()).toMatchObject({ entering: null, instant: false, leaving: [] });
+      void navigator.push('/password/forgot');
+      expect(navigator.getSnapshot()).toMatchObject({ entering: navigator.top!.layerKey, instant: false });
+      navigator.go('/main/adoptions');
+      expect(navigator.getSnapshot()).toMatchObject({ entering: navigator.top!.layerKey, instant: false });
+    });
+
     it('a popped page stays drawn until it has slid out', () => {
       const navigator = navigatorAt('/auth/login');
       void navigator.push('/password/forgot');

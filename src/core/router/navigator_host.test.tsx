@@ -211,6 +211,30 @@ describe('NavigatorHost', () => {
     expect(layer()).toHaveClass('app-nav-layer--enter');
   });
 
+  it("the page that takes the start page's place appears without a transition, once its code is there", async () => {
+    let resolve!: (module: { Page: typeof CounterPage }) => void;
+    const Slow = lazyPage(
+      () => new Promise<{ Page: typeof CounterPage }>((done) => (resolve = done)),
+      (module) => module.Page,
+    );
+    const table = new RouteTable([
+      pageRoute('/auth/check-auth', () => <CounterPage name="start" />),
+      pageRoute('/auth/login', () => <Slow name="login" />),
+    ]);
+    const navigator = new AppNavigator({ initialPath: '/auth/check-auth' });
+    const view = render(<NavigatorHost navigator={navigator} table={table} notFound={() => null} />);
+    const layer = (path: string) => view.container.querySelector(`[data-path="${path}"]`);
+    act(() => navigator.go('/auth/login'));
+    // Until the sign-in page's code arrives, the start page stays on screen.
+    expect(layer('/auth/login')).toHaveClass('app-nav-layer--pending');
+    expect(layer('/auth/check-auth')).not.toHaveClass('app-nav-layer--hidden');
+    await act(async () => resolve({ Page: CounterPage }));
+    expect(screen.getByText('login 0')).toBeInTheDocument();
+    expect(layer('/auth/login')).toHaveClass('app-nav-layer', { exact: true });
+    expect(layer('/auth/check-auth')).toBeNull();
+    expect(navigator.getSnapshot()).toMatchObject({ entering: null, leaving: [] });
+  });
+
   it('shows the standard error page for an unknown path', () => {
     setup('/no/such-page');
     expect(screen.getByText('no /no/such-page')).toBeInTheDocument();
