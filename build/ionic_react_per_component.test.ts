@@ -26,6 +26,7 @@ function plugin() {
   };
   return {
     loadFacade: async () => hooks.load.call(context, hooks.resolveId('@ionic/react', '/src/app.tsx')!),
+    loadModule: async (name: string) => hooks.load.call(context, `${PREFIX}${name}`),
     transform: (code: string) => hooks.transform.call(context, code, indexId),
     buildEnd: () => hooks.buildEnd.call(context),
   };
@@ -39,6 +40,15 @@ describe('ionicReactPerComponent', () => {
     expect(result?.code).toContain(`import { IonContent } from '${PREFIX}IonContent';`);
     expect(facade?.code).toContain(`export { useIonModal } from '${PREFIX}useIonModal';`);
     expect(() => split.buildEnd()).not.toThrow();
+  });
+
+  it.each(['IonButton', 'IonItem', 'IonCard', 'IonFabButton'])('has the routing wrapper %s register its element with the parts it draws', async (name) => {
+    const split = plugin();
+    await split.loadFacade();
+    const module = await split.loadModule(name);
+    const tag = `ion-${name.slice(3).replace(/[A-Z]/g, (letter, index: number) => (index ? '-' : '') + letter.toLowerCase())}`;
+    expect(module?.code).toContain(`import { defineCustomElement as defineWithParts } from '@ionic/core/components/${tag}.js';`);
+    expect(module?.code).toMatch(/^defineWithParts\(\);$/m);
   });
 
   it.each([

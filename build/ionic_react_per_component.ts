@@ -68,7 +68,13 @@ function splitShared(code: string, indexId: string): SharedSplit {
       return `import ${parts.join(', ')} from '${source}';`;
     });
     if (local.length) imports.push(`import { ${local.join(', ')} } from ${JSON.stringify(indexId)};`);
-    modules.set(name!, [...imports, block, `export { ${name} };`].join('\n'));
+    // A routing wrapper registers its element class alone; the parts its shadow DOM draws (the
+    // ripple effect of buttons and items) were registered by whatever else the whole package
+    // loaded. Alone in its module, it registers them with the component's own definer.
+    const routed = /createRoutingComponent\('[\w-]+', ([\w$]+)\)/.exec(block)?.[1];
+    const source = routed ? bindings.get(routed)?.source : undefined;
+    const definer = source?.startsWith('@ionic/core/components/') ? [`import { defineCustomElement as defineWithParts } from '${source}';`, 'defineWithParts();'] : [];
+    modules.set(name!, [...imports, ...definer.slice(0, 1), block, ...definer.slice(1), `export { ${name} };`].join('\n'));
   }
   return { modules, helpers };
 }

@@ -57,6 +57,8 @@ test.describe('what the start loads before its first page', () => {
     const before = await shownScripts(page);
     expect(before.some((path) => /\/login_screen-[\w-]+\.js$/.test(path))).toBe(true);
     expect(before.filter((path) => /\/(main_layout_screen|adoption_home_screen)-[\w-]+\.js$/.test(path))).toEqual([]);
+    // The buttons' ripple comes with the buttons, not with a page loaded later: a tap at once works.
+    expect(await page.evaluate(() => customElements.get('ion-ripple-effect') !== undefined)).toBe(true);
     await expect.poll(async () => (await loaded(page)).some((path) => /\/main_layout_screen-[\w-]+\.js$/.test(path))).toBe(true);
   });
 
