@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Lower it as the start-up code shrinks. */
-export const START_JS_BUDGET_KB = 200;
+export const START_JS_BUDGET_KB = 165;
 
 const FIRST_PAGE_CHUNK = /^check_auth_screen-[\w-]+\.js$/;
 // Static imports of a built chunk: `import{a}from"./x.js"`, `import"./x.js"`, `export{a}from"./x.js"`.
