@@ -191,12 +191,18 @@ describe('NavigatorHost', () => {
     expect(navigator.top).not.toBe(page);
   });
 
-  it('an entering page whose code still loads waits for it before its transition', async () => {
+  /** A counter page whose code arrives when the test calls `arrive`. */
+  function slowPage() {
     let resolve!: (module: { Page: typeof CounterPage }) => void;
     const Slow = lazyPage(
       () => new Promise<{ Page: typeof CounterPage }>((done) => (resolve = done)),
       (module) => module.Page,
     );
+    return { Slow, arrive: () => act(async () => resolve({ Page: CounterPage })) };
+  }
+
+  it('an entering page whose code still loads waits for it before its transition', async () => {
+    const { Slow, arrive } = slowPage();
     const table = new RouteTable([
       pageRoute('/auth/login', () => <CounterPage name="login" />),
       pageRoute('/password/forgot', () => <Slow name="slow" />),
@@ -206,17 +212,13 @@ describe('NavigatorHost', () => {
     act(() => void navigator.push('/password/forgot'));
     const layer = () => view.container.querySelector('[data-path="/password/forgot"]');
     expect(layer()).toHaveClass('app-nav-layer--pending');
-    await act(async () => resolve({ Page: CounterPage }));
+    await arrive();
     expect(screen.getByText('slow 0')).toBeInTheDocument();
     expect(layer()).toHaveClass('app-nav-layer--enter');
   });
 
   it("the page that takes the start page's place appears without a transition, once its code is there", async () => {
-    let resolve!: (module: { Page: typeof CounterPage }) => void;
-    const Slow = lazyPage(
-      () => new Promise<{ Page: typeof CounterPage }>((done) => (resolve = done)),
-      (module) => module.Page,
-    );
+    const { Slow, arrive } = slowPage();
     const table = new RouteTable([
       pageRoute('/auth/check-auth', () => <CounterPage name="start" />),
       pageRoute('/auth/login', () => <Slow name="login" />),
@@ -228,7 +230,7 @@ describe('NavigatorHost', () => {
     // Until the sign-in page's code arrives, the start page stays on screen.
     expect(layer('/auth/login')).toHaveClass('app-nav-layer--pending');
     expect(layer('/auth/check-auth')).not.toHaveClass('app-nav-layer--hidden');
-    await act(async () => resolve({ Page: CounterPage }));
+    await arrive();
     expect(screen.getByText('login 0')).toBeInTheDocument();
     expect(layer('/auth/login')).toHaveClass('app-nav-layer', { exact: true });
     expect(layer('/auth/check-auth')).toBeNull();
