@@ -45,8 +45,8 @@ const goTo =
     await page.goto(route);
   };
 
-/** From a tab, as a person does: the tab opens, then `step` taps through to the screen. */
-const fromTab =
+/** Opens a route, then `step` does what a person does to reach the load: a tap on a card, a scroll. */
+const goToThen =
   (route: string, step: (page: Page) => Promise<void>): Opener =>
   async (page, answer) => {
     answer();
@@ -116,17 +116,32 @@ const LOADS: readonly Load[] = [
     spoil: (data) => ({ ...data, adoptions: firstSpoilt(data.adoptions, { name: 7 }) }),
   },
   {
+    screen: '/main/profile (next page)',
+    email: SHELTER_EMAIL,
+    endpoint: '/profile/pets',
+    query: '?page=2&limit=20',
+    // The shelter's first 20 adoptions come with the profile; the rest page in as the grid is scrolled.
+    open: goToThen('/main/profile', async (page) => {
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await page.locator('ion-content.account-screen__content').evaluate(async (element) => {
+        const scroll = await (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroll.scrollTop = scroll.scrollHeight;
+      });
+    }),
+    spoil: (data) => ({ ...data, pets: firstSpoilt(data.pets, { name: 7 }) }),
+  },
+  {
     screen: '/adoption/pet',
     email: PERSON_EMAIL,
     endpoint: `/adoptions/pets/${ADOPTION}`,
-    open: fromTab('/main/adoptions', (page) => tabButton(page, 'Pelusa').click()),
+    open: goToThen('/main/adoptions', (page) => tabButton(page, 'Pelusa').click()),
     spoil: (data) => ({ ...data, pet: { ...(data.pet as Json), name: 7 } }),
   },
   {
     screen: '/lost-pet/detail',
     email: PERSON_EMAIL,
     endpoint: `/lost-pets/${LOST_PET}`,
-    open: fromTab('/main/lost-pets', (page) => tabButton(page, 'Frida').click()),
+    open: goToThen('/main/lost-pets', (page) => tabButton(page, 'Frida').click()),
     // The report itself is sound: only its list of sightings is not.
     spoil: (data) => ({ ...data, sightings: firstSpoilt(data.sightings, { event_date: 'ayer' }) }),
   },
@@ -134,14 +149,14 @@ const LOADS: readonly Load[] = [
     screen: '/community/detail',
     email: PERSON_EMAIL,
     endpoint: `/community/posts/${POST}`,
-    open: fromTab('/main/community', (page) => feedCard(page, POST).click()),
+    open: goToThen('/main/community', (page) => feedCard(page, POST).click()),
     spoil: (data) => ({ ...data, author: 7 }),
   },
   {
     screen: '/community/detail',
     email: PERSON_EMAIL,
     endpoint: `/community/posts/${POST}/comments`,
-    open: fromTab('/main/community', (page) => feedCard(page, POST).click()),
+    open: goToThen('/main/community', (page) => feedCard(page, POST).click()),
     spoil: (data) => ({ ...data, items: firstSpoilt(data.items, { content: 7 }) }),
   },
   {
@@ -150,7 +165,7 @@ const LOADS: readonly Load[] = [
     endpoint: `/community/posts/${POST}/comments`,
     // The top-level comments come first; the replies of one are asked from its tile.
     before: [{ passThrough: true }],
-    open: fromTab('/main/community', async (page) => {
+    open: goToThen('/main/community', async (page) => {
       await feedCard(page, POST).click();
       await page.locator('.post-detail .comment-node').filter({ has: page.locator('> [data-comment-id="cmt_0001"]') }).getByRole('button', { name: 'Ver 2 respuestas' }).click();
     }),
@@ -162,7 +177,7 @@ const LOADS: readonly Load[] = [
     endpoint: '/community/form-catalog',
     // The post page asks who is signed in only when the feed could not tell it.
     before: [{ body: { ok: true, message: 'Catálogo obtenido', data: { news_types: [] } } }],
-    open: fromTab('/main/community', (page) => feedCard(page, POST).click()),
+    open: goToThen('/main/community', (page) => feedCard(page, POST).click()),
   },
   {
     screen: '/account/followed-pets',
@@ -203,7 +218,7 @@ const LOADS: readonly Load[] = [
     screen: '/adoption/publish (edit)',
     email: PERSON_EMAIL,
     endpoint: '/adoptions/pets/30',
-    open: fromTab('/main/profile', (page) => editFromProfile(page, 'Pancho')),
+    open: goToThen('/main/profile', (page) => editFromProfile(page, 'Pancho')),
     spoil: (data) => ({ ...data, pet: { ...(data.pet as Json), species_id: 'perro' } }),
   },
   { screen: '/lost-pet/publish', email: PERSON_EMAIL, endpoint: '/catalog/pets', open: goTo('/lost-pet/publish') },
@@ -211,7 +226,7 @@ const LOADS: readonly Load[] = [
     screen: '/lost-pet/publish (edit)',
     email: PERSON_EMAIL,
     endpoint: '/lost-pets/1',
-    open: fromTab('/main/profile', async (page) => {
+    open: goToThen('/main/profile', async (page) => {
       await page.getByRole('tab', { name: 'Perdidos' }).click();
       await editFromProfile(page, 'Chulo');
     }),
