@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures.ts';
+import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
+import { expect, pressBack, test } from './support/fixtures.ts';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión' });
 
@@ -36,4 +37,23 @@ test.describe("the browser's Back is the app's back action", () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(signInButton(page)).toBeVisible();
   });
+
+  // The first seconds after the start are busy (the tabs, the list and its pictures load): a Back
+  // then is not lost.
+  for (const [how, back] of [
+    ["the browser's Back", (page: Page) => page.goBack()],
+    ['the device back', pressBack],
+  ] as const) {
+    test(`${how} right after the start pops the page opened from the first tab`, async ({ page, fake }) => {
+      await storeSignIn(page, fake, PERSON_EMAIL);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/main\/adoptions$/);
+      await page.locator('.main-layout__body').getByRole('button', { name: 'Pelusa', exact: true }).click();
+      await expect(page).toHaveURL(/\/adoption\/pet$/);
+      await back(page);
+      await expect(page).toHaveURL(/\/main\/adoptions$/);
+      await expect(page.locator('[data-path="/adoption/pet"]')).toHaveCount(0);
+      await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+    });
+  }
 });

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { applyDarkPalette, MyApp, systemPrefersDark } from '@/app';
 import { AppConfig } from '@/core/config/app_config';
 import { AppErrorBoundary } from '@/core/router/app_error_boundary';
+import { startBackDispatcher } from '@/core/router/hardware_back';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
 import { preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
@@ -38,9 +39,11 @@ function rootElement(): HTMLElement {
  */
 async function main(): Promise<void> {
   markStart('main');
-  // 1. The UI toolkit, before any plugin call; the back action of the browser build goes through
-  // the same "backbutton" event as the device's.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, backButtonText: 'Atrás' });
+  // 1. The UI toolkit, before any plugin call. The back action (the device's, and the browser
+  // build's through the same "backbutton" event) is dispatched by the app from the start, not by
+  // Ionic once the browser is first idle.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, backButtonText: 'Atrás' });
+  startBackDispatcher();
 
   // The first page's code, and then the reads of the next steps, start at once; each result is
   // taken in the steps' order, so a step still sees only what the steps before it know.

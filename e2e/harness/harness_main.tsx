@@ -4,6 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config/app_config';
+import { startBackDispatcher } from '@/core/router/hardware_back';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,7 +19,8 @@ import '@/core/theme/variables.css';
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  startBackDispatcher();
   await AppConfig.load();
   const params = new URLSearchParams(window.location.search);
   const name = params.get('scene') ?? '';

@@ -13,7 +13,7 @@ const stateFor = (role: EntryRole) => ({ [STATE_KEY]: role });
 /**
  * In a browser tab, makes the browser's Back the app's back action, as Android's back button is:
  * the app keeps one history entry of its own above a base entry, so Back lands on the base entry
- * inside the app; the app then runs its back action (through Ionic's "backbutton" event, so open
+ * inside the app; the app then runs its back action (through the "backbutton" event, so open
  * sheets, dialogs and the connection gate take it first, and the navigator pops a page when one is
  * below) and puts its entry back, at `currentPath` (the top page's path). The browser never leaves
  * the app by Back. Returns the clean-up.

@@ -20,7 +20,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-import { exitApp, onHardwareBack } from '@/core/router/hardware_back';
+import { exitApp, onHardwareBack, startBackDispatcher } from '@/core/router/hardware_back';
 
 function dispatchBack(): number[] {
   const registered: { priority: number; handler: () => void }[] = [];
@@ -59,6 +59,94 @@ describe('onHardwareBack', () => {
   it('in the browser adds no native listener', () => {
     onHardwareBack(10, () => undefined)();
     expect(app.addListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('startBackDispatcher', () => {
+  type Handler = (processNext: () => void) => Promise<unknown> | void;
+  let cleanups: Array<() => void> = [];
+  const start = () => cleanups.push(startBackDispatcher());
+  /** Registers `handler` at `priority` on every back action. */
+  const register = (priority: number, handler: Handler) => {
+    const listener = (event: Event) => (event as CustomEvent<{ register: (p: number, h: Handler) => void }>).detail.register(priority, handler);
+    document.addEventListener('ionBackButton', listener);
+    cleanups.push(() => document.removeEventListener('ionBackButton', listener));
+  };
+  const press = () => document.dispatchEvent(new Event('backbutton'));
+  /** Lets the dispatcher see that a handler has finished. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  afterEach(() => {
+    cleanups.forEach((cleanup) => cleanup());
+    cleanups = [];
+  });
+
+  it('runs the highest priority at once, of equal ones the last registered, and only that one', async () => {
+    start();
+    const calls: string[] = [];
+    register(10, () => void calls.push('navigator'));
+    register(99, () => void calls.push('first sheet'));
+    register(99, () => void calls.push('second sheet'));
+    press();
+    expect(calls).toEqual(['second sheet']);
+    await settle();
+    press();
+    expect(calls).toEqual(['second sheet', 'second sheet']);
+  });
+
+  it('hands the action on to the next priority when the handler asks for it', () => {
+    start();
+    const calls: string[] = [];
+    register(10, () => void calls.push('navigator'));
+    register(100, (processNext) => {
+      calls.push('overlay');
+      processNext();
+    });
+    press();
+    expect(calls).toEqual(['overlay', 'navigator']);
+  });
+
+  it('ignores back actions while a handler still runs, and takes them again after', async () => {
+    start();
+    let finish!: () => void;
+    const handler = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    register(100, handler);
+    press();
+    press();
+    expect(handler).toHaveBeenCalledTimes(1);
+    finish();
+    await settle();
+    press();
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a failing handler and still takes the next back action', async () => {
+    start();
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const failure = new Error('no');
+    const handler = vi.fn(() => {
+      throw failure;
+    });
+    register(10, handler);
+    press();
+    await settle();
+    press();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(reported).toHaveBeenCalledWith(failure);
+    vi.unstubAllGlobals();
+  });
+
+  it('dispatches each back action once however often it is started, and nothing once stopped', () => {
+    start();
+    start();
+    const handler = vi.fn();
+    register(10, handler);
+    press();
+    expect(handler).toHaveBeenCalledTimes(1);
+    cleanups[0]?.();
+    press();
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 
