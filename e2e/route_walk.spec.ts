@@ -2,41 +2,11 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { EVERY_ROUTE_PATH } from '../src/testing/every_route_path.ts';
 import { expect, test } from './support/fixtures.ts';
 
 /** Every path of the route table; the first test fails when one is added and not walked. */
-const ROUTES = [
-  '/auth/check-auth',
-  '/auth/login',
-  '/auth/register-user',
-  '/auth/register-shelter',
-  '/main/adoptions',
-  '/main/lost-pets',
-  '/main/community',
-  '/main/profile',
-  '/adoption/publish',
-  '/adoption/pet',
-  '/lost-pet/publish',
-  '/lost-pet/detail',
-  '/community/detail',
-  '/community/create',
-  '/community/edit',
-  '/community/image-viewer',
-  '/account/edit-user',
-  '/account/edit-shelter',
-  '/account/management',
-  '/account/followed-pets',
-  '/management/change-password',
-  '/management/delete-account',
-  '/legal/terms',
-  '/legal/privacy',
-  '/legal/acceptance',
-  '/help/index',
-  '/help/support',
-  '/help/feedback',
-  '/password/forgot',
-  '/location/picker',
-] as const;
+const ROUTES = EVERY_ROUTE_PATH;
 
 const WIDTHS = [320, 390, 700] as const;
 const HEIGHT = 800;

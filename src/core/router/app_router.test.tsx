@@ -5,40 +5,9 @@ import { legalDocumentsOf } from '@/core/router/legal/legal_routes';
 import type { RoutePath } from '@/core/router/route_map';
 import { PostImageModel } from '@/models/community/post_image_model';
 import { LegalDocumentModel } from '@/models/legal/legal_document_model';
+import { EVERY_ROUTE_PATH } from '@/testing/every_route_path';
 
-/** Every path of the application, in the order the route lists are joined. */
-const everyPath: RoutePath[] = [
-  '/auth/check-auth',
-  '/auth/login',
-  '/auth/register-user',
-  '/auth/register-shelter',
-  '/main/adoptions',
-  '/main/lost-pets',
-  '/main/community',
-  '/main/profile',
-  '/adoption/publish',
-  '/adoption/pet',
-  '/lost-pet/publish',
-  '/lost-pet/detail',
-  '/community/detail',
-  '/community/create',
-  '/community/edit',
-  '/community/image-viewer',
-  '/account/edit-user',
-  '/account/edit-shelter',
-  '/account/management',
-  '/account/followed-pets',
-  '/management/change-password',
-  '/management/delete-account',
-  '/legal/terms',
-  '/legal/privacy',
-  '/legal/acceptance',
-  '/help/index',
-  '/help/support',
-  '/help/feedback',
-  '/password/forgot',
-  '/location/picker',
-];
+const everyPath: RoutePath[] = [...EVERY_ROUTE_PATH];
 
 describe('the route table', () => {
   it('holds every path once, in the order of the joined lists', () => {
