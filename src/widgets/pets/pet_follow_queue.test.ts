@@ -59,7 +59,21 @@ describe('PetFollowQueue', () => {
     expect(calls.map((call) => call.value)).toEqual([false, true, true]);
   });
 
-  it('changes nothing and sends nothing more once the page is closed', async () => {
+  it('still sends the taps already made, in order, once the page is closed, and tells the page nothing', async () => {
+    const { queue, calls, shown, onError } = setUp(false);
+    queue.toggle();
+    queue.toggle();
+    queue.close();
+    calls[0]!.resolve();
+    await flush();
+    expect(calls.map((call) => call.value)).toEqual([true, false]);
+    calls[1]!.reject(failure);
+    await flush();
+    expect(onError).not.toHaveBeenCalled();
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('after a failure once the page is closed, drops the taps still waiting as it does while shown', async () => {
     const { queue, calls, shown, onError } = setUp(false);
     queue.toggle();
     queue.toggle();

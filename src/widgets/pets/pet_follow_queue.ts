@@ -5,7 +5,7 @@ export type PetFollowQueueOptions = {
   send: (isFollowing: boolean) => Promise<unknown>;
   /** Called whenever the shown flag changes. */
   onChange: (isFollowing: boolean) => void;
-  /** Called with a failed request's error, after the flag went back to the server's. */
+  /** Called with a failed request's error, after the flag went back to the server's; not once the page is closed. */
   onError: (error: ApiException) => void;
 };
 
@@ -13,7 +13,8 @@ export type PetFollowQueueOptions = {
  * The follow flag of one pet page. A tap flips the shown flag at once; the requests go out one
  * after another in the order of the taps, so the server always ends on the last one it took.
  * When one fails, the taps still waiting are dropped and the flag goes back to what the server
- * last confirmed.
+ * last confirmed. Closing the page stops what it shows, not what the user chose: the taps already
+ * made still go out, in order.
  */
 export class PetFollowQueue {
   private _shown = false;
@@ -52,10 +53,9 @@ export class PetFollowQueue {
     this._closed = false;
   }
 
-  /** The page is gone: answers still on their way change nothing and nothing more is sent. */
+  /** The page is gone: the taps already made are still sent, but no answer reaches the page. */
   close(): void {
     this._closed = true;
-    this._waiting = [];
   }
 
   private async _drain(): Promise<void> {
@@ -64,12 +64,11 @@ export class PetFollowQueue {
       for (let value = this._waiting.shift(); value !== undefined; value = this._waiting.shift()) {
         try {
           await this._options.send(value);
-          if (this._closed) return;
           this._confirmed = value;
         } catch (error) {
-          if (this._closed) return;
           this._waiting = [];
           this._setShown(this._confirmed);
+          if (this._closed) return;
           if (error instanceof ApiException) this._options.onError(error);
           else throw error;
         }
