@@ -44,12 +44,17 @@ test.describe('adoption page', () => {
     expect(listed).not.toContain(3);
   });
 
-  test('a failed follow puts the flag back beside the error banner', async ({ page, fake }) => {
+  test('a failed follow puts the flag back and its error replaces the follow banner', async ({ page, fake }) => {
     await openPet(page, fake, 'adoption', 3);
-    fake.script('POST', '/follow/pet', { status: 500, body: { ok: false, message: 'No pudimos guardar tu seguimiento', code: 500 } });
+    fake.script('POST', '/follow/pet', { hold: 'follow', status: 500, body: { ok: false, message: 'No pudimos guardar tu seguimiento', code: 500 } });
     await followButton(page).click();
-    await expect(banner(page).filter({ hasText: 'Ahora sigues la adopción de Misi. Lo verás en Favoritos' })).toBeVisible();
+    const followed = banner(page).filter({ hasText: 'Ahora sigues la adopción de Misi. Lo verás en Favoritos' });
+    await expect(followed).toBeVisible();
+    fake.release('follow');
     await expect(banner(page).filter({ hasText: 'No pudimos guardar tu seguimiento' })).toBeVisible();
+    // Well within the follow banner's 3 s: it is gone as the error comes.
+    expect(await followed.count()).toBe(0);
+    await expect(banner(page)).toHaveCount(1);
     await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(followButton(page)).toHaveAccessibleName('Seguir caso');
   });
@@ -104,6 +109,36 @@ test.describe('lost-pet page', () => {
       '{"pet_id":1,"pet_type":"lost_pet","is_following":false}',
     ]);
   });
+});
+
+test.describe('follow taps on a page that is left', () => {
+  for (const [kind, id, type, name, opener] of [
+    ['adoption', 3, 'adoption', 'Dejaste de seguir la adopción de Misi', 'Abrir adopción 3'],
+    ['lost', 1, 'lost_pet', 'Dejaste de seguir el caso de Chulo', 'Abrir perdido 1'],
+  ] as const) {
+    test(`${kind}: the taps still waiting reach the server in order after going back`, async ({ page, fake }) => {
+      await openPet(page, fake, kind, id);
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+      fake.script('POST', '/follow/pet', { hold: 'first', passThrough: true });
+      await followButton(page).click();
+      await followButton(page).click();
+      await expect(banner(page).filter({ hasText: name })).toBeVisible();
+      await expect.poll(() => followBodies(fake)).toHaveLength(1);
+      await pressBack(page);
+      await expect(page.getByTestId('app-bar-image-carousel')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: opener })).toBeVisible();
+
+      fake.release('first');
+      await expect.poll(() => followBodies(fake)).toEqual([
+        `{"pet_id":${id},"pet_type":"${type}","is_following":true}`,
+        `{"pet_id":${id},"pet_type":"${type}","is_following":false}`,
+      ]);
+      // Opened again, the page shows what the user last chose.
+      await page.getByRole('button', { name: opener }).click();
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+      expect(fake.requests(kind === 'lost' ? `/lost-pets/${id}` : `/adoptions/pets/${id}`, 'GET')).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('maps in stacked pages', () => {

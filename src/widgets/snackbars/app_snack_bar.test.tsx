@@ -110,6 +110,20 @@ describe('AppSnackBar', () => {
     expect(banners()).toHaveLength(0);
   });
 
+  it('takes a banner off at once when its caller hides it, leaving the others on their schedule', () => {
+    const { context } = setUp();
+    let hide: () => void = () => {};
+    act(() => {
+      hide = AppSnackBar.show(context(), 'Primero');
+    });
+    act(() => void AppSnackBar.show(context(), 'Segundo'));
+    act(() => hide());
+    expect(banners().map((banner) => banner.textContent)).toEqual(['Segundo']);
+    // Hiding it again does nothing.
+    act(() => hide());
+    expect(banners().map((banner) => banner.textContent)).toEqual(['Segundo']);
+  });
+
   it.each([
     ['a blank description gives one line', '   ', 1],
     ['a description gives a second line', 'Detalle', 2],

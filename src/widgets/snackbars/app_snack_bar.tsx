@@ -23,16 +23,24 @@ export const snackBarAnimationMs = 300;
 
 let nextBannerId = 1;
 
+/** Takes one banner off the screen before its time; does nothing once it is gone. */
+export type SnackBarHide = () => void;
+
+const nothingToHide: SnackBarHide = () => undefined;
+
 /**
  * The application's transient banner, drawn in the overlay host nearest to the caller. It is
  * never touched (input passes through to the page) and ends by itself 3 s after the call.
  */
 export class AppSnackBar {
-  /** Shows one banner; returns at once. Nothing is shown for a screen that is no longer shown. */
-  static show(context: FeedbackContext | null | undefined, message: string, options: AppSnackBarOptions = {}): void {
-    if (context && !context.mounted) return;
+  /**
+   * Shows one banner; returns at once, with the way to take it off early (a later banner that
+   * replaces it). Nothing is shown for a screen that is no longer shown.
+   */
+  static show(context: FeedbackContext | null | undefined, message: string, options: AppSnackBarOptions = {}): SnackBarHide {
+    if (context && !context.mounted) return nothingToHide;
     const host = OverlayHostRegistry.resolve(context?.host ?? null);
-    if (host === null) return;
+    if (host === null) return nothingToHide;
     const description = options.description?.trim() ? options.description : null;
     const entry: BannerEntry = {
       id: nextBannerId++,
@@ -43,6 +51,7 @@ export class AppSnackBar {
       createdAt: performance.now(),
     };
     host.addBanner(entry);
+    return () => host.removeBanner(entry.id);
   }
 }
 

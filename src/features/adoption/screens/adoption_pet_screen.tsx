@@ -8,7 +8,6 @@ import type { JsonMap } from '@/core/network/api_response';
 import { ApiException } from '@/core/network/api_exception';
 import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
-import { SnackBarPosition } from '@/enums/snackbar/snack_bar_position';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { FollowRepository } from '@/repository/follow/follow_repository';
@@ -21,7 +20,6 @@ import { MapController } from '@/widgets/locations/map_controller';
 import { AppPetHeaderInfo } from '@/widgets/pets/app_pet_header_info';
 import { AppPetQuickInfoGrid, QuickInfoItem } from '@/widgets/pets/app_pet_quick_info_grid';
 import { usePetFollow } from '@/widgets/pets/use_pet_follow';
-import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './adoption_pet_screen.css';
 
@@ -50,9 +48,8 @@ export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
   const [mapController] = useState(() => new MapController());
   const [pet, setPet] = useState<AdoptionPetModel | null>(null);
   const [loading, setLoading] = useState(true);
-  const follow = usePetFollow(
-    (isFollowing) => followRepository.setPetFollow({ pet_id: petId, pet_type: 'adoption', is_following: isFollowing }),
-    (error) => ApiErrorHandler.handle(feedback, error),
+  const follow = usePetFollow((isFollowing) =>
+    followRepository.setPetFollow({ pet_id: petId, pet_type: 'adoption', is_following: isFollowing }),
   );
 
   const started = useRef(false);
@@ -89,13 +86,10 @@ export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
     );
   }
 
-  const toggleFollowStatus = () => {
-    const now = follow.toggle();
-    const message = now
-      ? `Ahora sigues la adopción de ${pet.name}. Lo verás en Favoritos`
-      : `Dejaste de seguir la adopción de ${pet.name}`;
-    AppSnackBar.show(feedback, message, { position: SnackBarPosition.bottom });
-  };
+  const toggleFollowStatus = () =>
+    follow.toggle((now) =>
+      now ? `Ahora sigues la adopción de ${pet.name}. Lo verás en Favoritos` : `Dejaste de seguir la adopción de ${pet.name}`,
+    );
 
   const conditions = pet.healthConditions;
   const hasPoint = pet.latitude !== null && pet.longitude !== null;

@@ -12,7 +12,6 @@ import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
 import { useSession } from '@/core/storage/use_session';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { SnackBarPosition } from '@/enums/snackbar/snack_bar_position';
 import { emptySightingDraft, type SightingDraft, type SightingSheetBody } from '@/features/lost_pet/sighting_draft';
 import { ReportSightingBottomSheet } from '@/features/lost_pet/widgets/report_sighting_bottom_sheet';
 import { ShowSightingBottomSheet } from '@/features/lost_pet/widgets/show_sighting_bottom_sheet';
@@ -33,7 +32,6 @@ import { AppPetHeaderInfo } from '@/widgets/pets/app_pet_header_info';
 import { AppPetQuickInfoGrid, QuickInfoItem } from '@/widgets/pets/app_pet_quick_info_grid';
 import { usePetFollow } from '@/widgets/pets/use_pet_follow';
 import { AppSightingsList } from '@/widgets/sightings/app_sightings_list';
-import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './lost_pet_screen.css';
@@ -77,9 +75,8 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
   // The report sheet's starting input while it is open; null while it is closed.
   const [sheetDraft, setSheetDraft] = useState<SightingDraft | null>(null);
   const [shownSighting, setShownSighting] = useState<SightReportModel | null>(null);
-  const follow = usePetFollow(
-    (isFollowing) => followRepository.setPetFollow({ pet_id: reportId, pet_type: 'lost_pet', is_following: isFollowing }),
-    (error) => ApiErrorHandler.handle(feedback, error),
+  const follow = usePetFollow((isFollowing) =>
+    followRepository.setPetFollow({ pet_id: reportId, pet_type: 'lost_pet', is_following: isFollowing }),
   );
 
   const started = useRef(false);
@@ -116,11 +113,8 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
     );
   }
 
-  const toggleFollowStatus = () => {
-    const now = follow.toggle();
-    const message = now ? `Ahora sigues el caso de ${report.name}. Lo verás en Favoritos` : `Dejaste de seguir el caso de ${report.name}`;
-    AppSnackBar.show(feedback, message, { position: SnackBarPosition.bottom });
-  };
+  const toggleFollowStatus = () =>
+    follow.toggle((now) => (now ? `Ahora sigues el caso de ${report.name}. Lo verás en Favoritos` : `Dejaste de seguir el caso de ${report.name}`));
 
   const submitSighting = async (body: SightingSheetBody, draft: SightingDraft) => {
     AppLoadingOverlay.show(feedback, 'Estamos registrado tu reporte, por favor espera un momento', 'Registrando Avistamiento...');
