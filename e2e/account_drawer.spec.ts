@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice, TOKEN_STORAGE_KEY } from './frame_helpers.ts';
 import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const THEME_KEY = 'CapacitorStorage.app_theme_mode';
@@ -126,18 +126,26 @@ test.describe('the account drawer', () => {
     await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   });
 
-  test('sign-out reaches the sign-in page at once while the request hangs, then clears the device', async ({ page, fake }) => {
+  test('sign-out reaches the sign-in page and clears the device at once while the request hangs; it still carries the token', async ({ page, fake }) => {
     await openProfile(page, fake);
+    const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY);
+    expect(token).toBeTruthy();
     fake.script('POST', '/auth/logout', { hold: 'logout', passThrough: true });
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Cerrar Sesión' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
-    expect(fake.requests('/auth/logout', 'POST')).toHaveLength(1);
-    // Still waiting for the answer: nothing is cleared yet.
-    expect(await storedKeys(page)).toContain('auth_token');
-    fake.release('logout');
+    await expect.poll(() => fake.requests('/auth/logout', 'POST').length).toBe(1);
+    // Still waiting for the answer: the device is already clear, so a new start is signed out.
     await expect.poll(() => storedKeys(page)).toEqual([]);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('navigation', { name: 'Secciones' })).toHaveCount(0);
+
+    fake.release('logout');
+    const [request] = fake.requests('/auth/logout', 'POST');
+    expect(request!.headers['authorization']).toBe(`Bearer ${token}`);
   });
 
   test('after a failed sign-out request the next start is signed out', async ({ page, fake }) => {

@@ -109,6 +109,16 @@ export function describeApiClientOverLoopback(): void {
       expect(server.requests.map((request) => request.headers['authorization'])).toEqual(['Bearer first', 'Bearer second']);
     });
 
+    it('keeps a token the request names itself over the stored one, and over none', async () => {
+      server.on('POST', '/api/v1/auth/logout', jsonAnswer({ ok: true }));
+      const named = { headers: { Authorization: 'Bearer ending' } };
+      await store.setItem('auth_token', 'newer');
+      await safeApiCall(() => client().post('/auth/logout', undefined, named));
+      await store.removeItem('auth_token');
+      await safeApiCall(() => client().post('/auth/logout', undefined, named));
+      expect(server.requests.map((request) => request.headers['authorization'])).toEqual(['Bearer ending', 'Bearer ending']);
+    });
+
     it('sends list parameters as "key[]" once per element', async () => {
       server.on('GET', '/api/v1/adoptions/pets', jsonAnswer({ ok: true }));
       await safeApiCall(() =>

@@ -139,6 +139,8 @@ export class ApiClient {
       config.headers.setContentType(false);
       config.headers.delete('Content-Type');
     }
+    // A request that names its own token keeps it (sign-out sends the token of the session it ends).
+    if (config.headers.has('Authorization')) return config;
     const token = await TokenStorageService.getToken();
     if (token !== null && token !== '' && this._isApiRequest(config)) {
       config.headers.set('Authorization', `Bearer ${token}`);

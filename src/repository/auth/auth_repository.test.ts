@@ -166,17 +166,21 @@ describe('AuthRepository', () => {
   });
 
   describe('logout', () => {
-    it('sends the current token and then clears token, session and caches', async () => {
+    it('clears token, session and caches before the request is answered, and sends the token it read', async () => {
       await repository().login(login('lucia.martin@example.es'));
       const token = stored('auth_token');
       fillCaches();
       ctx.store.values.set('app_theme_mode', 'dark');
+      ctx.fake.script('POST', '/auth/logout', { hold: 'logout', passThrough: true });
 
-      const answer = await repository().logout();
-      expect(answer.message).toBe('Sesión cerrada correctamente');
-      expect(ctx.fake.last('/auth/logout').headers['authorization']).toBe(`Bearer ${String(token)}`);
+      const pending = repository().logout();
+      await vi.waitFor(() => expect(ctx.fake.requests('/auth/logout')).toHaveLength(1));
       await vi.waitFor(() => expect([...ctx.store.values.keys()]).toEqual(['app_theme_mode']));
       expect(SessionStorageService.mainId).toBeNull();
+      expect(ctx.fake.last('/auth/logout').headers['authorization']).toBe(`Bearer ${String(token)}`);
+
+      ctx.fake.release('logout');
+      expect((await pending).message).toBe('Sesión cerrada correctamente');
     });
 
     it.each([

@@ -104,22 +104,16 @@ export class AuthRepository extends BaseRepository {
   }
 
   /**
-   * POST /auth/logout with the current token. Once the request has settled, success or failure,
-   * the clean-up of token, session and caches is started (not awaited): the user has already
-   * left, and a failed request must not leave them signed in on the device. A failure still
-   * reaches the caller. A newer sign-in made while the request ran is left alone.
+   * POST /auth/logout with the token of the session that ends. The token is read first and the
+   * clean-up of token, session and caches started (not awaited) before the request goes out: the
+   * user has already left, and neither a slow nor a failed request may leave them signed in on the
+   * device. The request carries the token it read, not what the store holds by then. A failure
+   * still reaches the caller.
    */
   async logout(): Promise<ApiResponse> {
     const token = await TokenStorageService.getToken();
-    try {
-      return await safeApiCall(() => this.client.post('/auth/logout'));
-    } finally {
-      AuthRepository._cleanUpAfterLogout(token).catch(() => undefined);
-    }
-  }
-
-  private static async _cleanUpAfterLogout(token: string | null): Promise<void> {
-    if ((await TokenStorageService.getToken()) !== token) return;
-    await StorageService.cleanSessionStorage();
+    StorageService.startCleanSessionStorage();
+    const headers = token !== null && token !== '' ? { Authorization: `Bearer ${token}` } : undefined;
+    return safeApiCall(() => this.client.post('/auth/logout', undefined, { headers }));
   }
 }
