@@ -217,6 +217,43 @@ test.describe('editing an adoption', () => {
   });
 });
 
+test.describe('editing an adoption whose health-condition ids cannot be read', () => {
+  test('each unsafe or non-integer id stops the load, and only the readable publication is sent back', async ({ page, fake }) => {
+    const token = await storeSignIn(page, fake, PERSON_EMAIL);
+    const answer = await fetch(`${fake.apiUrl}/adoptions/pets/30`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    const envelope = (await answer.json()) as { data: { pet: Record<string, unknown> } };
+    // 2^53 + 1 has no exact number, so it is written into the JSON text as it stands.
+    const big = '__past_the_safe_range__';
+    const withId = (id: unknown) =>
+      JSON.stringify({ ...envelope, data: { ...envelope.data, pet: { ...envelope.data.pet, health_conditions: [{ id: 1, name: 'Vacunado' }, { id, name: 'Desparasitado' }] } } }).replace(
+        `"${big}"`,
+        '9007199254740993',
+      );
+    const spoilt = [big, 2.9, '0x10', ' 1e3 '].map((id) => ({ raw: withId(id), contentType: 'application/json' }));
+    fake.script('GET', '/adoptions/pets/30', ...spoilt);
+    const fetched = fake.requests('/adoptions/pets/30', 'GET').length;
+
+    await fake.openScene('publish_edit');
+    await page.getByRole('button', { name: 'Editar adopción 30' }).click();
+    for (let asked = 1; asked <= spoilt.length; asked += 1) {
+      await expect.poll(() => fake.requests('/adoptions/pets/30', 'GET').length).toBe(fetched + asked);
+      await expect(page.getByText('No se pudo cargar la publicación')).toBeVisible();
+      await expect(banner(page).filter({ hasText: 'Ha ocurrido un error inesperado' }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Actualizar Publicación' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+    }
+    await expect(textField(page, 'Nombre de la mascota *')).toHaveValue('Pancho');
+    await pressButton(page.getByRole('button', { name: 'Actualizar Publicación' }));
+    await expect(banner(page).filter({ hasText: 'Adopción Actualizada' })).toBeVisible();
+    const requests = fake.requests('/adoptions/update/30', 'PUT');
+    expect(requests).toHaveLength(1);
+    // The publication's own ids, as the server holds them.
+    const seeded = (envelope.data.pet.health_conditions as { id: number }[]).map((condition) => condition.id);
+    expect((requests[0]!.body as Record<string, unknown>).health_conditions).toEqual(seeded);
+    expect(seeded.length).toBeGreaterThan(0);
+  });
+});
+
 test.describe('the adoption form on screen', () => {
   for (const theme of ['light', 'dark'] as const) {
     for (const width of [390, 520, 560]) {

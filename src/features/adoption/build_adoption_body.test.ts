@@ -1,4 +1,5 @@
 import { DateTimeValue } from '@/core/helpers/date_time_value';
+import { JsonTypeError } from '@/core/json/json_reader';
 import {
   adoptionFormFromPet,
   buildAdoptionBody,
@@ -96,7 +97,21 @@ describe('adoptionFormFromPet', () => {
     expect(buildAdoptionBody(values, [], 0).born_date).toBe('2022-05-04');
   });
 
-  it('reads condition ids as integers, once each, and keeps ids the catalogue may not list', () => {
-    expect(healthConditionIds([{ id: 5 }, { id: '2' }, { id: 9.0 }, { id: 5 }, { id: 'x' }, { name: 'sin id' }, { id: 77 }])).toEqual([5, 2, 9, 77]);
+  it('reads condition ids once each, in order, and keeps ids the catalogue may not list', () => {
+    expect(healthConditionIds([{ id: 5 }, { id: 9.0 }, { id: 5 }, { id: 77 }, { id: Number.MAX_SAFE_INTEGER }])).toEqual([5, 9, 77, Number.MAX_SAFE_INTEGER]);
+  });
+
+  it.each([
+    ['past the safe range', 2 ** 53 + 1],
+    ['a real', 2.9],
+    ['a hexadecimal text', '0x10'],
+    ['a text with blanks', ' 1e3 '],
+    ['a digit text', '2'],
+    ['null', null],
+    ['missing', undefined],
+  ])('refuses the publication when an id is %s', (_, id) => {
+    const conditions = [{ id: 1 }, id === undefined ? { name: 'Vacunado' } : { id, name: 'Vacunado' }];
+    expect(() => healthConditionIds(conditions)).toThrow(JsonTypeError);
+    expect(() => adoptionFormFromPet(pet(conditions))).toThrow(JsonTypeError);
   });
 });

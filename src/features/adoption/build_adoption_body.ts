@@ -1,4 +1,6 @@
 import { DateTimeValue } from '@/core/helpers/date_time_value';
+import { JsonReader } from '@/core/json/json_reader';
+import type { JsonMap } from '@/core/network/api_response';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import type { AdoptionBody } from '@/repository/adoption/adoption_repository';
@@ -93,16 +95,18 @@ export function buildAdoptionBody(values: AdoptionFormValues, photos: readonly T
   };
 }
 
-/** The ids of a publication's health-condition maps, in order, each once; entries without a numeric id are left out. */
-export function healthConditionIds(conditions: readonly Record<string, unknown>[]): number[] {
+/**
+ * The ids of a publication's health-condition maps, in order, each once. Each "id" is read by the
+ * readers' rule for an integer: a condition without one, or with any other value (a real, a text, a
+ * number past the safe range), makes the publication unreadable, so its edit form never loads and
+ * never sends a changed id back.
+ */
+export function healthConditionIds(conditions: readonly JsonMap[]): number[] {
   const ids: number[] = [];
-  for (const condition of conditions) {
-    const raw = condition.id;
-    const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
-    if (!Number.isFinite(value)) continue;
-    const id = Math.trunc(value);
+  conditions.forEach((condition, index) => {
+    const id = new JsonReader(JsonReader.asMap(condition, `health_conditions[${index}]`)).requireInt('id');
     if (!ids.includes(id)) ids.push(id);
-  }
+  });
   return ids;
 }
 
