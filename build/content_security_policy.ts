@@ -11,7 +11,7 @@ const LOOPBACK = 'http://localhost:* http://127.0.0.1:*';
  * map tiles, the reachability probes) and to loopback, never to another cleartext origin; the
  * app's own bytes (data: and blob: URLs) may be read. Styles
  * may be inline: Ionic's components write their own style elements. No plugins, no frames, no
- * <base> element.
+ * <base> element, no form submission.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -27,6 +27,8 @@ export const CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
   "frame-src 'none'",
   "base-uri 'none'",
+  // The app posts no HTML form: every request goes through the REST client.
+  "form-action 'none'",
 ].join('; ');
 
 /**

@@ -31,7 +31,27 @@ test.describe('Content-Security-Policy of the built app', () => {
     policy.violations.splice(0);
   });
 
-  test('allows no evaluated script and no other base URI', async ({ page }) => {
+  test('refuses a form submission, also to the app itself, and reports it', async ({ page, policy }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    const directive = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), { once: true });
+          const form = document.createElement('form');
+          form.method = 'post';
+          form.action = '/';
+          document.body.append(form);
+          form.requestSubmit();
+        }),
+    );
+    expect(directive).toBe('form-action');
+    // Seen here on purpose, as above: the event's report and the console's line.
+    await expect.poll(() => policy.violations.filter((line) => line.includes('form-action')).length).toBe(2);
+    policy.violations.splice(0);
+  });
+
+  test('allows no evaluated script, no other base URI and no form submission', async ({ page }) => {
     await page.goto('/');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     const directives = new Map((policy ?? '').split(';').map((part) => {
@@ -42,6 +62,7 @@ test.describe('Content-Security-Policy of the built app', () => {
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('base-uri')).toEqual(["'none'"]);
     expect(directives.get('frame-src')).toEqual(["'none'"]);
+    expect(directives.get('form-action')).toEqual(["'none'"]);
     expect(directives.get('connect-src')).not.toContain('http:');
   });
 
