@@ -1,15 +1,8 @@
+import { recordOf } from '@/core/json/json_model';
 import type { CardOptionType } from '@/enums/cards/card_option_type';
 
-export type CardOptionModelFields = {
-  icon: string;
-  title: string;
-  subtitle: string;
-  type: CardOptionType;
-  onTap: () => void;
-};
-
 /** The data of an option card of the management and help menus. */
-export class CardOptionModel {
+export class CardOptionModel extends recordOf<{
   /** Symbol shown in the card's circular avatar (an SVG image URL). */
   readonly icon: string;
   readonly title: string;
@@ -17,12 +10,4 @@ export class CardOptionModel {
   /** Colour family of the card. */
   readonly type: CardOptionType;
   readonly onTap: () => void;
-
-  constructor(fields: CardOptionModelFields) {
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.type = fields.type;
-    this.onTap = fields.onTap;
-  }
-}
+}>() {}

@@ -1,25 +1,6 @@
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import { int, jsonModel, readerOf, str } from '@/core/json/json_model';
 
-export type CountryModelFields = {
-  id: number;
-  name: string;
-};
-
-/** A country of the account form. */
-export class CountryModel {
-  readonly id: number;
-  readonly name: string;
-
-  constructor(fields: CountryModelFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-  }
-
-  static fromJson(json: JsonMap): CountryModel {
-    const r = new JsonReader(json);
-    const model = new CountryModel({ id: r.requireInt('id'), name: r.requireString('name') });
-    r.requireString('abbreviation');
-    return model;
-  }
+/** A country of the account form; its "abbreviation" is checked only. */
+export class CountryModel extends jsonModel({ id: int('id'), name: str('name') }, [str('abbreviation')]) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,18 +1,8 @@
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
-import type { CatalogItemFields } from '@/models/catalog/catalog_item_model';
+import { fieldsReader, int, readerOf, str } from '@/core/json/json_model';
 import { CatalogItemModel } from '@/models/catalog/catalog_item_model';
 
-/** The kind of a community post. */
+/** The kind of a community post: its name may be missing and its tag too. */
 export class NewsTypeModel extends CatalogItemModel {
-  constructor(fields: CatalogItemFields) {
-    super(fields);
-  }
-
-  static fromJson(json: JsonMap): NewsTypeModel {
-    const r = new JsonReader(json);
-    const model = new NewsTypeModel({ id: r.requireInt('id'), name: r.stringOr('name', '') });
-    r.optString('tag');
-    return model;
-  }
+  static override readonly readFields = fieldsReader({ id: int('id'), name: str('name', '') }, [str('tag', null)]);
+  static readonly fromJson = readerOf(this);
 }

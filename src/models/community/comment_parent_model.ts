@@ -1,22 +1,6 @@
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import { int, jsonModel, readerOf, str } from '@/core/json/json_model';
 
-export type CommentParentModelFields = {
-  displayName: string | null;
-};
-
-/** What a reply shows of the comment it answers. */
-export class CommentParentModel {
-  readonly displayName: string | null;
-
-  constructor(fields: CommentParentModelFields) {
-    this.displayName = fields.displayName;
-  }
-
-  static fromJson(json: JsonMap): CommentParentModel {
-    const r = new JsonReader(json);
-    const model = new CommentParentModel({ displayName: r.optString('display_name') });
-    r.optInt('tutor_id');
-    return model;
-  }
+/** What a reply shows of the comment it answers; its "tutor_id" is checked only. */
+export class CommentParentModel extends jsonModel({ displayName: str('display_name', null) }, [int('tutor_id', null)]) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,5 +1,5 @@
+import { bool, fieldsReader, listOrEmpty } from '@/core/json/json_model';
 import type { JsonMapReader } from '@/core/json/json_reader';
-import { JsonReader } from '@/core/json/json_reader';
 import type { JsonMap } from '@/core/network/api_response';
 
 export type PaginatedFields<T> = {
@@ -20,7 +20,6 @@ export class Paginated<T> {
 
   /** Reads a page whose "items" are read with the given reader; one bad item fails the page. */
   static fromJson<T>(json: JsonMap, reader: JsonMapReader<T>): Paginated<T> {
-    const r = new JsonReader(json);
-    return new Paginated<T>({ items: r.listOrEmpty('items', reader), hasMore: r.boolOr('hasMore', false) });
+    return new Paginated(fieldsReader({ items: listOrEmpty('items', reader), hasMore: bool('hasMore', false) })(json));
   }
 }

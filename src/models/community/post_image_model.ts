@@ -1,25 +1,11 @@
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
-
-export type PostImageModelFields = {
-  url: string | null;
-  path: string | null;
-};
+import { jsonModel, readerOf, str } from '@/core/json/json_model';
 
 /** One image of a post. */
-export class PostImageModel {
+export class PostImageModel extends jsonModel({
   /** The address to show, through `ImageUrlHelper.resolve`. */
-  readonly url: string | null;
+  url: str('url', null),
   /** Storage path that the post form sends back for an image that stays on the post. */
-  readonly path: string | null;
-
-  constructor(fields: PostImageModelFields) {
-    this.url = fields.url;
-    this.path = fields.path;
-  }
-
-  static fromJson(json: JsonMap): PostImageModel {
-    const r = new JsonReader(json);
-    return new PostImageModel({ url: r.optString('url'), path: r.optString('path') });
-  }
+  path: str('path', null),
+}) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,3 +1,5 @@
+import { recordOf } from '@/core/json/json_model';
+
 /** A local image file picked on the device, or a temporary copy of one. */
 export type PickedImageFile = {
   /** Path or file URI on the device; the text after its last "/" is the file name. */
@@ -13,22 +15,12 @@ export type TempFilePayload =
   | { type: 'existing'; id: number | null; is_main: boolean; sort_order: number }
   | { type: 'new'; uuid: string; path_temp: string | null; is_main: boolean; sort_order: number };
 
-export type TempFileModelFields = {
-  id: number | null;
-  uuid: string;
-  file: PickedImageFile | null;
-  isExisting: boolean;
-  pathTemp: string | null;
-  url: string | null;
-  isUploading: boolean;
-};
-
 /**
  * One photo slot of a form: a picture already on the server or a newly picked file with its upload
  * state. Slots are mutable on purpose: the upload answer updates a slot in place and every list that
  * holds it sees the change. Never copy a slot.
  */
-export class TempFileModel {
+export class TempFileModel extends recordOf<{
   /** Id of the server picture; none for a new file. */
   id: number | null;
   /** Client key: "existing_" + picture id for a server picture, a fresh v4 UUID for a new file. */
@@ -42,17 +34,7 @@ export class TempFileModel {
   url: string | null;
   /** True from the moment a new file is picked until its upload answer arrives. */
   isUploading: boolean;
-
-  constructor(fields: TempFileModelFields) {
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.file = fields.file;
-    this.isExisting = fields.isExisting;
-    this.pathTemp = fields.pathTemp;
-    this.url = fields.url;
-    this.isUploading = fields.isUploading;
-  }
-
+}>() {
   /** A slot for a freshly picked photo: a new UUID, uploading until its answer arrives. */
   static picked(file: PickedImageFile): TempFileModel {
     return new TempFileModel({

@@ -1,31 +1,11 @@
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
-
-export type PictureModelFields = {
-  id: number;
-  url: string;
-  isMain: boolean;
-};
+import { bool, int, jsonModel, readerOf, str } from '@/core/json/json_model';
 
 /** One picture of a publication or a sighting, or the account's avatar. */
-export class PictureModel {
-  readonly id: number;
+export class PictureModel extends jsonModel({
+  id: int('id'),
   /** Absolute image URL as the server gives it. */
-  readonly url: string;
-  readonly isMain: boolean;
-
-  constructor(fields: PictureModelFields) {
-    this.id = fields.id;
-    this.url = fields.url;
-    this.isMain = fields.isMain;
-  }
-
-  static fromJson(json: JsonMap): PictureModel {
-    const r = new JsonReader(json);
-    return new PictureModel({
-      id: r.requireInt('id'),
-      url: r.requireString('url'),
-      isMain: r.requireBool('is_main'),
-    });
-  }
+  url: str('url'),
+  isMain: bool('is_main'),
+}) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,56 +1,20 @@
-import type { DateTimeValue } from '@/core/helpers/date_time_value';
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import { date, int, jsonModel, list, num, readerOf, str } from '@/core/json/json_model';
 import { PictureModel } from '@/models/picture/picture_model';
 
-export type SightReportModelFields = {
-  id: number;
-  tutorId: number;
-  eventDate: DateTimeValue;
-  eventAddress: string;
-  latitude: number | null;
-  longitude: number | null;
-  comment: string;
-  pictures: readonly PictureModel[];
-};
-
 /** One sighting of a lost pet. */
-export class SightReportModel {
+export class SightReportModel extends jsonModel({
   /** The id a delete request takes. */
-  readonly id: number;
+  id: int('id'),
   /** The author, compared with the signed-in user's tutor id. */
-  readonly tutorId: number;
+  tutorId: int('tutor_id'),
   /** When the pet was seen. */
-  readonly eventDate: DateTimeValue;
+  eventDate: date('event_date'),
   /** Where it was seen, in words. */
-  readonly eventAddress: string;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly comment: string;
-  readonly pictures: readonly PictureModel[];
-
-  constructor(fields: SightReportModelFields) {
-    this.id = fields.id;
-    this.tutorId = fields.tutorId;
-    this.eventDate = fields.eventDate;
-    this.eventAddress = fields.eventAddress;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.comment = fields.comment;
-    this.pictures = fields.pictures;
-  }
-
-  static fromJson(json: JsonMap): SightReportModel {
-    const r = new JsonReader(json);
-    return new SightReportModel({
-      id: r.requireInt('id'),
-      tutorId: r.requireInt('tutor_id'),
-      eventDate: r.requireDate('event_date'),
-      eventAddress: r.requireString('event_address'),
-      latitude: r.optNumber('latitude'),
-      longitude: r.optNumber('longitude'),
-      comment: r.stringOr('comment', ''),
-      pictures: r.requireList('pictures', PictureModel.fromJson),
-    });
-  }
+  eventAddress: str('event_address'),
+  latitude: num('latitude', null),
+  longitude: num('longitude', null),
+  comment: str('comment', ''),
+  pictures: list('pictures', PictureModel.fromJson),
+}) {
+  static readonly fromJson = readerOf(this);
 }

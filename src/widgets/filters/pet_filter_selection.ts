@@ -1,9 +1,11 @@
+import { fieldsReader, int, str } from '@/core/json/json_model';
 import { JsonReader } from '@/core/json/json_reader';
 import type { JsonMap } from '@/core/network/api_response';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 
 /** One choice of a catalogue section: the id sent back and the label shown. */
-export type CatalogOption = { id: number; name: string };
+const readCatalogOption = fieldsReader({ id: int('id'), name: str('name') });
+export type CatalogOption = ReturnType<typeof readCatalogOption>;
 
 /** The catalogue keys of the sheet's sections, in order. */
 export const CatalogKey = {
@@ -22,10 +24,7 @@ export function readCatalogOptions(catalogs: JsonMap, key: CatalogKey): CatalogO
   const value = catalogs[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((element, index) => {
-    const reader = new JsonReader(JsonReader.asMap(element, `${key}[${index}]`));
-    return { id: reader.requireInt('id'), name: reader.requireString('name') };
-  });
+  return value.map((element, index) => readCatalogOption(JsonReader.asMap(element, `${key}[${index}]`)));
 }
 
 /**
