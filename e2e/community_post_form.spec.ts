@@ -273,11 +273,12 @@ test.describe('editing a post', () => {
 
   test('an image on another origin is copied without the sign-in token', async ({ page, fake }) => {
     const seen: Array<Record<string, string>> = [];
-    await page.route('**/cdn/portada.svg', async (route) => {
+    // Pictures from the server load over https, or from the API itself.
+    await page.route('https://imagenes.example.org/cdn/portada.svg', async (route) => {
       seen.push(route.request().headers());
       await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: drawPicture('post-event-1.svg')! });
     });
-    await openEditFormWithImage(page, fake, '/cdn/portada.svg');
+    await openEditFormWithImage(page, fake, 'https://imagenes.example.org/cdn/portada.svg');
     await expect(imageTile(page)).toHaveCount(1);
     expect(seen).toHaveLength(1);
     expect(seen[0]!.authorization).toBeUndefined();
@@ -289,11 +290,10 @@ test.describe('editing a post', () => {
   });
 });
 
-/** Opens the edit form of the event post while the server names an image at `path` of the app's own origin. */
-async function openEditFormWithImage(page: Page, fake: Fake, path: string): Promise<void> {
+/** Opens the edit form of the event post while the server names an image at `url`. */
+async function openEditFormWithImage(page: Page, fake: Fake, url: string): Promise<void> {
   await storeSignIn(page, fake, SHELTER_EMAIL);
   await page.goto('/');
-  const origin = new URL(page.url()).origin;
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();
   await page.locator(`.community-feed article[data-post-id="${EVENT_POST}"] .post-card__open`).click();
   await expect(page.locator('.post-detail .comment-tile').first()).toBeVisible();
@@ -302,7 +302,7 @@ async function openEditFormWithImage(page: Page, fake: Fake, path: string): Prom
   });
   const body = (await answer.json()) as { data: Record<string, unknown> };
   fake.script('GET', `/community/posts/${EVENT_POST}`, {
-    body: { ok: true, message: 'ok', data: { ...body.data, images: [{ url: `${origin}${path}`, path: 'community/posts/pst_0001/portada.svg' }] } },
+    body: { ok: true, message: 'ok', data: { ...body.data, images: [{ url, path: 'community/posts/pst_0001/portada.svg' }] } },
   });
   await page.locator('.post-detail').getByRole('button', { name: 'Opciones de la publicación' }).click();
   await page.locator('.post-detail').getByRole('menuitem', { name: 'Editar' }).click();

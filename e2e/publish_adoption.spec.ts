@@ -79,6 +79,31 @@ test.describe('publishing an adoption', () => {
     expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(1);
   });
 
+  test('leaving the form cuts off a photo upload that is still running', async ({ page, fake }) => {
+    fake.script('POST', '/storage/temp', { hold: 'upload', passThrough: true });
+    await openCreateForm(page, fake);
+    const upload = page.waitForRequest((request) => request.url().endsWith('/storage/temp') && request.method() === 'POST');
+    await addPhotos(page, [0]);
+    const request = await upload;
+    const ended = new Promise<string>((resolve) => {
+      page.on('requestfailed', (failed) => {
+        if (failed === request) resolve(`cortada: ${failed.failure()?.errorText ?? ''}`);
+      });
+      page.on('requestfinished', (finished) => {
+        if (finished === request) resolve('terminada');
+      });
+    });
+    await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(1);
+    await expect.poll(() => fake.requests('/storage/temp', 'POST').length).toBe(1);
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    await expect(page.getByTestId('app-image-picker-grid')).toHaveCount(0);
+    // Only now may the server answer: an upload still running would finish.
+    fake.release('upload');
+    expect(await ended).toBe('cortada: net::ERR_ABORTED');
+  });
+
   test('the body carries every key, the photos in order with the chosen cover, and leads to the tab', async ({ page, fake }) => {
     // Many steps (photos, drop-downs, the calendar, the map): a busy machine needs more than the default time.
     test.slow();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickBirthDate as pickBirthDateAt } from './auth_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 
 /** Thursday 14 May 2026, mid-morning in Madrid. */
@@ -20,32 +21,7 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.getByText('Crear Cuenta Personal')).toBeVisible();
 }
 
-/** Picks a day in the birth-date field: the year from the year wheel, then the day. */
-async function pickBirthDate(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.locator('ion-datetime');
-  // A tap that lands while the page still scrolls is lost; tap again until the picker opens.
-  await expect(async () => {
-    await field(page, 'Fecha de nacimiento *').click();
-    await expect(picker).toBeVisible({ timeout: 1500 });
-  }).toPass();
-  await picker.locator('.calendar-month-year-toggle').click();
-  const yearOption = picker.locator('ion-picker-column.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) });
-  // The year wheel may still be gliding to the current year when it appears.
-  await expect(async () => {
-    await yearOption.click({ timeout: 1500 });
-  }).toPass();
-  if (month !== NOW.getMonth() + 1) {
-    await picker.locator('ion-picker-column.month-column ion-picker-column-option').nth(month - 1).click();
-  }
-  // The wheels settle before the calendar comes back, and the calendar scrolls to the month.
-  await page.waitForTimeout(400);
-  await picker.locator('.calendar-month-year-toggle').click();
-  await expect(picker.locator('.calendar-month-year-toggle')).toContainText(String(year));
-  await page.waitForTimeout(400);
-  await picker.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker).toHaveCount(0);
-}
+const pickBirthDate = (page: Page, year: number, month: number, day: number) => pickBirthDateAt(page, NOW, year, month, day);
 
 async function fillRequired(page: Page): Promise<void> {
   await field(page, 'Nombres *').fill('  Marina ');

@@ -1,9 +1,19 @@
 import { AppConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 
+/** The API's own origin, or null while no API address is configured. */
+function apiOrigin(): string | null {
+  try {
+    return new URL(ApiClient.baseUrl).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Fixes image URLs that the back end hands out with its development host name (while it runs in
- * a development container its public URLs may name a host the phone cannot reach).
+ * a development container its public URLs may name a host the phone cannot reach), and keeps
+ * pictures to addresses the app may load.
  */
 export class ImageUrlHelper {
   /** Configuration key of the development host alias; "localhost" when not configured. */
@@ -17,8 +27,25 @@ export class ImageUrlHelper {
   }
 
   /**
+   * The address when a picture from the server may be drawn from it: an https URL, or a URL on the
+   * API's own origin (which may be plain http on a loopback back end). Any other text (another
+   * scheme such as javascript: or file:, cleartext http elsewhere, a text that is no URL) gives an
+   * empty text, which the picture views draw as a missing picture.
+   */
+  static drawable(url: string): string {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return '';
+    }
+    if (parsed.protocol === 'https:' && parsed.hostname !== '') return url;
+    return parsed.protocol === 'http:' && parsed.origin === apiOrigin() ? url : '';
+  }
+
+  /**
    * The URL with the API's host in place of the development host alias (scheme, port, path, query
-   * and fragment kept); any other URL, an empty text or a text that is no URL comes back unchanged.
+   * and fragment kept), then kept only when it may be drawn (`drawable`); an empty text stays empty.
    */
   static resolve(url: string): string {
     if (url === '') return url;
@@ -26,10 +53,12 @@ export class ImageUrlHelper {
     try {
       parsed = new URL(url);
     } catch {
-      return url;
+      return '';
     }
-    if (parsed.hostname === '' || parsed.hostname.toLowerCase() !== ImageUrlHelper.devHostAlias) return url;
+    if (parsed.hostname === '' || parsed.hostname.toLowerCase() !== ImageUrlHelper.devHostAlias) {
+      return ImageUrlHelper.drawable(url);
+    }
     parsed.hostname = ApiClient.baseHost;
-    return parsed.toString();
+    return ImageUrlHelper.drawable(parsed.toString());
   }
 }

@@ -208,6 +208,46 @@ describe('native HTTP adapter: every call settles', () => {
       vi.useRealTimers();
     }
   });
+
+  // 600,000 bytes travel as 800,000 base64 characters: 100 s at the slowest upload rate waited for.
+  const photoForm = () => {
+    const form = new FormData();
+    form.append('files[]', new Blob([new Uint8Array(600_000)], { type: 'image/jpeg' }), 'IMG_1.jpg');
+    return form;
+  };
+
+  it('a photo upload answered after both limits and the grace is no time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      let respond!: (response: HttpResponse) => void;
+      native.request.mockReturnValue(new Promise<HttpResponse>((resolve) => (respond = resolve)));
+      const pending = safeApiCall(() => client().post('/storage/temp', photoForm()));
+      // Reading the photo for the native layer is real work, not a timer.
+      await vi.waitFor(() => expect(native.request).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(90_000);
+      respond(answer(200, { ok: true, data: { files: [] }, message: 'Subidas' }, { 'Content-Type': 'application/json' }));
+      expect(await pending).toMatchObject({ ok: true, message: 'Subidas' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a photo upload that never settles ends only once its body could have been sent at the slowest rate', async () => {
+    vi.useFakeTimers();
+    try {
+      native.request.mockReturnValue(new Promise<HttpResponse>(() => undefined));
+      const pending = failureOf(safeApiCall(() => client().post('/storage/temp', photoForm())));
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await vi.waitFor(() => expect(native.request).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(164_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(await pending).toMatchObject({ message: 'Error de conexión con el servidor', code: 500 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the 401 clean-up', () => {

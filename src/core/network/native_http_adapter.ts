@@ -118,11 +118,35 @@ function failureCode(error: unknown): string {
 const watchdogGraceMs = 5_000;
 
 /**
+ * The slowest upload the watchdog still waits for, in bytes per second (a 64 kbit/s link). The
+ * native layer sets no limit on sending, as the browser path does not, and reports no progress:
+ * the watchdog gives a body the time it takes at this rate on top of both limits.
+ */
+export const slowestUploadBytesPerSecond = 8_000;
+
+/** How many characters the native layer gets to send for a body (base64 text counts as is). */
+function nativeBodySize(body: Pick<HttpOptions, 'data' | 'dataType'>): number {
+  const data: unknown = body.data;
+  if (typeof data === 'string') return data.length;
+  if (Array.isArray(data)) {
+    return data.reduce<number>((total, entry: FormEntry) => total + entry.key.length + entry.value.length, 0);
+  }
+  return 0;
+}
+
+/** The watchdog's time for a call: both limits, the grace, and the time to send the body. */
+export function watchdogMilliseconds(connectTimeout: number, receiveTimeout: number, bodySize: number): number {
+  const sending = Math.ceil((bodySize / slowestUploadBytesPerSecond) * 1000);
+  return connectTimeout + receiveTimeout + watchdogGraceMs + sending;
+}
+
+/**
  * An axios adapter over Capacitor's native HTTP, so requests from the Android WebView need no CORS
  * rules on the server. Connect and receive time-outs go to the native connection; a cancellation
  * by the caller rejects at once (the native call cannot be stopped, its answer is dropped). Every
  * path settles: an answer that cannot be read fails as a bad response, and a native call that
- * never settles ends as a receive time-out once both limits (and a grace) have passed. The URL
+ * never settles ends as a receive time-out once both limits, a grace and the time to send the
+ * body at the slowest rate still waited for have passed. The URL
  * that finally answered (after redirects) is handed on as the request's `responseURL`.
  */
 export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAdapter {
@@ -147,12 +171,14 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
 
       const connectTimeout = config.connectTimeout ?? 0;
       const receiveTimeout = config.receiveTimeout ?? 0;
-      if (connectTimeout > 0 || receiveTimeout > 0) {
+      // Started once the body is built, and long enough to send it: a slow upload is no time-out.
+      const startWatchdog = (bodySize: number): void => {
+        if (settled || (connectTimeout <= 0 && receiveTimeout <= 0)) return;
         watchdog = setTimeout(() => {
           const limit = receiveTimeout > 0 ? receiveTimeout : connectTimeout;
           finish(() => reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config, null)));
-        }, connectTimeout + receiveTimeout + watchdogGraceMs);
-      }
+        }, watchdogMilliseconds(connectTimeout, receiveTimeout, bodySize));
+      };
 
       const send = async (): Promise<HttpResponse> => {
         const headers = plainHeaders(config);
@@ -164,6 +190,7 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
           finish(() => reject(error));
           throw error;
         }
+        startWatchdog(nativeBodySize(body));
         const wantsBytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
         return http.request({
           url: axios.getUri(config),

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/network/api_response';
-import { decodeJsonMap } from '@/core/storage/json_text';
+import { readCachedJsonMap } from '@/core/storage/json_text';
 import { secureStore } from '@/core/storage/secure_store';
 
 /** The cached editable profile. */
@@ -11,8 +11,8 @@ export class AccountStorageService {
   }
 
   /** The cached profile, or null when there is none or it cannot be read. */
-  static async getAccount(): Promise<JsonMap | null> {
-    return decodeJsonMap(await secureStore.getItem(AccountStorageService.accountKey));
+  static getAccount(): Promise<JsonMap | null> {
+    return readCachedJsonMap(AccountStorageService.accountKey);
   }
 
   static clearAccount(): Promise<void> {

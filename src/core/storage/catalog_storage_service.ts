@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/network/api_response';
-import { decodeJsonMap } from '@/core/storage/json_text';
+import { readCachedJsonMap } from '@/core/storage/json_text';
 import { runEach } from '@/core/storage/run_each';
 import { secureStore } from '@/core/storage/secure_store';
 
@@ -14,8 +14,8 @@ export class CatalogStorageService {
     return secureStore.setItem(CatalogStorageService.petCatalogsKey, JSON.stringify(catalogs));
   }
 
-  static async getPetCatalogs(): Promise<JsonMap | null> {
-    return decodeJsonMap(await secureStore.getItem(CatalogStorageService.petCatalogsKey));
+  static getPetCatalogs(): Promise<JsonMap | null> {
+    return readCachedJsonMap(CatalogStorageService.petCatalogsKey);
   }
 
   static clearPetCatalogs(): Promise<void> {
@@ -26,8 +26,8 @@ export class CatalogStorageService {
     return secureStore.setItem(CatalogStorageService.accountCatalogsKey, JSON.stringify(catalogs));
   }
 
-  static async getAccountCatalogs(): Promise<JsonMap | null> {
-    return decodeJsonMap(await secureStore.getItem(CatalogStorageService.accountCatalogsKey));
+  static getAccountCatalogs(): Promise<JsonMap | null> {
+    return readCachedJsonMap(CatalogStorageService.accountCatalogsKey);
   }
 
   static clearAccountCatalogs(): Promise<void> {

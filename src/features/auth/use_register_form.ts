@@ -59,6 +59,8 @@ export function useRegisterForm<F extends Record<string, string>, K extends stri
   const [privacyRead, setPrivacyRead] = useState(false);
   // The latest values, for the keyboard's done action that submits before the page renders again.
   const latest = useRef({ fields: emptyFields, termsAccepted: false, privacyRead: false });
+  // Set before the request goes out, so a second tap before the page renders sends nothing.
+  const sending = useRef(false);
 
   const change = (key: keyof F, value: string) => {
     latest.current.fields = { ...latest.current.fields, [key]: value };
@@ -66,6 +68,7 @@ export function useRegisterForm<F extends Record<string, string>, K extends stri
   };
 
   const submit = async (): Promise<void> => {
+    if (sending.current) return;
     const current = latest.current;
     const fieldErrors = validate(current.fields);
     setErrors(fieldErrors);
@@ -78,6 +81,7 @@ export function useRegisterForm<F extends Record<string, string>, K extends stri
       return;
     }
     removeKeyboardFocus();
+    sending.current = true;
     setLoading(true);
     try {
       const response = await send(repository, current.fields);
@@ -88,6 +92,7 @@ export function useRegisterForm<F extends Record<string, string>, K extends stri
       if (!(error instanceof ApiException)) throw error;
       ApiErrorHandler.handle(feedback, error);
     } finally {
+      sending.current = false;
       if (alive.current) setLoading(false);
     }
   };

@@ -44,6 +44,23 @@ describe('cached reads', () => {
       vi.restoreAllMocks();
     });
 
+    it('asks the server when the cache cannot be read, and stores the answer', async () => {
+      await signIn();
+      ctx.store.values.set(key, JSON.stringify({ [dataKey]: 'guardado' }));
+      const read = ctx.store.getItem.bind(ctx.store);
+      vi.spyOn(ctx.store, 'getItem').mockImplementation(async (name) => {
+        if (name === key) throw new Error('clave del almacén no descifrable');
+        return read(name);
+      });
+      const answer = await call();
+      expect(answer.ok).toBe(true);
+      expect(answer.message).not.toBe(hit);
+      expect(answer.data?.[dataKey]).not.toBe('guardado');
+      expect(ctx.fake.requests(path)).toHaveLength(1);
+      expect(JSON.parse(ctx.store.values.get(key) ?? 'null')).toEqual(answer.data);
+      vi.restoreAllMocks();
+    });
+
     it('asks the server once, then answers from the device', async () => {
       await signIn();
       const first = await call();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { isCancel } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { TempFileModel, type PickedImageFile } from '@/models/files/temp_file_model';
 import { AuthRepository } from '@/repository/auth/auth_repository';
@@ -58,5 +59,20 @@ describe('FileRepository.store', () => {
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ApiException);
     expect(ctx.fake.requests('/storage/temp')).toHaveLength(0);
+  });
+
+  it('stops a running upload when its signal aborts: a cancellation, not an ApiException', async () => {
+    await signIn();
+    ctx.fake.script('POST', '/storage/temp', { hold: 'subida', passThrough: true });
+    const controller = new AbortController();
+    const upload = new FileRepository()
+      .store([picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e06', { path: '/cache/IMG_3.jpg', webPath: '', blob: bytes(7, 7) })], controller.signal)
+      .catch((failure: unknown) => failure);
+    await vi.waitFor(() => expect(ctx.fake.requests('/storage/temp')).toHaveLength(1));
+    controller.abort();
+    const error = await upload;
+    ctx.fake.release('subida');
+    expect(isCancel(error)).toBe(true);
+    expect(error).not.toBeInstanceOf(ApiException);
   });
 });

@@ -27,12 +27,12 @@ function contentTypeOf(name: string, declared: string): string {
 }
 
 /** The bytes of a picked file; fails when they cannot be read. */
-async function readPicked(file: PickedImageFile): Promise<Blob> {
+async function readPicked(file: PickedImageFile, signal: AbortSignal | undefined): Promise<Blob> {
   let source: Blob;
   if (file.blob) {
     source = file.blob;
   } else {
-    const answer = await fetch(file.webPath);
+    const answer = await fetch(file.webPath, { signal });
     if (!answer.ok) throw new Error(`No se pudo leer la imagen ${fileNameOf(file.path)}`);
     source = await answer.blob();
   }
@@ -48,20 +48,21 @@ export class FileRepository extends BaseRepository {
   /**
    * POST /storage/temp with the new slots as multipart form data: a "uuids[]" field per slot,
    * then a "files[]" part per slot, in list order. Without new slots nothing is sent. A slot whose
-   * file is missing or cannot be read fails the call before anything is sent.
+   * file is missing or cannot be read fails the call before anything is sent. An abort through
+   * `signal` stops the upload, also while the files are still being sent.
    */
-  async store(slots: readonly TempFileModel[]): Promise<ApiResponse> {
+  async store(slots: readonly TempFileModel[], signal?: AbortSignal): Promise<ApiResponse> {
     const fresh = slots.filter((slot) => !slot.isExisting);
     if (fresh.length === 0) return new ApiResponse({ ok: true, data: { files: [] }, message: 'Imágenes Subidas' });
 
     const files: Array<{ uuid: string; name: string; bytes: Blob }> = [];
     for (const slot of fresh) {
       if (!slot.file) throw new Error('Falta el archivo de una de las imágenes');
-      files.push({ uuid: slot.uuid, name: fileNameOf(slot.file.path), bytes: await readPicked(slot.file) });
+      files.push({ uuid: slot.uuid, name: fileNameOf(slot.file.path), bytes: await readPicked(slot.file, signal) });
     }
     const form = new FormData();
     for (const file of files) form.append('uuids[]', file.uuid);
     for (const file of files) form.append('files[]', file.bytes, file.name);
-    return safeApiCall(() => this.client.post('/storage/temp', form));
+    return safeApiCall(() => this.client.post('/storage/temp', form, { signal }));
   }
 }

@@ -15,14 +15,14 @@ import type * as ImagePickerModule from '@/widgets/images/app_image_picker';
 import { isPickerCancellation } from '@/widgets/images/app_image_picker';
 import type * as BottomSheetModule from '@/widgets/images/app_image_picker_bottom_sheet';
 
-const store = vi.fn<(slots: readonly TempFileModel[]) => Promise<ApiResponse>>();
+const store = vi.fn<(slots: readonly TempFileModel[], signal?: AbortSignal) => Promise<ApiResponse>>();
 const pickFromGallery = vi.fn<(limit: number) => Promise<PickedImageFile[]>>();
 const show = vi.fn();
 
 vi.mock('@/repository/file/file_repository', () => ({
   FileRepository: class {
-    store(slots: readonly TempFileModel[]) {
-      return store(slots);
+    store(slots: readonly TempFileModel[], signal?: AbortSignal) {
+      return store(slots, signal);
     }
   },
 }));
@@ -214,6 +214,20 @@ describe('AppImagePickerGrid uploads', () => {
     });
     expect(store).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledWith(expect.anything(), 'Error de imagen', expect.objectContaining({ description: 'No se pudo cargar la imagen. Inténtalo de nuevo.', type: 'error' }));
+  });
+
+  it('cuts off the running upload when the strip goes away, and only then', async () => {
+    const answer = deferred<ApiResponse>();
+    store.mockReturnValue(answer.promise);
+    const { unmount } = render(<Form />);
+    await addPhotos(1);
+    const signal = store.mock.calls[0]![1];
+    expect(signal).toBeInstanceOf(AbortSignal);
+    expect(signal!.aborted).toBe(false);
+    unmount();
+    expect(signal!.aborted).toBe(true);
+    await act(async () => answer.reject(new Error('canceled')));
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('changes and shows nothing when the answer comes after the strip is gone', async () => {

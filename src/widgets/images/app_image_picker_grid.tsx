@@ -102,10 +102,15 @@ export function AppImagePickerGrid({
     latest.current = { images, mainIndex, maxImages, allowMainSelection, onImagesChanged, onMainChanged };
   });
   const mounted = useRef(true);
+  // Uploads still running when the form closes are cut off: their answers would change nothing.
+  const uploads = useRef(new AbortController());
   useEffect(() => {
     mounted.current = true;
+    if (uploads.current.signal.aborted) uploads.current = new AbortController();
+    const controller = uploads.current;
     return () => {
       mounted.current = false;
+      controller.abort();
     };
   }, []);
 
@@ -132,7 +137,7 @@ export function AppImagePickerGrid({
 
   const processBatchUpload = async (batch: TempFileModel[]) => {
     try {
-      const response: ApiResponse = await repository.store(batch);
+      const response: ApiResponse = await repository.store(batch, uploads.current.signal);
       if (!mounted.current) return;
       const waiting = applyUploadAnswer(batch, response.data);
       const next = latest.current.images.filter((slot) => !waiting.has(slot.uuid));

@@ -59,6 +59,7 @@ export function AppImageTile({ file, url, isMain, isUploading, allowMainSelectio
       <AppNetworkImage
         className="app-image-tile__picture"
         src={source}
+        fromDevice={file !== null}
         alt=""
         errorView={<BrokenPicture />}
         spinnerSize={20}

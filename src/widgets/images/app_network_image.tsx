@@ -1,10 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import './app_network_image.css';
 
 export type AppNetworkImageProps = {
-  /** Address of the picture; empty or missing shows `errorView` at once. */
+  /**
+   * Address of the picture; empty, missing or not drawable (`ImageUrlHelper.drawable`) shows
+   * `errorView` at once.
+   */
   src: string | null | undefined;
+  /** The address is a file picked on this device (a blob: or local file URL), drawn as it is. */
+  fromDevice?: boolean;
   /** Accessible name of the picture ("" for a decorative one). */
   alt: string;
   /** `cover` crops to fill the box (default); `contain` keeps the whole picture visible. */
@@ -61,10 +67,12 @@ function ImageWithState({
 /**
  * A picture from the server as a plain <img> element: the browser fetches it directly, never
  * through the API client, so no credentials travel with it. Shows a spinner while it loads and
- * the given placeholder when the address is missing or the picture fails.
+ * the given placeholder when the address is missing, is not one a picture may come from, or the
+ * picture fails.
  */
-export function AppNetworkImage({ src, className, ...rest }: AppNetworkImageProps) {
-  const address = src?.trim() ?? '';
+export function AppNetworkImage({ src, fromDevice = false, className, ...rest }: AppNetworkImageProps) {
+  const given = src?.trim() ?? '';
+  const address = fromDevice ? given : ImageUrlHelper.drawable(given);
   return (
     <div className={className ? `app-network-image ${className}` : 'app-network-image'}>
       {address === '' ? rest.errorView : <ImageWithState key={address} src={address} {...rest} />}

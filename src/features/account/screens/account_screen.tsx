@@ -290,7 +290,7 @@ export function AccountScreen() {
   };
 
   const sizes = profileHeaderSizes(screenWidth);
-  const showAvatarImage = avatarUrl !== null && failedAvatar !== avatarUrl;
+  const showAvatarImage = avatarUrl !== null && ImageUrlHelper.resolve(avatarUrl) !== '' && failedAvatar !== avatarUrl;
   const style = {
     '--account-side': `${sizes.sideMargin}px`,
     '--account-avatar': `${sizes.avatarRadius * 2}px`,

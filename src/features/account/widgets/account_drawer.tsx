@@ -74,13 +74,13 @@ const leaveAnimation = (base: HTMLElement) => drawerAnimation(base, false);
 
 function DrawerAvatar({ url }: { url: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const address = url?.trim() ?? '';
+  const address = ImageUrlHelper.resolve(url?.trim() ?? '');
   const shown = address !== '' && failed !== address;
   return (
     <span className="account-drawer__avatar-ring">
       <span className="account-drawer__avatar">
         {shown ? (
-          <img src={ImageUrlHelper.resolve(address)} alt="" className="account-drawer__avatar-image" onError={() => setFailed(address)} />
+          <img src={address} alt="" className="account-drawer__avatar-image" onError={() => setFailed(address)} />
         ) : (
           <AppIcon icon={personIcon} size={30} className="account-drawer__avatar-icon" />
         )}

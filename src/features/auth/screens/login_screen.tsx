@@ -52,6 +52,8 @@ export function LoginScreen() {
   const choices = useRef<LoginChoices>(initialLoginChoices);
   const passwordField = useRef<HTMLIonInputElement>(null);
   const formRef = useRef<HTMLFormElement>(null);
+  // Set before the request goes out, so a second tap before the page renders sends nothing.
+  const sending = useRef(false);
   const showAccountSelection = useAccountSelectionBottomSheet();
   const showRegisterType = useRegisterTypeBottomSheet(navigator);
 
@@ -65,6 +67,7 @@ export function LoginScreen() {
   };
 
   const submitLogin = async (): Promise<void> => {
+    if (sending.current) return;
     const { email: emailText, password: passwordText } = fields.current;
     const fieldErrors: FieldErrors = {
       email: validateEmail(emailText, 'Ingresa tu correo'),
@@ -77,6 +80,7 @@ export function LoginScreen() {
     }
 
     removeKeyboardFocus();
+    sending.current = true;
     setLoading(true);
     try {
       const response = await repository.login(buildLoginBody(emailText, passwordText, choices.current));
@@ -105,6 +109,7 @@ export function LoginScreen() {
       if (!(error instanceof ApiException)) throw error;
       ApiErrorHandler.handle(feedback, error);
     } finally {
+      sending.current = false;
       if (alive.current) setLoading(false);
     }
   };

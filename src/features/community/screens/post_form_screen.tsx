@@ -123,6 +123,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     if (url === '') return null;
     try {
       const resolved = ImageUrlHelper.resolve(url);
+      if (resolved === '') return null;
       const bytes = await downloadImageBytes(resolved);
       if (bytes.length === 0) return null;
       const copy = await writeTempImage(`post_edit_${crypto.randomUUID()}_${tempImageFileName(resolved)}`, bytes);

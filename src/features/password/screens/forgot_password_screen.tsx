@@ -38,13 +38,17 @@ export function ForgotPasswordScreen() {
   const emailText = useRef('');
   // Set by the account-selection sheet for the one request it starts.
   const accountType = useRef<AccountType | null>(null);
+  // Set before the request goes out, so a second tap before the page renders sends nothing.
+  const sending = useRef(false);
   const showAccountSelection = useAccountSelectionBottomSheet();
 
   const submit = async (): Promise<void> => {
+    if (sending.current) return;
     const error = validateEmail(emailText.current, 'Ingresa tu correo');
     setEmailError(error);
     if (error !== null) return;
     removeKeyboardFocus();
+    sending.current = true;
     setLoading(true);
     try {
       const response = await repository.forgotPassword(buildForgotPasswordBody(emailText.current, accountType.current));
@@ -55,6 +59,7 @@ export function ForgotPasswordScreen() {
       if (!(caught instanceof ApiException)) throw caught;
       ApiErrorHandler.handle(feedback, caught);
     } finally {
+      sending.current = false;
       if (alive.current) {
         setLoading(false);
         accountType.current = null;
