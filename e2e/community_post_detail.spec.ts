@@ -127,6 +127,45 @@ test.describe('the post page', () => {
     expect(fake.requests('/community/posts', 'GET')).toHaveLength(feedLoads);
   });
 
+  test.describe('a sent comment is scrolled into view above the comment bar', () => {
+    /** Whether the tile lies wholly inside the list's view, which ends where the bar begins. */
+    const fullyShown = (page: Page, commentId: string) =>
+      detail(page).evaluate(async (root, id) => {
+        const content = root.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const view = (await content.getScrollElement()).getBoundingClientRect();
+        const bar = root.querySelector('.post-detail__footer')!.getBoundingClientRect();
+        const tile = root.querySelector(`[data-comment-id="${id}"]`)?.getBoundingClientRect();
+        if (!tile) return 'sin dibujar';
+        return tile.top >= view.top && tile.bottom <= Math.min(view.bottom, bar.top) ? 'a la vista' : 'fuera de la vista';
+      }, commentId);
+
+    test('a top-level comment at the end of a long thread, sent from the top of the page', async ({ page, fake }) => {
+      await openPost(page, fake, EVENT_POST);
+      await expect(detail(page).locator('.comment-tile--root')).not.toHaveCount(0);
+      await type(page, 'Allí estaremos con nuestra perra');
+      await sendButton(page).click();
+      await expect(tile(page, 'cmt_1000')).toContainText('Allí estaremos con nuestra perra');
+      await expect.poll(() => fullyShown(page, 'cmt_1000')).toBe('a la vista');
+    });
+
+    test('a reply to the comment just above the bar', async ({ page, fake }) => {
+      await openPost(page, fake, EVENT_POST);
+      // The answered comment's tile ends right above the bar, so its new reply starts under it.
+      await tile(page, 'cmt_0005').evaluate(async (element) => {
+        const content = element.closest('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        const view = scroller.getBoundingClientRect();
+        scroller.scrollTop += element.getBoundingClientRect().bottom - view.bottom + 4;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      await tile(page, 'cmt_0005').getByRole('button', { name: 'Responder' }).click();
+      await type(page, 'Yo llevaré transportín');
+      await sendButton(page).click();
+      await expect(tile(page, 'cmt_1000')).toContainText('Yo llevaré transportín');
+      await expect.poll(() => fullyShown(page, 'cmt_1000')).toBe('a la vista');
+    });
+  });
+
   test('a refused comment keeps its text and the reply it answers, with the error banner', async ({ page, fake }) => {
     await openPost(page, fake, TIP_POST);
     fake.script('POST', `/community/posts/${TIP_POST}/comments`, {

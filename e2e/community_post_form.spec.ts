@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
+import { PUBLIC_CONNECTION_PROBES } from '../src/core/services/connection_probes.ts';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
 
@@ -255,6 +256,31 @@ test.describe('editing a post', () => {
     });
   });
 
+  test('an image whose copy cannot be downloaded stays on the post, shown from the server', async ({ page, fake }) => {
+    const downloads: string[] = [];
+    await page.route('**/__images/post-event-1.svg', async (route) => {
+      if (!route.request().headers().authorization) return route.continue();
+      downloads.push(route.request().url());
+      return route.abort('failed');
+    });
+    await openEditForm(page, fake);
+    await expect(titleField(page)).toHaveValue('Gran jornada de adopción en el Retiro este sábado');
+    await expect(imageTile(page)).toHaveCount(1);
+    await expect(imageTile(page).locator('img')).toHaveAttribute('data-state', 'loaded');
+    expect(downloads).toHaveLength(1);
+    expect((await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toEqual([]);
+
+    await saveButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Sin cambios' })).toContainText('No hay cambios que guardar.');
+    expect(fake.requests(`/community/posts/${EVENT_POST}`, 'PUT')).toHaveLength(0);
+
+    await titleField(page).fill('Gran jornada de adopción: nuevo horario');
+    await saveButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Publicación Actualizada' })).toBeVisible();
+    const [put] = fake.requests(`/community/posts/${EVENT_POST}`, 'PUT');
+    expect((put!.body as { images: unknown }).images).toEqual([{ path: EVENT_IMAGE_PATH, path_temp: null }]);
+  });
+
   test('stays loading until the post has loaded, then shows its values', async ({ page, fake }) => {
     await storeSignIn(page, fake, SHELTER_EMAIL);
     await page.goto('/');
@@ -287,6 +313,53 @@ test.describe('editing a post', () => {
     await expect.poll(() => fake.requests(`/community/posts/${EVENT_POST}`, 'PUT').length).toBe(1);
     const [put] = fake.requests(`/community/posts/${EVENT_POST}`, 'PUT');
     expect((put!.body as { images: unknown }).images).toEqual([{ path: 'community/posts/pst_0001/portada.svg', path_temp: null }]);
+  });
+});
+
+test.describe('editing a post with the browser cache on', () => {
+  /**
+   * A page whose requests are not intercepted, so the browser's HTTP cache works as on a device
+   * (routing turns it off). The reachability probes are answered inside the page instead.
+   */
+  async function cachingPage(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.addInitScript((probes) => {
+      const realFetch = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (probes.some((probe) => url.startsWith(probe))) return Promise.resolve(new Response(null, { status: 200 }));
+        return realFetch(input, init);
+      };
+    }, PUBLIC_CONNECTION_PROBES);
+    return page;
+  }
+
+  test('a picture the feed card has loaded is still copied with the token, and the save keeps it', async ({ context, fake }) => {
+    const page = await cachingPage(context);
+    await storeSignIn(page, fake, SHELTER_EMAIL);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();
+    const card = page.locator(`.community-feed article[data-post-id="${EVENT_POST}"]`);
+    // The card's plain image load puts the picture, cacheable and without CORS headers, in the cache.
+    await expect(card.locator('.post-card__image img')).toHaveAttribute('data-state', 'loaded');
+    await card.locator('.post-card__open').click();
+    await expect(page.locator('.post-detail .post-card__image img')).toHaveAttribute('data-state', 'loaded');
+    await page.locator('.post-detail').getByRole('button', { name: 'Opciones de la publicación' }).click();
+    await page.locator('.post-detail').getByRole('menuitem', { name: 'Editar' }).click();
+    await expect(titleField(page)).toHaveValue('Gran jornada de adopción en el Retiro este sábado');
+
+    await expect(imageTile(page)).toHaveCount(1);
+    await expect(imageTile(page).locator('img')).toHaveAttribute('data-state', 'loaded');
+    const downloads = fake.requests('/__images/post-event-1.svg', 'GET').filter((request) => request.headers.authorization);
+    expect(downloads).toHaveLength(1);
+    await expect.poll(async () => (await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toHaveLength(1);
+
+    await titleField(page).fill('Gran jornada de adopción: nuevo horario');
+    await saveButton(page).click();
+    await expect(banner(page).filter({ hasText: 'Publicación Actualizada' })).toBeVisible();
+    const [put] = fake.requests(`/community/posts/${EVENT_POST}`, 'PUT');
+    expect((put!.body as { images: unknown }).images).toEqual([{ path: EVENT_IMAGE_PATH, path_temp: null }]);
   });
 });
 

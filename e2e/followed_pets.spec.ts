@@ -98,6 +98,28 @@ test.describe('followed pets', () => {
     expect(listRequests(fake)).toHaveLength(2);
   });
 
+  test('a location check that fails leaves the distances unknown and nothing unhandled', async ({ page, fake }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      const seen = window as unknown as { permissionChecks: number };
+      seen.permissionChecks = 0;
+      Object.defineProperty(navigator.permissions, 'query', {
+        value: () => {
+          seen.permissionChecks += 1;
+          return Promise.reject(new TypeError('Permisos no disponibles'));
+        },
+      });
+    });
+    await openFollows(page, fake);
+    await expect(cards(page)).toHaveCount(7);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { permissionChecks: number }).permissionChecks)).toBe(1);
+    await expect(cards(page).filter({ hasText: 'Distancia no disponible' })).toHaveCount(7);
+    // Two frames after the failed check: an unhandled rejection has been reported by then.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(errors).toEqual([]);
+  });
+
   test('a failed counters load shows the error and leaves the cases', async ({ page, fake }) => {
     fake.script('GET', '/follow/index', { status: 500, body: { ok: false, message: 'No pudimos cargar tus contadores', code: 500 } });
     await openFollows(page, fake);

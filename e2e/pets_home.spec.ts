@@ -28,6 +28,26 @@ function petRow(id: number, name: string): Record<string, unknown> {
   };
 }
 
+/** One lost-pet report as the list answer carries it. */
+function lostRow(id: number, name: string): Record<string, unknown> {
+  return {
+    id,
+    name,
+    race: 'Mestizo',
+    species_id: 1,
+    species: 'Perro',
+    gender_tag: 'FEMALE',
+    city: 'Madrid',
+    event_address: 'Calle de Alcalá 1',
+    latitude: 40.42,
+    longitude: -3.7,
+    event_date: '2026-03-01T10:00:00Z',
+    report_status_tag: 'ACTIVE',
+    report_status: 'Perdido',
+    picture: '',
+  };
+}
+
 /** A page of the adoption list; `hasMore` left out when undefined. */
 function petsPage(pets: Array<Record<string, unknown>>, hasMore?: boolean) {
   return { ok: true, message: 'Mascotas obtenidas', data: hasMore === undefined ? { pets } : { pets, hasMore } };
@@ -278,6 +298,36 @@ test.describe('adoption home list', () => {
     await expect.poll(() => pages(fake)).toEqual(['1', '2', '1']);
     await expect(petButton(page, 'Pelusa')).toBeInViewport();
   });
+});
+
+test.describe('both home lists', () => {
+  const lists = [
+    { name: 'adoptions', tab: null, path: ADOPTIONS, listKey: 'pets', row: petRow },
+    { name: 'lost pets', tab: 'Perdidos', path: LOST_PETS, listKey: 'lost_pets', row: lostRow },
+  ];
+  for (const { name, tab, path, listKey, row } of lists) {
+    test(`${name}: a record that page 2 repeats from page 1 is listed once`, async ({ page, fake }) => {
+      const answer = (rows: Array<Record<string, unknown>>) => ({
+        body: { ok: true, message: 'Listado obtenido', data: { [listKey]: rows, hasMore: true } },
+      });
+      // A report published meanwhile pushed the last one of page 1 onto page 2.
+      fake.script(
+        'GET',
+        path,
+        answer(Array.from({ length: 20 }, (_, index) => row(900 + index, `Caso ${index + 1}`))),
+        answer([row(919, 'Caso 20'), row(920, 'Caso 21'), row(921, 'Caso 22')]),
+      );
+      await openApp(page, fake);
+      if (tab) await tabBar(page).getByRole('button', { name: tab }).click();
+      await expect(petButton(page, 'Caso 1')).toBeVisible();
+      await scrollToShare(page, 1);
+      await expect.poll(() => pages(fake, path)).toEqual(['1', '2']);
+      await scrollToShare(page, 1);
+      await expect(petButton(page, 'Caso 22')).toBeVisible();
+      await expect(petButton(page, 'Caso 21')).toBeVisible();
+      await expect(petButton(page, 'Caso 20')).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('lost-pet home list', () => {

@@ -37,9 +37,32 @@ function messageText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Fetch the answer from the network, never from the browser's HTTP cache, and store nothing
+     * there. For a download of a picture the page also shows: the cache may hold the copy of a plain
+     * image load, made without CORS headers, which a script's request cannot read.
+     */
+    bypassCache?: boolean;
+  }
+}
+
+/**
+ * In a browser, requests go through XHR, which cannot be kept away from the HTTP cache; those that
+ * ask for `bypassCache` go through fetch with the cache mode "no-store". Native HTTP has no such cache.
+ */
+export function browserAdapter(): AxiosAdapter {
+  const usual = axios.getAdapter(['xhr', 'http', 'fetch']);
+  return (config) => {
+    if (config.bypassCache !== true) return usual(config);
+    return axios.getAdapter('fetch', config)({ ...config, fetchOptions: { ...config.fetchOptions, cache: 'no-store' } });
+  };
+}
+
 function defaultAdapter(): AxiosAdapter {
   if (Capacitor.isNativePlatform()) return createNativeHttpAdapter();
-  return withTransferTimeouts(axios.getAdapter(['xhr', 'http', 'fetch']));
+  return withTransferTimeouts(browserAdapter());
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   editBody,
   FALLBACK_IMAGE_NAME,
   fieldErrorText,
+  keptImageSlot,
   MAX_IMAGE_NAME_LENGTH,
   sameOrigin,
   submitWarning,
@@ -130,6 +131,23 @@ describe('the body of an edit', () => {
   it('keys its entries in the order the server reads them', () => {
     expect(Object.keys(editBody({ ...values({ title: 'x' }), editing: post })!)).toEqual(['title', 'content', 'news_type_id', 'images']);
     expect(updateImagesPayload([uploadedSlot(), keptSlot()])).toEqual([{ path: null, path_temp: 'u-new_foto.jpg' }]);
+  });
+});
+
+describe('the image kept without a local copy', () => {
+  it('shows the server\'s picture, never uploads it and sends its stored path back', () => {
+    const [image] = post.images;
+    const slot = keptImageSlot(image!, 'http://api.test/__images/a.svg', 'u-kept')!;
+    expect(slot).toMatchObject({ uuid: 'u-kept', pathTemp: null, isUploading: false, url: 'community/posts/pst_0001/a.svg' });
+    expect(slot.file?.webPath).toBe('http://api.test/__images/a.svg');
+    const form = values({ images: [slot], existingImagePath: slot.url });
+    expect(submitWarning(form, slot)).toBeNull();
+    expect(editBody({ ...form, editing: post })).toBeNull();
+    expect(editBody({ ...form, title: 'Jornada nueva', editing: post })?.images).toEqual([{ path: 'community/posts/pst_0001/a.svg', path_temp: null }]);
+  });
+
+  it.each([null, ''])('is none for an image without a stored path (%j)', (path) => {
+    expect(keptImageSlot(new PostImageModel({ url: 'http://api.test/__images/a.svg', path }), 'http://api.test/__images/a.svg', 'u')).toBeNull();
   });
 });
 

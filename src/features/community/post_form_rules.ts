@@ -1,5 +1,6 @@
 import type { UpdatePostBody, PostImageEntry } from '@/repository/community/community_repository';
-import type { TempFileModel } from '@/models/files/temp_file_model';
+import { TempFileModel } from '@/models/files/temp_file_model';
+import type { PostImageModel } from '@/models/community/post_image_model';
 import type { PostModel } from '@/models/community/post_model';
 
 /** Name of the local copy when the image's address gives no usable one. */
@@ -42,6 +43,24 @@ export function sameOrigin(url: string, base: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The slot of the edited post's image when no local copy of it could be made: the strip shows the
+ * picture from `address` and the image stays on the post as it is, its stored path sent back
+ * unchanged. Null when the image has no stored path.
+ */
+export function keptImageSlot(image: PostImageModel, address: string, uuid: string): TempFileModel | null {
+  if (image.path === null || image.path === '') return null;
+  return new TempFileModel({
+    id: null,
+    uuid,
+    file: { path: address, webPath: address },
+    isExisting: false,
+    pathTemp: null,
+    url: image.path,
+    isUploading: false,
+  });
 }
 
 /** What the form holds when it is sent. */

@@ -15,6 +15,11 @@ export type PetListScreenOptions<T> = {
   request: (page: number, filters: PetFilterModel, signal: AbortSignal | undefined) => Promise<ApiResponse>;
   listKey: string;
   readItem: (json: JsonMap) => T;
+  /**
+   * The identity of a row: a record published between two pages comes back on the next one, and
+   * then takes the place of its first listing instead of showing twice.
+   */
+  itemKey: (item: T) => string | number;
   /** Scrolls the list back to its top when it is reset. */
   scrollToTop: () => void;
 };
@@ -37,7 +42,7 @@ export type PetListScreen<T> = {
  * catalogues, the list with its filter, the 400 ms search from 3 characters, all started together
  * when the screen is created and released when it is removed.
  */
-export function usePetListScreen<T>({ request, listKey, readItem, scrollToTop }: PetListScreenOptions<T>): PetListScreen<T> {
+export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrollToTop }: PetListScreenOptions<T>): PetListScreen<T> {
   const feedback = useFeedbackContext();
   const [catalogRepository] = useState(() => new CatalogRepository());
   const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
@@ -53,6 +58,7 @@ export function usePetListScreen<T>({ request, listKey, readItem, scrollToTop }:
         request: (page, filters, signal) => request(page, filters, signal),
         listKey,
         readItem,
+        itemKey,
         onError: (exception) => ApiErrorHandler.handle(feedback, exception),
         params: PetFilterModel.empty(),
         onReset: () => scroll.current(),

@@ -39,6 +39,7 @@ export function AdoptionHomeScreen() {
     request: (page, filters, signal) => adoptionRepository.getAdoptionPets({ page, limit: PAGE_SIZE, ...filters.toMap() }, signal),
     listKey: 'pets',
     readItem: AdoptionPetListModel.fromJson,
+    itemKey: (pet) => pet.id,
     scrollToTop: () => void content.current?.scrollToTop(0),
   });
   const { items: pets, isLoading, isLoadingMore } = state;

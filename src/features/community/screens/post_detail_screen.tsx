@@ -11,7 +11,7 @@ import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.sv
 import expandLessIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg?raw';
 import expandMoreIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
 import { ApiException } from '@/core/network/api_exception';
 import { isJsonInteger, isJsonMap } from '@/core/network/api_response';
@@ -70,18 +70,27 @@ export function reactionResultOf(data: unknown, requested: boolean, knownCount: 
   };
 }
 
-/** Scrolls `element` into view inside `scroller` in 300 ms, easing out, near the top of the view. */
-function revealIn(scroller: HTMLElement, element: HTMLElement): void {
-  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+/** Frames a revealed comment may take to be drawn before the list is asked to bring it in. */
+const REVEAL_DRAW_FRAMES = 3;
+
+/**
+ * Scrolls the element that `find` gives into view inside `scroller` in 300 ms, easing out, near the
+ * top of the view. The target follows the element while the list still measures the rows around it.
+ */
+function revealIn(scroller: HTMLElement, find: () => HTMLElement | null): void {
+  const targetOf = (element: HTMLElement) => {
+    const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const maxTop = scroller.scrollHeight - scroller.clientHeight;
+    return Math.max(0, Math.min(maxTop, scroller.scrollTop + offset - REVEAL_ALIGNMENT * scroller.clientHeight));
+  };
   const from = scroller.scrollTop;
-  const maxTop = scroller.scrollHeight - scroller.clientHeight;
-  const to = Math.max(0, Math.min(maxTop, from + offset - REVEAL_ALIGNMENT * scroller.clientHeight));
-  if (Math.abs(to - from) < 1) return;
   const start = performance.now();
   const step = (now: number) => {
+    const element = find();
+    if (!element) return;
     const t = Math.min(1, (now - start) / REVEAL_MS);
     const eased = 1 - (1 - t) ** 3;
-    scroller.scrollTop = from + (to - from) * eased;
+    scroller.scrollTop = from + (targetOf(element) - from) * eased;
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -228,13 +237,49 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     if (action !== 'none') void _loadReplies(comment, action === 'reset');
   };
 
-  const _revealComment = (id: string) => {
-    requestAnimationFrame(() => {
-      if (!shown() || !scrollElement) return;
-      const tile = scrollElement.querySelector<HTMLElement>(`[data-comment-id="${CSS.escape(id)}"]`);
-      if (tile) revealIn(scrollElement, tile);
-    });
-  };
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const [revealing, setRevealing] = useState<{ id: string } | null>(null);
+  const _revealComment = (id: string) => setRevealing({ id });
+
+  // The list draws a new comment a few frames after it is added (and a top-level one far below the
+  // view not at all): the reveal waits for its tile, and when it stays undrawn the list brings the
+  // comment's top-level row in, which draws it.
+  useEffect(() => {
+    // The rows are the content's own children; the element that scrolls lives in its shadow root.
+    const host = content.current;
+    if (revealing === null || !scrollElement || !host) return;
+    const selector = `[data-comment-id="${CSS.escape(revealing.id)}"]`;
+    let frame = 0;
+    let frames = 0;
+    const observer = new MutationObserver(() => void revealWhenDrawn());
+    const stop = () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+    const findTile = () => host.querySelector<HTMLElement>(selector);
+    const revealWhenDrawn = (): boolean => {
+      if (!findTile()) return false;
+      stop();
+      if (shown()) revealIn(scrollElement, findTile);
+      return true;
+    };
+    const bringIn = () => {
+      frames += 1;
+      if (frames < REVEAL_DRAW_FRAMES) {
+        frame = requestAnimationFrame(bringIn);
+        return;
+      }
+      const index = topLevelIndexOf(currentTree(), revealing.id);
+      if (index < 0 || !virtuoso.current) stop();
+      else virtuoso.current.scrollIntoView({ index, behavior: 'auto' });
+    };
+    if (!revealWhenDrawn()) {
+      observer.observe(host, { childList: true, subtree: true });
+      frame = requestAnimationFrame(bringIn);
+    }
+    return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [revealing, scrollElement]);
 
   const _sendComment = async (text: string): Promise<boolean> => {
     const current = postRef.current;
@@ -458,6 +503,7 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
                 ) : topItems.length > 0 ? (
                   scrollElement && (
                     <Virtuoso
+                      ref={virtuoso}
                       customScrollParent={scrollElement}
                       data={topItems}
                       computeItemKey={(_, comment) => comment.id}
@@ -485,6 +531,18 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
       </IonFooter>
     </IonPage>
   );
+}
+
+/** Position in the top level of the comment, or of the top-level comment it answers at any depth; -1 when not loaded. */
+function topLevelIndexOf(tree: CommentTree, id: string): number {
+  let current = findComment(tree, id);
+  while (current?.parentId) {
+    const parent = findComment(tree, current.parentId);
+    if (!parent) return -1;
+    current = parent;
+  }
+  if (!current) return -1;
+  return (bucketOf(tree, TOP_LEVEL)?.items ?? []).findIndex((comment) => comment.id === current.id);
 }
 
 function MoreCommentsRow() {

@@ -14,7 +14,15 @@ import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { StatusType } from '@/enums/status/status_type';
 import { deleteTempImages, writeTempImage, type TempImageCopy } from '@/features/community/post_image_copy';
-import { editBody, fieldErrorText, sameOrigin, submitWarning, tempImageFileName, type PostFormValues } from '@/features/community/post_form_rules';
+import {
+  editBody,
+  fieldErrorText,
+  keptImageSlot,
+  sameOrigin,
+  submitWarning,
+  tempImageFileName,
+  type PostFormValues,
+} from '@/features/community/post_form_rules';
 import { NewsTypeModel } from '@/models/catalog/news_type_model';
 import type { PostImageModel } from '@/models/community/post_image_model';
 import { PostModel } from '@/models/community/post_model';
@@ -40,13 +48,14 @@ function _fieldValidator(value: string): string | null {
 
 /**
  * The bytes of an image: through the shared client when it lives on the API's own origin (so it
- * carries the sign-in token), else with a plain request that carries no credentials at all.
+ * carries the sign-in token), else with a plain request that carries no credentials at all. Both
+ * skip the browser's cache: the cards' plain image loads leave a copy there that a script may not read.
  */
 async function downloadImageBytes(url: string): Promise<Uint8Array> {
   if (sameOrigin(url, ApiClient.baseUrl)) {
-    return safeFileApiCall(() => ApiClient.instance.client.get(url, { responseType: 'arraybuffer' }));
+    return safeFileApiCall(() => ApiClient.instance.client.get(url, { responseType: 'arraybuffer', bypassCache: true }));
   }
-  const answer = await fetch(url, { credentials: 'omit' });
+  const answer = await fetch(url, { credentials: 'omit', cache: 'no-store' });
   if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
   return new Uint8Array(await answer.arrayBuffer());
 }
@@ -162,7 +171,9 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
       selectType(loaded.newsType.id);
       const first = loaded.images[0];
       if (first) {
-        const slot = await _downloadExistingImage(first);
+        // Without a local copy the image still stays on the post, so the post can be saved.
+        const slot =
+          (await _downloadExistingImage(first)) ?? keptImageSlot(first, ImageUrlHelper.resolve(first.url ?? ''), crypto.randomUUID());
         if (slot && shown()) {
           existingSlot.current = slot;
           setExistingImagePath(slot.url);

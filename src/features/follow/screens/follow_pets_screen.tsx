@@ -87,9 +87,17 @@ export function FollowPetsScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void LocationService.getCurrentLocation().then((position) => {
+    const _getUserLocation = async () => {
+      let position: GeoPosition | null;
+      try {
+        position = await LocationService.getCurrentLocation();
+      } catch {
+        // A position that cannot be had shows no distances.
+        position = null;
+      }
       if (alive.current && position) setUserLocation(position);
-    });
+    };
+    void _getUserLocation();
     loadInit();
     // Started once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

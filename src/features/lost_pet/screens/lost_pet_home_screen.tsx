@@ -46,6 +46,7 @@ export function LostPetHomeScreen() {
     },
     listKey: 'lost_pets',
     readItem: LostPetListModel.fromJson,
+    itemKey: (lostPet) => lostPet.id,
     scrollToTop: () => void content.current?.scrollToTop(0),
   });
   const { items: lostPets, isLoading, isLoadingMore } = state;
