@@ -136,7 +136,7 @@ test.describe('the account deletion request', () => {
     await expect(page.getByText('Estamos ingresando tu solicitud, por favor espera un momento')).toBeVisible();
     fake.release('delete');
     const notice = modal(page, 'Solicitud Ingresada');
-    await expect(notice).toContainText('Recibimos tu solicitud. Tu cuenta se eliminará definitivamente en 30 días');
+    await expect(notice).toContainText('Recibimos tu solicitud. Tu cuenta se eliminará definitivamente en un plazo de hasta 15 días');
     await expect(notice.getByRole('button', { name: 'No, Cancelar' })).toHaveCount(0);
     await expect.poll(() => storedKeys(page)).toEqual([]);
     await notice.getByRole('button', { name: 'Aceptar' }).click();

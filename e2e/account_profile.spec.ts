@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
-import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { animationsSettled, expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -223,6 +223,24 @@ test.describe('the profile tab', () => {
 
       const after = await openCardMenu(page, status.name);
       await expect(after.getByRole('menuitem')).toHaveText(status.menuAfter);
+    });
+  }
+
+  for (const width of [320, 360, 412]) {
+    test(`at ${width} wide the menu of a card in the right column stays clear of the screen's edge`, async ({ page, fake }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openProfile(page, fake, SHELTER_EMAIL);
+      const right = page.getByRole('article').nth(1);
+      const name = (await right.getAttribute('aria-label'))!;
+      const menu = await openCardMenu(page, name);
+      await expect(menu.getByRole('menuitem')).toHaveCount(3);
+      await animationsSettled(page);
+      const box = (await menu.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(12);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 12);
+      // Each entry keeps its text on one line.
+      for (const item of await menu.getByRole('menuitem').all()) expect(await item.locator('span:not(.app-icon)').evaluate((text) => text.getClientRects().length)).toBe(1);
+      await page.screenshot({ path: `/tmp/shots/account/card_menu_${width}.png` });
     });
   }
 

@@ -42,6 +42,19 @@ test.describe('legal document page', () => {
     expect(fake.requests('/legal/document', 'GET').map((request) => request.query)).toEqual([{ tag: 'PRIVACY' }, { tag: 'PRIVACY' }]);
   });
 
+  for (const width of [320, 360, 412]) {
+    test(`at ${width} wide the terms' table keeps its right border on screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openFromRegistration(page, 'Términos y Condiciones');
+      const table = page.getByTestId('legal-markdown').locator('table');
+      await expect(table.getByRole('cell', { name: 'Refugio / Fundación' })).toBeVisible();
+      await expect(table).toHaveCSS('border-right-width', '1px');
+      const box = (await table.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 20 + 0.5);
+      await table.screenshot({ path: `/tmp/shots/legal/terms_table_${width}.png` });
+    });
+  }
+
   test('an image in a document is drawn as its alternative text and nothing is fetched', async ({ page, fake }) => {
     const content = `# Aviso\n\nTexto del aviso.\n\n![Logotipo de Bilunex](${fake.apiUrl}/pixel.png)\n`;
     fake.script('GET', '/legal/document', { body: { ok: true, data: { content }, message: 'Documento obtenido', code: 200 } });

@@ -286,6 +286,22 @@ test.describe('adoption home list', () => {
     expect(pages(fake)).toEqual(['1']);
   });
 
+  test('at 320 wide the search hint, longer than its field, ends with an ellipsis', async ({ page, fake }) => {
+    await page.setViewportSize({ width: 320, height: 720 });
+    await openApp(page, fake);
+    await expect(searchField(page)).toBeVisible();
+    const { hintWidth, fieldWidth } = await searchField(page).evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+      return { hintWidth: context.measureText(input.placeholder).width, fieldWidth: input.clientWidth - padding };
+    });
+    expect(hintWidth).toBeGreaterThan(fieldWidth);
+    await expect(searchField(page)).toHaveCSS('text-overflow', 'ellipsis');
+    await page.locator('.adoption-search-bar').screenshot({ path: '/tmp/shots/pets/adoption_search_hint_320.png' });
+  });
+
   test('switching tabs builds the list anew from page 1', async ({ page, fake }) => {
     await openApp(page, fake);
     await expect(petButton(page, 'Pelusa')).toBeVisible();

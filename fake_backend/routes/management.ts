@@ -32,7 +32,7 @@ export function registerManagement(app: FakeApp, access: AccessApi) {
       access.revokeTokens(account);
       return ok(
         null,
-        'Recibimos tu solicitud. Tu cuenta se eliminará definitivamente en 30 días; si vuelves a iniciar sesión antes, podrás cancelarla.',
+        'Recibimos tu solicitud. Tu cuenta se eliminará definitivamente en un plazo de hasta 15 días; si vuelves a iniciar sesión antes, podrás cancelarla.',
       );
     }),
   );

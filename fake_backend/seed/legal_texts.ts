@@ -47,7 +47,7 @@ Bilunex es un punto de encuentro. Las adopciones se acuerdan directamente entre 
 
 ## 5. Baja de la cuenta
 
-Puedes solicitar la eliminación de tu cuenta desde *Gestión de cuenta*. La solicitud se procesa en un plazo de 30 días, durante los cuales puedes cancelarla iniciando sesión.
+Puedes solicitar la eliminación de tu cuenta desde *Gestión de cuenta*. La solicitud puede tardar hasta 15 días en procesarse, durante los cuales puedes cancelarla iniciando sesión.
 
 ## 6. Contacto
 

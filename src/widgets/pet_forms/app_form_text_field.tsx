@@ -1,6 +1,7 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 
 type IonInputProps = ComponentProps<typeof IonInput>;
 
@@ -11,8 +12,8 @@ export type AppFormTextFieldProps = {
   onChange: (value: string) => void;
   /** Shown under the field; set only by a send attempt. */
   errorText?: string | null;
-  /** Several lines (a description); the field grows no further than that. */
-  rows?: number;
+  /** Several lines (a description): this many visible, a longer text scrolls inside the field. */
+  lines?: number;
   inputMode?: IonInputProps['inputmode'];
   autocapitalize?: 'off' | 'words' | 'sentences';
   /**
@@ -29,17 +30,18 @@ export function AppFormTextField({
   value,
   onChange,
   errorText,
-  rows,
+  lines,
   inputMode,
   autocapitalize = 'sentences',
   filter,
 }: AppFormTextFieldProps) {
   const decoration = AppFormStyles.inputDecoration(label, icon, { errorText });
-  if (rows !== undefined) {
+  if (lines !== undefined) {
     return (
-      <IonTextarea
+      <AppMultilineField
         {...decoration}
-        rows={rows}
+        minLines={lines}
+        maxLines={lines}
         autocapitalize={autocapitalize}
         value={value}
         onIonInput={(event) => onChange(event.detail.value ?? '')}

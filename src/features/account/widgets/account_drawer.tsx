@@ -104,7 +104,8 @@ export function AccountDrawer({ isOpen, onClose, name, email, avatarUrl, onManag
   const modal = useRef<HTMLIonModalElement>(null);
   const feedback = useFeedbackContext();
   const controller = useThemeController();
-  const width = accountDrawerWidth(useScreenSize().width);
+  const screenWidth = useScreenSize().width;
+  const width = accountDrawerWidth(screenWidth);
 
   /** Closes the drawer first; the page change then happens under a closing drawer. */
   const closeThen = (action: () => void) => {
@@ -116,7 +117,7 @@ export function AccountDrawer({ isOpen, onClose, name, email, avatarUrl, onManag
     <IonModal
       ref={modal}
       isOpen={isOpen}
-      className="account-drawer"
+      className={width === screenWidth ? 'account-drawer account-drawer--full' : 'account-drawer'}
       style={{ '--width': `${width}px` }}
       aria-label="Menú de la cuenta"
       enterAnimation={enterAnimation}

@@ -219,7 +219,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
         <AppFormTextField
           label="Describe su carácter, convivencia con niños u otros animales..."
           icon={editNoteIcon}
-          rows={4}
+          lines={4}
           value={values.description}
           onChange={(description) => change({ description })}
         />

@@ -218,7 +218,7 @@ export function CommunityFeedScreen() {
               <IonButton
                 aria-label="Crear publicación"
                 title="Crear publicación"
-                className="community-feed__create"
+                color="primary"
                 onClick={() => void _navigateToCreate()}
               >
                 <AppIcon icon={postAddIcon} slot="icon-only" />

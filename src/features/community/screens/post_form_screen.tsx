@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import campaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?raw';
 import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
 import newspaperIcon from '@material-symbols/svg-400/rounded/newspaper.svg?raw';
@@ -30,6 +30,7 @@ import { TempFileModel } from '@/models/files/temp_file_model';
 import { CommunityRepository, type CreatePostBody } from '@/repository/community/community_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
@@ -211,8 +212,8 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     }
   };
 
-  const _inputDecoration = (label: string, icon: string, key: 'title' | 'content', className?: string) =>
-    AppFormStyles.inputDecoration(label, icon, { errorText: validation[key] ?? fieldErrorText(fieldErrors, key), className });
+  const _inputDecoration = (label: string, icon: string, key: 'title' | 'content') =>
+    AppFormStyles.inputDecoration(label, icon, { errorText: validation[key] ?? fieldErrorText(fieldErrors, key) });
 
   const _submitForm = async () => {
     const values: PostFormValues = { title, content, newsTypeId: selectedType, images, existingImagePath, isShelter, editing: post };
@@ -302,11 +303,10 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
                 _clearFieldError('title');
               }}
             />
-            <IonTextarea
-              {..._inputDecoration('Contenido *', descriptionIcon, 'content', 'post-form__content-field')}
+            <AppMultilineField
+              {..._inputDecoration('Contenido *', descriptionIcon, 'content')}
+              maxLines={6}
               maxlength={2000}
-              autoGrow
-              rows={3}
               autocapitalize="sentences"
               value={content}
               onIonInput={(event) => {

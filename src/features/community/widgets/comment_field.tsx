@@ -1,8 +1,9 @@
-import { IonSpinner, IonTextarea } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import replyIcon from '@material-symbols/svg-400/rounded/reply.svg?raw';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import { useEffect, useRef, useState } from 'react';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './comment_field.css';
 
@@ -69,14 +70,13 @@ export function CommentField({ onSend, replyingToName, onCancelReply }: CommentF
         </div>
       )}
       <div className="comment-field__row">
-        <IonTextarea
+        <AppMultilineField
           className="comment-field__input"
           aria-label="Comentario"
           placeholder="Escribe un comentario..."
           fill="outline"
           mode="md"
-          rows={1}
-          autoGrow
+          maxLines={3}
           maxlength={COMMENT_MAX_LENGTH}
           counter={false}
           autocapitalize="sentences"

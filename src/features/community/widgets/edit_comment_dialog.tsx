@@ -1,6 +1,6 @@
-import { IonTextarea } from '@ionic/react';
 import { useState } from 'react';
 import { DialogStore } from '@/widgets/dialogs/dialog_store';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import type { FeedbackContext } from '@/widgets/snackbars/feedback_context';
 import { COMMENT_MAX_LENGTH } from '@/features/community/widgets/comment_field';
 import './edit_comment_dialog.css';
@@ -14,14 +14,13 @@ function EditCommentForm({ initial, close }: { initial: string; close: (answer: 
     <div className="app-status-dialog edit-comment-dialog">
       <h2 className="app-status-dialog__title">Editar comentario</h2>
       <div className="app-status-dialog__content">
-        <IonTextarea
+        <AppMultilineField
           className="edit-comment-dialog__input"
           aria-label="Comentario"
           placeholder="Comentario"
           fill="outline"
           mode="md"
-          rows={1}
-          autoGrow
+          maxLines={4}
           maxlength={COMMENT_MAX_LENGTH}
           autocapitalize="sentences"
           enterkeyhint="enter"

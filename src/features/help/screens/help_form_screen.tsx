@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import bugReportIcon from '@material-symbols/svg-400/rounded/bug_report.svg?raw';
 import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
 import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
@@ -27,6 +27,7 @@ import type { TempFileModel } from '@/models/files/temp_file_model';
 import { HelpRepository } from '@/repository/help/help_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
@@ -123,14 +124,11 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
               ))}
             </IonSelect>
           )}
-          <IonTextarea
-            {...AppFormStyles.inputDecoration(texts.descriptionLabel, descriptionIcon, {
-              errorText: errors.description,
-              className: 'help-form__description',
-            })}
+          <AppMultilineField
+            {...AppFormStyles.inputDecoration(texts.descriptionLabel, descriptionIcon, { errorText: errors.description })}
             autocapitalize="sentences"
-            rows={5}
-            autoGrow
+            minLines={5}
+            maxLines={8}
             maxlength={HELP_DESCRIPTION_MAX_LENGTH}
             counter
             value={input.description}

@@ -224,7 +224,7 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
         <AppFormTextField
           label="Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente..."
           icon={editNoteIcon}
-          rows={4}
+          lines={4}
           value={values.description}
           onChange={(description) => change({ description })}
         />

@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import commentIcon from '@material-symbols/svg-400/rounded/comment.svg?raw';
 import eventIcon from '@material-symbols/svg-400/rounded/event.svg?raw';
 import placeIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
@@ -19,6 +19,7 @@ import {
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
@@ -197,13 +198,11 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
               hint="Indica el punto de referencia donde viste a la mascota"
             />
             <div className="report-sighting__gap16" />
-            <IonTextarea
-              {...AppFormStyles.inputDecoration('Comentario u observación (ej. Tenía collar rojo)', commentIcon, {
-                className: 'report-sighting__comment',
-              })}
+            <AppMultilineField
+              {...AppFormStyles.inputDecoration('Comentario u observación (ej. Tenía collar rojo)', commentIcon)}
+              minLines={2}
+              maxLines={3}
               value={comment}
-              rows={2}
-              autoGrow
               autocapitalize="sentences"
               onIonInput={(event) => setComment(event.detail.value ?? '')}
             />
