@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { chunkSizeBudget } from './build/chunk_size_budget.ts';
 import { contentSecurityPolicy } from './build/content_security_policy.ts';
 import { ionicReactPerComponent } from './build/ionic_react_per_component.ts';
 import { startPreloads } from './build/start_preloads.ts';
@@ -11,7 +12,7 @@ import { startPreloads } from './build/start_preloads.ts';
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicReactPerComponent(), startPreloads(), contentSecurityPolicy()],
+  plugins: [react(), ionicReactPerComponent(), startPreloads(), contentSecurityPolicy(), chunkSizeBudget()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -79,3 +79,27 @@ test.describe('outline of the pages that open with an intro', () => {
     });
   }
 });
+
+test.describe('colour contrast', () => {
+  // The grid's cards are named by the pet alone (see the route walk).
+  const CARD_NAMES = [{ rule: 'label-content-name-mismatch' }];
+
+  test('is judged on every text: a faint one fails, the named amber exceptions pass', async ({ page, fake }) => {
+    await storeSignIn(page, fake, PERSON_EMAIL);
+    await page.goto('/');
+    // The adoption grid shows the amber "URGENTE" badge, a named exception.
+    await expect(page.getByText('URGENTE').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'la lista de adopciones', [], CARD_NAMES);
+    // Grey on the page's light background: about 1.5:1.
+    await page.locator('.adoption-home__caption').first().evaluate((caption) => {
+      (caption as HTMLElement).style.color = '#c8c8c8';
+    });
+    const failure = await expectNoSeriousA11yViolations(page, 'la lista de adopciones', [], CARD_NAMES).then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(failure).toContain('color-contrast');
+    expect(failure).toContain('.adoption-home__caption');
+    expect(failure).not.toContain('app-badge');
+  });
+});

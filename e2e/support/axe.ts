@@ -8,6 +8,20 @@ type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+/**
+ * Texts whose colours the design fixes below the 4.5:1 contrast axe asks for: the amber of the
+ * warning feedback (white on amber 800 in the light theme) and the reward's amber on its tint.
+ * A contrast finding inside one of these is expected; any other fails.
+ */
+export const CONTRAST_EXCEPTIONS = [
+  // The "URGENTE" badge and every other warning badge over a picture.
+  '.app-badge[data-type="warning"]',
+  // Warning banners ("Debes aceptar los términos…", photos still uploading).
+  '[data-testid="app-snackbar"][data-status="warning"]',
+  // The reward chip of a lost pet's header.
+  '.app-pet-header__reward',
+];
+
 /** A finding that is not the app's to mend: the rule and, when given, the element axe names. */
 export type IgnoredFinding = { rule: string; target?: string };
 
@@ -47,6 +61,29 @@ export async function expectNoA11yViolationsOf(page: Page, label: string, rules:
   expect(findingsOf(violations, () => true, []), `Estructura de ${label}`).toEqual([]);
 }
 
+/** The contrast findings that fall inside one of the named exceptions, as findings to pass over. */
+async function expectedContrastTargets(page: Page, violations: Result[]): Promise<IgnoredFinding[]> {
+  const contrast = violations.find((violation) => violation.id === 'color-contrast');
+  if (!contrast) return [];
+  const targets = contrast.nodes.map((node) => node.target.map(String));
+  const inside = await page.evaluate(
+    ({ targets, exceptions }) =>
+      targets.map((path) => {
+        // A target is a selector per shadow root on the way down to the element.
+        let root: ParentNode = document;
+        let element: Element | null = null;
+        for (const selector of path) {
+          element = root.querySelector(selector);
+          if (element === null) return false;
+          root = element.shadowRoot ?? element;
+        }
+        return element !== null && exceptions.some((exception) => element.closest(exception) !== null);
+      }),
+    { targets, exceptions: CONTRAST_EXCEPTIONS },
+  );
+  return targets.filter((_, index) => inside[index]).map((path) => ({ rule: 'color-contrast', target: path.join(' > ') }));
+}
+
 /**
  * Runs axe on what the page shows now and fails on every serious or critical finding in the app's
  * own markup. `exclude` takes selectors of parts that are not the app's (a third party's canvas);
@@ -63,5 +100,7 @@ export async function expectNoSeriousA11yViolations(
   builder = builder.exclude('[aria-hidden="true"]');
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  expect(findingsOf(violations, (impact) => BLOCKING.has(impact), ignore), `Accesibilidad de ${label}`).toEqual([]);
+  const expected = await expectedContrastTargets(page, violations);
+  const findings = findingsOf(violations, (impact) => BLOCKING.has(impact), [...ignore, ...expected]);
+  expect(findings, `Accesibilidad de ${label}`).toEqual([]);
 }

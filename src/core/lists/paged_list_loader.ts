@@ -11,12 +11,12 @@ export const RESET_REASON = 'Nueva búsqueda iniciada';
 
 /**
  * Which answers a list keeps.
- * - `latest`: each load gets a number and only the newest may change the list; a reset (or a
- *   `seed`) aborts the request in flight (the adoption, lost-pet and followed-pets lists, and the
- *   profile grids, whose refresh seeds them).
- * - `untilDisposed`: loads are neither numbered nor aborted; every answer is applied when it
- *   arrives, and only answers that come after `dispose` are dropped (the community feed, the
- *   comment lists).
+ * - `latest`: only the newest load may change the list; a reset (or a `seed`) aborts the request
+ *   in flight and drops its answer (the adoption, lost-pet and followed-pets lists, the community
+ *   feed, and the profile grids, whose refresh seeds them).
+ * - `untilDisposed`: nothing is aborted and every answer is applied when it arrives, whatever
+ *   load came after it; only answers that come after `dispose` are dropped (the comment and reply
+ *   lists of the post page, one loader per thread).
  */
 export const StaleAnswers = { latest: 'latest', untilDisposed: 'untilDisposed' } as const;
 export type StaleAnswers = (typeof StaleAnswers)[keyof typeof StaleAnswers];

@@ -29,6 +29,7 @@ export function AppBadge({ label, icon, type, position, fontSize, iconSize, padd
     <div
       className="app-badge"
       data-position={position}
+      data-type={type}
       style={{
         top: top ? 12 : undefined,
         bottom: top ? undefined : 12,
