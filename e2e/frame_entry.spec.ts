@@ -87,3 +87,62 @@ test.describe('the entry point', () => {
     await expect(page.getByText('Página no encontrada').first()).toBeVisible();
   });
 });
+
+/** The box of `selector`'s first element, rounded to whole pixels. */
+const boxOf = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+  });
+
+test.describe('the first paint, before the app has run', () => {
+  const light = { background: 'rgb(244, 251, 248)', primary: 'rgb(0, 106, 96)' };
+  const dark = { background: 'rgb(14, 21, 19)', primary: 'rgb(130, 213, 200)' };
+  const cases = [
+    { name: 'no choice on a light device', device: 'light', stored: null, colours: light },
+    { name: 'no choice on a dark device', device: 'dark', stored: null, colours: dark },
+    { name: 'a stored dark choice on a light device', device: 'light', stored: 'dark', colours: dark },
+    { name: 'a stored light choice on a dark device', device: 'dark', stored: 'light', colours: light },
+  ] as const;
+
+  for (const row of cases) {
+    test(`the page draws the session check's indicator: ${row.name}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: row.device });
+      if (row.stored) await storeThemeChoice(page, row.stored);
+      // None of the app's scripts arrive: what shows is the document's own.
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto('/', { waitUntil: 'commit' });
+      const screen = page.locator('#start-screen');
+      await expect(screen).toBeVisible();
+      const viewport = page.viewportSize()!;
+      const box = await boxOf(page, '#start-screen .start-screen__progress');
+      expect(box.width).toBe(32);
+      expect(box.height).toBe(32);
+      expect(Math.abs(box.x + 16 - viewport.width / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.y + 16 - viewport.height / 2)).toBeLessThanOrEqual(1);
+      expect(await screen.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(row.colours.background);
+      expect(await page.locator('#start-screen circle').evaluate((element) => getComputedStyle(element).stroke)).toBe(row.colours.primary);
+    });
+  }
+
+  test("the app's own check page takes the indicator's place, at the same spot", async ({ page }) => {
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#start-screen')).toBeVisible();
+    const drawn = await boxOf(page, '#start-screen .start-screen__progress');
+
+    await page.unroute('**/assets/*.js');
+    // The session check's answer is held, so its page stays.
+    let release = () => undefined as void;
+    await page.route('**/auth/me', (route) => {
+      release = () => void route.abort().catch(() => undefined);
+    });
+    await page.goto('/');
+    await expect(page.locator('#start-screen')).toHaveCount(0);
+    await expect(page.locator('.connection-gate__cover')).toHaveCount(0);
+    const spinner = page.getByLabel('Comprobando la sesión');
+    await expect(spinner).toBeVisible();
+    expect(await boxOf(page, '.check-auth__progress')).toEqual(drawn);
+    release();
+  });
+});

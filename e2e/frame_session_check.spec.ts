@@ -25,6 +25,19 @@ test.describe('the session check', () => {
     await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
   });
 
+  test('the request leaves as soon as the start knows the token, before the first render, and only once', async ({ page, fake }) => {
+    const token = await storeSignIn(page, fake, PERSON_EMAIL);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    const marks = await page.evaluate(() =>
+      Object.fromEntries(performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as const)),
+    );
+    expect(marks['bilunex:session-check']).toBeLessThan(marks['bilunex:render']!);
+    const checks = fake.requests('/auth/me', 'GET');
+    expect(checks).toHaveLength(1);
+    expect(checks[0]?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
   test('a valid stored session goes to the adoption tab with the bearer token', async ({ page, fake }) => {
     const token = await storeSignIn(page, fake, PERSON_EMAIL);
     await page.goto('/');

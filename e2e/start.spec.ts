@@ -57,9 +57,13 @@ test.describe('what the start loads before its first page', () => {
     const before = await shownScripts(page);
     expect(before.some((path) => /\/login_screen-[\w-]+\.js$/.test(path))).toBe(true);
     expect(before.filter((path) => /\/(main_layout_screen|adoption_home_screen)-[\w-]+\.js$/.test(path))).toEqual([]);
+    // The page's sheets and their modal load when a sheet is first opened.
+    expect(before.filter((path) => /\/(choice_sheet_modal|ion-modal)-[\w-]+\.js$/.test(path))).toEqual([]);
     // The buttons' ripple comes with the buttons, not with a page loaded later: a tap at once works.
     expect(await page.evaluate(() => customElements.get('ion-ripple-effect') !== undefined)).toBe(true);
     await expect.poll(async () => (await loaded(page)).some((path) => /\/main_layout_screen-[\w-]+\.js$/.test(path))).toBe(true);
+    await page.getByRole('button', { name: 'Regístrate Aquí' }).click();
+    await expect(page.getByText('¿Cómo deseas registrarte?')).toBeVisible();
   });
 
   test("with a stored session: the tabs' code, not the sign-in page's", async ({ page, fake }) => {

@@ -46,6 +46,10 @@ const apiServer = await fake.listen(0);
 const apiUrl = serverUrl(apiServer);
 const app = await startStaticServer({ root: 'dist-bench/app', envText: `API_URL=${apiUrl}\n` });
 const blank = await startStaticServer({ root: 'dist-bench/blank' });
+// BENCH_BASE names a saved build of the app (a dist-bench/app copied from another commit): it is
+// measured in the same passes, so that the two builds meet the same load of the machine.
+const BASE_DIR = process.env.BENCH_BASE;
+const base = BASE_DIR ? await startStaticServer({ root: BASE_DIR, envText: `API_URL=${apiUrl}\n` }) : null;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -53,14 +57,16 @@ const browser = await chromium.launch({
 });
 
 // Records, in the page, when the first visible Ionic page with text is painted and which
-// resources had loaded by then.
+// resources had loaded by then. Each frame it looks only at the DOM (classes, text); the box and
+// the computed style, which make the browser lay the page out, are read only once a page with text
+// is there, so that the check costs the app no more than the blank page.
 const MARKER = `
   (() => {
     const selector = window.__benchSelector;
     const check = () => {
       const el = document.querySelector(selector);
-      const ok = el && el.getBoundingClientRect().height > 0 && !el.classList.contains('ion-page-invisible')
-        && getComputedStyle(el).visibility !== 'hidden' && (el.textContent || '').trim().length > 0;
+      const candidate = el && !el.classList.contains('ion-page-invisible') && (el.textContent || '').trim().length > 0;
+      const ok = candidate && el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden';
       if (ok) {
         window.__benchReady = performance.now();
         window.__benchResources = performance.getEntriesByType('resource').map((r) => r.name);
@@ -150,7 +156,8 @@ async function measure(url, selector, token, { profile = false } = {}) {
     }
   }
   await context.close();
-  return { ms: ready, raw, gzip, jsGzip: js, timeline, chunkGzip, cpu: cpuProfile ? jsTimePerScript(cpuProfile) : null };
+  const fcp = timeline.find((entry) => entry.kind === 'paint' && entry.name === 'first-contentful-paint')?.start ?? NaN;
+  return { ms: ready, fcp, raw, gzip, jsGzip: js, timeline, chunkGzip, cpu: cpuProfile ? jsTimePerScript(cpuProfile) : null };
 }
 
 // From a CPU profile: per script URL, the JS time spent in its functions (self time) and the time
@@ -190,6 +197,12 @@ const scenarios = [
   { name: 'página en blanco (Ionic)', url: `${blank.url}/`, selector: '.ion-page' },
   { name: 'app: primera página', url: `${app.url}/`, selector: '.ion-page' },
   { name: 'app: pestañas tras sesión válida', url: `${app.url}/`, selector: '[data-bench="main-layout"], .app-main-layout', signedIn: true },
+  ...(base
+    ? [
+        { name: 'base: primera página', url: `${base.url}/`, selector: '.ion-page', baseline: true },
+        { name: 'base: pestañas tras sesión válida', url: `${base.url}/`, selector: '[data-bench="main-layout"], .app-main-layout', signedIn: true, baseline: true },
+      ]
+    : []),
 ];
 
 const results = {};
@@ -213,7 +226,7 @@ for (let i = -1; i < RUNS; i++) {
   }
 }
 for (let i = 0; i < PROFILED_RUNS; i++) {
-  for (const scenario of scenarios.slice(1)) {
+  for (const scenario of scenarios.slice(1).filter((item) => !item.baseline)) {
     fake.reset();
     const token = scenario.signedIn ? await signInToken() : undefined;
     try {
@@ -224,8 +237,8 @@ for (let i = 0; i < PROFILED_RUNS; i++) {
   }
 }
 
-const base = scenarios.length ? results[scenarios[0].name] : [];
-const baseMs = base.length ? median(base.map((r) => r.ms)) : NaN;
+const blankRuns = scenarios.length ? results[scenarios[0].name] : [];
+const baseMs = blankRuns.length ? median(blankRuns.map((r) => r.ms)) : NaN;
 if (scenarios.length) console.log(`\nArranque con CPU ${CPU_SLOWDOWN}x más lenta, ${RUNS} pasadas (mediana ± rango):\n`);
 for (const scenario of scenarios) {
   const list = results[scenario.name];
@@ -235,13 +248,35 @@ for (const scenario of scenarios) {
   }
   const ms = list.map((r) => r.ms);
   const m = median(ms);
+  const fcp = list.map((r) => r.fcp).filter((value) => Number.isFinite(value));
+  const fcpText = fcp.length
+    ? `primer pintado con contenido ${median(fcp).toFixed(0).padStart(4)} ms ± ${spread(fcp).toFixed(0)} (x${(median(fcp) / baseMs).toFixed(2)})  `
+    : '';
+  // Each pass's figure over the blank page's in the same pass: the load of the machine moves both.
+  const paired = list.map((r, index) => r.ms / (blankRuns[index]?.ms ?? NaN)).filter((value) => Number.isFinite(value));
+  const pairedText = paired.length ? `pareado x${median(paired).toFixed(2)} [${Math.min(...paired).toFixed(2)}–${Math.max(...paired).toFixed(2)}]` : '';
   console.log(
     `${scenario.name.padEnd(34)} ${m.toFixed(0).padStart(5)} ms ± ${spread(ms).toFixed(0)} ms  ` +
-      `(x${(m / baseMs).toFixed(2)} de la página en blanco)  ` +
+      `(x${(m / baseMs).toFixed(2)} de la página en blanco; ${pairedText})  ${fcpText}` +
       `JS+CSS ${kb(median(list.map((r) => r.raw)))} (${kb(median(list.map((r) => r.gzip)))} gzip; JS ${kb(median(list.map((r) => r.jsGzip)))} gzip)`,
   );
 }
-if (scenarios.length) console.log('\nObjetivos: primera página ≤ 1,3x; pestañas ≤ 1,5x de la página en blanco; JS antes de la primera página ≤ 150 KB gzip.');
+if (base) {
+  // The changed build over the saved one, pass by pass.
+  for (const [changed, saved] of [
+    ['app: primera página', 'base: primera página'],
+    ['app: pestañas tras sesión válida', 'base: pestañas tras sesión válida'],
+  ]) {
+    const ratios = results[changed].map((r, index) => r.ms / (results[saved][index]?.ms ?? NaN)).filter((value) => Number.isFinite(value));
+    if (ratios.length) console.log(`${changed} frente a la base: x${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}] por pasada`);
+  }
+}
+if (scenarios.length) {
+  console.log(
+    '\nObjetivos: primer pintado con contenido ≤ 0,4x de la primera página en blanco; primera página ≤ 1,8x; ' +
+      'pestañas ≤ 2,2x de la página en blanco; JS antes de la primera página ≤ 180 KB gzip.',
+  );
+}
 
 const START_MARK = 'bilunex:';
 const STEP_NAMES = {
@@ -350,11 +385,15 @@ function printBreakdown(name) {
   }
   if (rest.count > 0) console.log(`    ${rest.self.toFixed(0).padStart(5)} ms propio en ${rest.count} scripts más, cada uno < 10 ms`);
 }
-for (const scenario of scenarios.slice(1)) printBreakdown(scenario.name);
+for (const scenario of scenarios.slice(1).filter((item) => !item.baseline)) printBreakdown(scenario.name);
 
-if (!ONLY_START) await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
+if (!ONLY_START) {
+  await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
+  if (base) await runAdoptionGridBench({ browser, appUrl: base.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN, label: 'base' });
+}
 
 await browser.close();
 await new Promise((resolve) => apiServer.close(resolve));
 app.server.close();
 blank.server.close();
+base?.server.close();

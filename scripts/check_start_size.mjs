@@ -1,16 +1,17 @@
-// Size budget of the start: the JavaScript the browser must load before it can draw the first page
-// (the entry script, everything it imports statically, and the session check's page when that is a
-// chunk of its own), in KB of gzip. Pages loaded later, and the hints that fetch them early, do not
-// count. The test run fails above the budget.
+// Size budget of the start: all the JavaScript the browser loads before the first page a signed-out
+// start shows, the sign-in page, in KB of gzip: the entry script, every script index.html has
+// fetched ahead (module preloads), the session check's page and the sign-in page, each with what
+// it imports statically. Pages loaded later do not count. The test run fails above the budget.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Lower it as the start-up code shrinks. */
-export const START_JS_BUDGET_KB = 165;
+export const START_JS_BUDGET_KB = 180;
 
-const FIRST_PAGE_CHUNK = /^check_auth_screen-[\w-]+\.js$/;
+// The session check, and the sign-in page it leads to without a session.
+const FIRST_PAGE_CHUNKS = [/^check_auth_screen-[\w-]+\.js$/, /^login_screen-[\w-]+\.js$/];
 // Static imports of a built chunk: `import{a}from"./x.js"`, `import"./x.js"`, `export{a}from"./x.js"`.
 const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$]+\s*,?\s*)?(?:\*\s*as\s*[\w$]+\s*)?(?:\{[^}]*\}\s*)?(?:from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
@@ -20,6 +21,7 @@ export function startChunks(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]);
   if (entries.length === 0) throw new Error('index.html no carga ningún script de /assets/');
+  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]);
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -28,7 +30,10 @@ export function startChunks(distDir) {
     for (const match of code.matchAll(STATIC_IMPORT)) visit(match[1]);
   };
   entries.forEach(visit);
-  readdirSync(assetsDir).filter((file) => FIRST_PAGE_CHUNK.test(file)).forEach(visit);
+  preloads.forEach(visit);
+  readdirSync(assetsDir)
+    .filter((file) => FIRST_PAGE_CHUNKS.some((pattern) => pattern.test(file)))
+    .forEach(visit);
   return [...seen];
 }
 

@@ -6,13 +6,15 @@ import { AppConfig } from '@/core/config/app_config';
 import { AppErrorBoundary } from '@/core/router/app_error_boundary';
 import { startBackDispatcher } from '@/core/router/hardware_back';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
+import { StartScreenHandOver } from '@/core/router/start_screen_hand_over';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
-import { preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
+import { opensAtSessionCheck, preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { StorageService } from '@/core/storage/storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
 import { ThemeControllerContext } from '@/core/theme/theme_controller_context';
 import { markStart, timeStartStep } from '@/core/utils/start_timeline';
+import { startSessionCheck } from '@/features/auth/session_check_request';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -70,7 +72,9 @@ async function main(): Promise<void> {
   } catch {
     StorageService.cleanAll();
   }
-  // The code of the page the session check most likely leads to, once the check's own is there.
+  // The session check's request, now that it knows the API and the token; then the code of the
+  // page it most likely leads to, once the check's own is there.
+  if (opensAtSessionCheck()) startSessionCheck();
   const sessionStored = SessionStorageService.mainId !== null;
   void firstPage.then(() => preloadLikelyPage(sessionStored));
 
@@ -83,6 +87,7 @@ async function main(): Promise<void> {
   markStart('render');
   createRoot(rootElement()).render(
     <StrictMode>
+      <StartScreenHandOver />
       <AppErrorBoundary>
         <ThemeControllerContext.Provider value={themeController}>
           <MyApp />
@@ -95,6 +100,7 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   createRoot(rootElement()).render(
     <StrictMode>
+      <StartScreenHandOver />
       <StartFailureScreen configuration={error instanceof ConfigurationError} />
     </StrictMode>,
   );

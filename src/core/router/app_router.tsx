@@ -78,6 +78,11 @@ export function preloadLikelyPage(sessionStored: boolean): Promise<void> {
   return appRouter.instance.table.preload(sessionStored ? '/main/adoptions' : '/auth/login');
 }
 
+/** Whether the router opens at the session check (the start then sends the check's request itself). */
+export function opensAtSessionCheck(): boolean {
+  return appRouter.instance.navigator.top?.path === SESSION_CHECK_PATH;
+}
+
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;

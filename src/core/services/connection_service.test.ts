@@ -82,6 +82,26 @@ describe('ConnectionService.checkConnection', () => {
   });
 });
 
+describe('ConnectionService: one round of probes at a time', () => {
+  it("a one-shot check asked for while the stream's first round is under way takes that round's answer", async () => {
+    const { probe, calls } = scriptedProbe({ 'https://a.test/': 'hang', 'https://b.test/': 'up', 'https://c.test/': 'hang' });
+    const service = new ConnectionService({ probes, probe });
+    const statuses: boolean[] = [];
+    // The connection gate's start: it subscribes, then checks once.
+    service.onConnectionChanged((connected) => statuses.push(connected));
+    const once = service.checkConnection();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await once).toBe(true);
+    expect(statuses).toEqual([true]);
+    expect(calls.sort()).toEqual(probes);
+
+    // Once that round is over, the next check probes again.
+    await service.checkConnection();
+    expect(calls).toHaveLength(probes.length * 2);
+    service.dispose();
+  });
+});
+
 describe('ConnectionService.onConnectionChanged', () => {
   it('checks at once, then every 10 s, and emits only changes', async () => {
     const script: ProbeScript = { 'https://a.test/': 'up' };

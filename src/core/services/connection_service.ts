@@ -61,6 +61,8 @@ export class ConnectionChecker {
   /** Bumped whenever the stream stops, so a check that was under way emits nothing. */
   private _generation = 0;
   private _disposed = false;
+  /** The round of probes under way; a check asked for meanwhile takes its answer. */
+  private _round: Promise<boolean> | null = null;
 
   constructor(options: ConnectionCheckerOptions = {}) {
     this.probes = options.probes ?? configuredProbes();
@@ -69,9 +71,22 @@ export class ConnectionChecker {
     this._probe = options.probe ?? defaultConnectionProbe;
   }
 
-  /** One check now: true as soon as a probe succeeds, false when all failed or timed out. */
+  /**
+   * One check now: true as soon as a probe succeeds, false when all failed or timed out. A check
+   * asked for while a round is under way (the stream's first check and the gate's own, at start)
+   * shares that round instead of probing every endpoint twice.
+   */
   hasConnection(): Promise<boolean> {
     if (this.probes.length === 0) return Promise.resolve(false);
+    if (this._round) return this._round;
+    const round = this._probeRound().finally(() => {
+      if (this._round === round) this._round = null;
+    });
+    this._round = round;
+    return round;
+  }
+
+  private _probeRound(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const controllers = this.probes.map(() => new AbortController());
       let pending = this.probes.length;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The colour theme the user chose; `system` follows the device. Index order: system, light, dark. */
@@ -15,6 +16,23 @@ function parseThemeMode(value: string | null): ThemeMode {
   if (value === ThemeMode.light) return ThemeMode.light;
   if (value === ThemeMode.dark) return ThemeMode.dark;
   return ThemeMode.system;
+}
+
+/** Where the document's own script looks for the choice before the first paint (public/start_theme.js). */
+export const FIRST_PAINT_THEME_KEY = 'CapacitorStorage.app_theme_mode';
+
+/**
+ * The web build's preference store is the browser's storage, where the document reads the choice
+ * before the first paint. On the device the store is native: the choice is copied there too.
+ */
+function mirrorForFirstPaint(value: string | null): void {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    if (value === null) localStorage.removeItem(FIRST_PAINT_THEME_KEY);
+    else localStorage.setItem(FIRST_PAINT_THEME_KEY, value);
+  } catch {
+    // Without the browser's storage the first paint follows the device.
+  }
 }
 
 /**
@@ -45,6 +63,7 @@ export class ThemeController {
   async loadThemePreference(): Promise<void> {
     const { value } = await Preferences.get({ key: ThemeController.preferenceKey });
     this._themeMode = parseThemeMode(value);
+    mirrorForFirstPaint(value);
     this._notify();
   }
 
@@ -52,6 +71,7 @@ export class ThemeController {
   async setThemeMode(mode: ThemeMode): Promise<void> {
     this._themeMode = mode;
     this._notify();
+    mirrorForFirstPaint(mode);
     await Preferences.set({ key: ThemeController.preferenceKey, value: mode });
   }
 

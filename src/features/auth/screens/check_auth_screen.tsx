@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
 import type { PageLife } from '@/core/router/app_navigator';
 import { useNavigator, usePageAlive, type PageNavigator } from '@/core/router/use_navigator';
-import { timeStartStep } from '@/core/utils/start_timeline';
+import { sessionCheckRequest } from '@/features/auth/session_check_request';
 import { LegalDocumentModel } from '@/models/legal/legal_document_model';
 import { AuthRepository } from '@/repository/auth/auth_repository';
 import './check_auth_screen.css';
@@ -39,7 +39,7 @@ export function routeForSession(response: ApiResponse): SessionRoute {
 
 async function checkSession(repository: AuthRepository, navigator: PageNavigator, alive: PageLife): Promise<void> {
   try {
-    const response = await timeStartStep('session-check', () => repository.checkAuthStatus());
+    const response = await sessionCheckRequest(repository);
     if (!alive.current) return;
     const next = routeForSession(response);
     if (next.path === '/legal/acceptance') navigator.go(next.path, next.documents);
@@ -57,8 +57,8 @@ export function CheckAuthScreen() {
   const [repository] = useState(() => new AuthRepository());
   const started = useRef(false);
 
-  // Started while the page is committed, so that the request goes out before the rest of the
-  // first frame's work.
+  // Started while the page is committed (with the request the start sent, if any), so that the
+  // answer is awaited before the rest of the first frame's work.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
