@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { pageProblems } from './support/page_checks.ts';
 import { EVERY_ROUTE_PATH } from '../src/testing/every_route_path.ts';
 import { expect, test } from './support/fixtures.ts';
 
 /** Every path of the route table; the first test fails when one is added and not walked. */
 const ROUTES = EVERY_ROUTE_PATH;
 
+/** Widths of the screenshots. */
 const WIDTHS = [320, 390, 700] as const;
+/** Phone widths at which the layout is checked. */
+const LAYOUT_WIDTHS = [320, 360, 412] as const;
 const HEIGHT = 800;
 
 /** Parts drawn by third parties that axe cannot judge as the app's own markup. */
@@ -76,9 +80,17 @@ test.describe('route walk', () => {
             problems.push(`${route}: ${error instanceof Error ? error.message : String(error)}`),
           );
           const name = route.slice(1).replaceAll('/', '_');
-          for (const width of WIDTHS) {
+          const widths = [...new Set([...WIDTHS, ...LAYOUT_WIDTHS])].sort((a, b) => a - b);
+          for (const width of widths) {
             await page.setViewportSize({ width, height: HEIGHT });
-            await page.screenshot({ scale: 'css', path: `test-results/route-walk/${account}-${theme}-${width}-${name}.png` });
+            if ((LAYOUT_WIDTHS as readonly number[]).includes(width)) {
+              // The names once for each page, with the first layout look.
+              const found = await pageProblems(page, { layout: true, names: width === LAYOUT_WIDTHS[0] });
+              problems.push(...found.map((problem) => `${route} a ${width}: ${problem}`));
+            }
+            if ((WIDTHS as readonly number[]).includes(width)) {
+              await page.screenshot({ scale: 'css', path: `test-results/route-walk/${account}-${theme}-${width}-${name}.png` });
+            }
           }
         }
         expect(problems, 'Ningún error de página ni de consola ni hallazgo de accesibilidad').toEqual([]);

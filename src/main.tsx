@@ -7,6 +7,7 @@ import { AppErrorBoundary } from '@/core/router/app_error_boundary';
 import { startBackDispatcher } from '@/core/router/hardware_back';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
 import { StartScreenHandOver } from '@/core/router/start_screen_hand_over';
+import { installSpanishIonicNames } from '@/core/utils/spanish_ionic_names';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
 import { opensAtSessionCheck, preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   // build's through the same "backbutton" event) is dispatched by the app from the start, not by
   // Ionic once the browser is first idle.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, backButtonText: 'Atrás' });
+  installSpanishIonicNames(document);
   startBackDispatcher();
 
   // The first page's code, and then the reads of the next steps, start at once; each result is

@@ -5,6 +5,7 @@ import { type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/core/config/app_config';
 import { startBackDispatcher } from '@/core/router/hardware_back';
+import { installSpanishIonicNames } from '@/core/utils/spanish_ionic_names';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -20,6 +21,7 @@ const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  installSpanishIonicNames(document);
   startBackDispatcher();
   await AppConfig.load();
   const params = new URLSearchParams(window.location.search);

@@ -89,12 +89,14 @@ export function LostPetHomeScreen() {
               increaseViewportBy={OVERSCAN}
               computeItemKey={(_, lostPet) => lostPet.id}
               itemContent={(_, lostPet) => (
-                <LostPetCard
-                  lostPet={lostPet}
-                  distance={distanceTo(lostPet.latitude, lostPet.longitude)}
-                  onTap={_navigateToDetail}
-                  thumbnail={thumbnail}
-                />
+                <div className="lost-pet-home__row">
+                  <LostPetCard
+                    lostPet={lostPet}
+                    distance={distanceTo(lostPet.latitude, lostPet.longitude)}
+                    onTap={_navigateToDetail}
+                    thumbnail={thumbnail}
+                  />
+                </div>
               )}
               components={{ Footer: isLoadingMore ? LoadingMoreRow : undefined }}
             />
