@@ -7,7 +7,6 @@ import { AppErrorBoundary } from '@/core/router/app_error_boundary';
 import { startBackDispatcher } from '@/core/router/hardware_back';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
 import { StartScreenHandOver } from '@/core/router/start_screen_hand_over';
-import { installSpanishIonicNames } from '@/core/utils/spanish_ionic_names';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
 import { opensAtSessionCheck, preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
@@ -15,6 +14,7 @@ import { StorageService } from '@/core/storage/storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
 import { ThemeControllerContext } from '@/core/theme/theme_controller_context';
 import { markStart, timeStartStep } from '@/core/utils/start_timeline';
+import { whenIdle } from '@/core/utils/when_idle';
 import { startSessionCheck } from '@/features/auth/session_check_request';
 
 import '@ionic/react/css/core.css';
@@ -46,8 +46,12 @@ async function main(): Promise<void> {
   // build's through the same "backbutton" event) is dispatched by the app from the start, not by
   // Ionic once the browser is first idle.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, backButtonText: 'Atrás' });
-  installSpanishIonicNames(document);
   startBackDispatcher();
+  // Ionic's English names come only with its date pickers and sheets, none of which the first page
+  // shows: their renamer loads once the browser is first idle and renames what is there by then.
+  whenIdle(() => {
+    void import('@/core/utils/spanish_ionic_names').then(({ installSpanishIonicNames }) => installSpanishIonicNames(document));
+  });
 
   // The first page's code, and then the reads of the next steps, start at once; each result is
   // taken in the steps' order, so a step still sees only what the steps before it know.
