@@ -63,7 +63,7 @@ export class AdoptionPetListModel {
     this.picture = fields.picture;
   }
 
-  static fromJson(json: JsonMap): AdoptionPetListModel {
+  static fromJson(this: void, json: JsonMap): AdoptionPetListModel {
     const r = new JsonReader(json);
     return new AdoptionPetListModel({
       id: r.requireInt('id'),

@@ -77,7 +77,7 @@ export class AdoptionPetModel {
     this.pictures = fields.pictures;
   }
 
-  static fromJson(json: JsonMap): AdoptionPetModel {
+  static fromJson(this: void, json: JsonMap): AdoptionPetModel {
     const r = new JsonReader(json);
     r.requireInt('id');
     const model = new AdoptionPetModel({

@@ -8,7 +8,7 @@ export class AnimalGenderModel extends CatalogItemModel {
     super(fields);
   }
 
-  static fromJson(json: JsonMap): AnimalGenderModel {
+  static fromJson(this: void, json: JsonMap): AnimalGenderModel {
     return new AnimalGenderModel(readTaggedCatalogItem(json));
   }
 }

@@ -16,7 +16,7 @@ export class CountryModel {
     this.name = fields.name;
   }
 
-  static fromJson(json: JsonMap): CountryModel {
+  static fromJson(this: void, json: JsonMap): CountryModel {
     const r = new JsonReader(json);
     const model = new CountryModel({ id: r.requireInt('id'), name: r.requireString('name') });
     r.requireString('abbreviation');

@@ -8,7 +8,7 @@ export class GenderModel extends CatalogItemModel {
     super(fields);
   }
 
-  static fromJson(json: JsonMap): GenderModel {
+  static fromJson(this: void, json: JsonMap): GenderModel {
     return new GenderModel(readTaggedCatalogItem(json));
   }
 }

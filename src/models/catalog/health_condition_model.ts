@@ -8,7 +8,7 @@ export class HealthConditionModel extends CatalogItemModel {
     super(fields);
   }
 
-  static fromJson(json: JsonMap): HealthConditionModel {
+  static fromJson(this: void, json: JsonMap): HealthConditionModel {
     return new HealthConditionModel(readTaggedCatalogItem(json));
   }
 }

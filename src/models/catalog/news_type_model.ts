@@ -9,7 +9,7 @@ export class NewsTypeModel extends CatalogItemModel {
     super(fields);
   }
 
-  static fromJson(json: JsonMap): NewsTypeModel {
+  static fromJson(this: void, json: JsonMap): NewsTypeModel {
     const r = new JsonReader(json);
     const model = new NewsTypeModel({ id: r.requireInt('id'), name: r.stringOr('name', '') });
     r.optString('tag');

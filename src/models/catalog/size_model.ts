@@ -8,7 +8,7 @@ export class SizeModel extends CatalogItemModel {
     super(fields);
   }
 
-  static fromJson(json: JsonMap): SizeModel {
+  static fromJson(this: void, json: JsonMap): SizeModel {
     return new SizeModel(readTaggedCatalogItem(json));
   }
 }

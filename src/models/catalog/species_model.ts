@@ -8,7 +8,7 @@ export class SpeciesModel extends CatalogItemModel {
     super(fields);
   }
 
-  static fromJson(json: JsonMap): SpeciesModel {
+  static fromJson(this: void, json: JsonMap): SpeciesModel {
     return new SpeciesModel(readTaggedCatalogItem(json));
   }
 }

@@ -13,7 +13,7 @@ export class CommentParentModel {
     this.displayName = fields.displayName;
   }
 
-  static fromJson(json: JsonMap): CommentParentModel {
+  static fromJson(this: void, json: JsonMap): CommentParentModel {
     const r = new JsonReader(json);
     const model = new CommentParentModel({ displayName: r.optString('display_name') });
     r.optInt('tutor_id');

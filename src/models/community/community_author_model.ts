@@ -29,7 +29,7 @@ export class CommunityAuthorModel {
     return this.tutorType === 'shelter';
   }
 
-  static fromJson(json: JsonMap): CommunityAuthorModel {
+  static fromJson(this: void, json: JsonMap): CommunityAuthorModel {
     const r = new JsonReader(json);
     const model = new CommunityAuthorModel({
       tutorId: r.requireInt('tutor_id'),

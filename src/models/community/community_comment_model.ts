@@ -41,7 +41,7 @@ export class CommunityCommentModel {
     this.createdAt = fields.createdAt;
   }
 
-  static fromJson(json: JsonMap): CommunityCommentModel {
+  static fromJson(this: void, json: JsonMap): CommunityCommentModel {
     const r = new JsonReader(json);
     const parent = r.optMap('parent');
     return new CommunityCommentModel({

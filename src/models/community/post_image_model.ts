@@ -18,7 +18,7 @@ export class PostImageModel {
     this.path = fields.path;
   }
 
-  static fromJson(json: JsonMap): PostImageModel {
+  static fromJson(this: void, json: JsonMap): PostImageModel {
     const r = new JsonReader(json);
     return new PostImageModel({ url: r.optString('url'), path: r.optString('path') });
   }

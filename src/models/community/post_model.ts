@@ -56,7 +56,7 @@ export class PostModel {
     return this.images[0]?.url ?? null;
   }
 
-  static fromJson(json: JsonMap): PostModel {
+  static fromJson(this: void, json: JsonMap): PostModel {
     const r = new JsonReader(json);
     return new PostModel({
       id: r.requireString('id'),

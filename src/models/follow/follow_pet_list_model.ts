@@ -32,7 +32,7 @@ export class FollowPetListModel {
     this.picture = fields.picture;
   }
 
-  static fromJson(json: JsonMap): FollowPetListModel {
+  static fromJson(this: void, json: JsonMap): FollowPetListModel {
     const r = new JsonReader(json);
     r.requireInt('id');
     return new FollowPetListModel({

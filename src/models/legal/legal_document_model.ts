@@ -25,7 +25,7 @@ export class LegalDocumentModel {
     this.version = fields.version;
   }
 
-  static fromJson(json: JsonMap): LegalDocumentModel {
+  static fromJson(this: void, json: JsonMap): LegalDocumentModel {
     const r = new JsonReader(json);
     const model = new LegalDocumentModel({
       id: r.requireInt('id'),

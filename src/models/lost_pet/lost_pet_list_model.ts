@@ -57,7 +57,7 @@ export class LostPetListModel {
     this.picture = fields.picture;
   }
 
-  static fromJson(json: JsonMap): LostPetListModel {
+  static fromJson(this: void, json: JsonMap): LostPetListModel {
     const r = new JsonReader(json);
     return new LostPetListModel({
       id: r.requireInt('id'),

@@ -78,7 +78,7 @@ export class LostPetModel {
     this.pictures = fields.pictures;
   }
 
-  static fromJson(json: JsonMap): LostPetModel {
+  static fromJson(this: void, json: JsonMap): LostPetModel {
     const r = new JsonReader(json);
     r.requireInt('id');
     const model = new LostPetModel({

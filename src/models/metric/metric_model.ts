@@ -26,7 +26,7 @@ export class MetricModel {
     this.action = fields.action;
   }
 
-  static fromJson(json: JsonMap): MetricModel {
+  static fromJson(this: void, json: JsonMap): MetricModel {
     const r = new JsonReader(json);
     return new MetricModel({
       label: r.requireString('label'),

@@ -20,7 +20,7 @@ export class PictureModel {
     this.isMain = fields.isMain;
   }
 
-  static fromJson(json: JsonMap): PictureModel {
+  static fromJson(this: void, json: JsonMap): PictureModel {
     const r = new JsonReader(json);
     return new PictureModel({
       id: r.requireInt('id'),

@@ -40,7 +40,7 @@ export class SightReportModel {
     this.pictures = fields.pictures;
   }
 
-  static fromJson(json: JsonMap): SightReportModel {
+  static fromJson(this: void, json: JsonMap): SightReportModel {
     const r = new JsonReader(json);
     return new SightReportModel({
       id: r.requireInt('id'),
