@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures.ts';
+import { animationsSettled, expect, test } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/maps';
 
@@ -26,8 +26,7 @@ async function openSheet(page: Page) {
   await page.getByRole('button', { name: 'Abrir filtros' }).click();
   const sheet = page.locator('ion-modal.app-pet-filters-modal');
   await expect(sheet.getByRole('heading', { name: 'Filtros' })).toBeVisible();
-  // Let the sheet finish sliding in.
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   return sheet;
 }
 

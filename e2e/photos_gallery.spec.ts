@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './support/fixtures.ts';
+import { animationsSettled, expect, pressBack, test } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -89,7 +89,7 @@ test.describe('full-screen gallery', () => {
       const gallery = page.getByTestId('app-full-screen-gallery');
       await expect(gallery.getByText('2 / 5')).toBeVisible();
       await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('data-state', 'loaded');
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/gallery-${theme}.png` });
     });
   }

@@ -1,6 +1,6 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { animationsSettled, expect, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -197,7 +197,7 @@ test.describe('photo picker grid', () => {
     await openPicker(page, fake);
     await page.getByRole('button', { name: /^Añadir foto/ }).click();
     await expect(page.getByText('Seleccionar Foto')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.mouse.click(200, 100);
     await expect(page.getByText('Seleccionar Foto')).toBeHidden();
     await expect(tiles(page)).toHaveCount(0);
@@ -220,7 +220,7 @@ test.describe('photo picker grid', () => {
     await page.screenshot({ path: `${shots}/grid-error-dark.png` });
     await page.getByRole('button', { name: /^Añadir foto/ }).click();
     await expect(page.getByText('Seleccionar Foto')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `${shots}/grid-sheet-dark.png` });
     // A compact phone: smaller tiles and strip.
     await page.setViewportSize({ width: 340, height: 720 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { openDatePicker, pickCalendarDay, pickMonthAndYear } from './support/pickers.ts';
 
 /** Thursday 14 May 2026, mid-morning in Madrid. */
 const NOW = new Date('2026-05-14T10:00:00+02:00');
@@ -20,29 +21,11 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.getByText('Crear Cuenta Personal')).toBeVisible();
 }
 
-/** Picks a day in the birth-date field: the year from the year wheel, then the day. */
+/** Picks a day in the birth-date field: the year and month from the wheels, then the day. */
 async function pickBirthDate(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.locator('ion-datetime');
-  // A tap that lands while the page still scrolls is lost; tap again until the picker opens.
-  await expect(async () => {
-    await field(page, 'Fecha de nacimiento *').click();
-    await expect(picker).toBeVisible({ timeout: 1500 });
-  }).toPass();
-  await picker.locator('.calendar-month-year-toggle').click();
-  const yearOption = picker.locator('ion-picker-column.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) });
-  // The year wheel may still be gliding to the current year when it appears.
-  await expect(async () => {
-    await yearOption.click({ timeout: 1500 });
-  }).toPass();
-  if (month !== NOW.getMonth() + 1) {
-    await picker.locator('ion-picker-column.month-column ion-picker-column-option').nth(month - 1).click();
-  }
-  // The wheels settle before the calendar comes back, and the calendar scrolls to the month.
-  await page.waitForTimeout(400);
-  await picker.locator('.calendar-month-year-toggle').click();
-  await expect(picker.locator('.calendar-month-year-toggle')).toContainText(String(year));
-  await page.waitForTimeout(400);
-  await picker.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
+  const picker = await openDatePicker(page, field(page, 'Fecha de nacimiento *'));
+  await pickMonthAndYear(picker, year, month);
+  await pickCalendarDay(picker, year, month, day);
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -90,8 +73,8 @@ test.describe('registration of a person', () => {
     await termsBox(page).click();
     await privacyBox(page).click();
     await createButton(page).click();
+    // The age is checked before sending: once its message shows, nothing has gone.
     await expect(page.getByText('Debes tener al menos 18 años para registrarte')).toBeVisible();
-    await page.waitForTimeout(300);
     expect(registrations(fake)).toEqual([]);
     await expect(page).toHaveURL(/\/auth\/register-user$/);
   });
@@ -128,7 +111,6 @@ test.describe('registration of a person', () => {
     await termsBox(page).click();
     await createButton(page).click();
     await expect(banner(page).filter({ hasText: 'Debes aceptar los términos y leer la política de privacidad' })).toBeVisible();
-    await page.waitForTimeout(300);
     expect(registrations(fake)).toEqual([]);
   });
 
