@@ -56,9 +56,9 @@ export const banner = (page: Page) => page.getByTestId('app-snackbar');
 export const textField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 
-/** Adds photos from the gallery through the photo strip. */
+/** Adds photos from the gallery through the photo strip, once its source sheet has come up. */
 export async function addPhotos(page: Page, indexes: number[]): Promise<void> {
-  await page.getByRole('button', { name: /^Añadir foto/ }).click();
+  await openOverlay(page, 'Modal', () => page.getByRole('button', { name: /^Añadir foto/ }).click());
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Elegir de la Galería').click();
   await (await chooser).setFiles(indexes.map(petPhoto));
