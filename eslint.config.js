@@ -113,7 +113,7 @@ export default tseslint.config(
   {
     // In tests a synchronous act() returns nothing to wait for, and a scene's async click handler
     // may hand React its promise.
-    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'scripts/**', 'build/**/*.test.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'build/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-floating-promises': [
         'error',
