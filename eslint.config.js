@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { flatConfigs as importXConfigs, importX } from 'eslint-plugin-import-x';
+import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -98,6 +99,39 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware checks of promises and assertions, on every file a tsconfig covers.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['scripts/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
+    // In tests a synchronous act() returns nothing to wait for, and a scene's async click handler
+    // may hand React its promise.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'build/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', name: 'act', package: 'react' }] },
+      ],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // App code: no `!` (a null is handled where it can occur) and no method torn from its object.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/unbound-method': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -129,6 +163,45 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'off',
       'no-empty-pattern': 'off',
     },
+  },
+  {
+    // End-to-end tests wait for states, assert what their titles promise and never force a click.
+    files: ['e2e/**/*.spec.ts'],
+    ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect', '^assert'] }],
+      'playwright/no-wait-for-timeout': 'error',
+      'playwright/no-force-option': 'error',
+      'playwright/no-conditional-in-test': 'error',
+      // A helper that asserts is called from tests, and the route walk waits for the network on purpose.
+      'playwright/no-standalone-expect': 'off',
+      'playwright/no-networkidle': 'off',
+    },
+  },
+  {
+    // These guard a measured box with a throw, or take a step only some rows of a case table have.
+    files: [
+      'e2e/community_feed.spec.ts',
+      'e2e/feedback_banners.spec.ts',
+      'e2e/feedback_dialogs.spec.ts',
+      'e2e/feedback_forms.spec.ts',
+      'e2e/feedback_parts.spec.ts',
+      'e2e/frame_connection.spec.ts',
+      'e2e/frame_entry.spec.ts',
+      'e2e/frame_session_check.spec.ts',
+      'e2e/malformed_answers.spec.ts',
+      'e2e/pet_pages.spec.ts',
+      'e2e/pets_home.spec.ts',
+      'e2e/publish_from_profile.spec.ts',
+      'e2e/route_walk.spec.ts',
+    ],
+    rules: { 'playwright/no-conditional-in-test': 'off', 'playwright/no-conditional-expect': 'off' },
+  },
+  {
+    // The camera's file input is reached only as an element handle.
+    files: ['e2e/photos_picker.spec.ts'],
+    rules: { 'playwright/prefer-web-first-assertions': 'off' },
   },
   {
     files: ['scripts/**/*.mjs'],

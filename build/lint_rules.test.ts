@@ -2,7 +2,21 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+// The cases are files that do not exist: the type-aware rules read them in a project of their own.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['src/*.tsx', 'src/*/x.ts', 'src/*/*/x.ts', 'src/*/*/x.tsx', 'e2e/x.spec.ts'],
+          // One file for each place a case stands.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 20,
+        },
+      },
+    },
+  },
+});
 
 /** The rules that fire on `code` when it stands at `filePath` (relative to the project root). */
 async function firedRules(filePath: string, code: string): Promise<string[]> {
@@ -36,6 +50,18 @@ const cases: Case[] = [
   { title: 'a feature importing its own parts', file: 'src/features/auth/x.ts', code: "import { isAdult } from '@/features/auth/is_adult';\nexport const a = isAdult;\n", rule: null },
   { title: 'the router joining the features', file: 'src/core/router/x.ts', code: "import { LoginScreen } from '@/features/auth/screens/login_screen';\nexport const a = LoginScreen;\n", rule: null },
   // Cycles: status_type stands at the bottom; the colours read it, so it may not read them.
+  // Promises, assertions and methods in app code
+  { title: 'a promise left floating', file: 'src/features/auth/x.ts', code: 'export async function load(): Promise<void> {}\nexport function start(): void {\n  load();\n}\n', rule: '@typescript-eslint/no-floating-promises' },
+  { title: 'a promise handed on with void', file: 'src/features/auth/x.ts', code: 'export async function load(): Promise<void> {}\nexport function start(): void {\n  void load();\n}\n', rule: null },
+  { title: 'an async click handler', file: 'src/features/auth/x.tsx', code: "import { IonButton } from '@ionic/react';\nexport const a = <IonButton onClick={async () => undefined} />;\n", rule: '@typescript-eslint/no-misused-promises' },
+  { title: 'a non-null assertion', file: 'src/features/auth/x.ts', code: 'export const first = (list: number[]): number => list[0]!;\n', rule: '@typescript-eslint/no-non-null-assertion' },
+  { title: 'a method torn from its object', file: 'src/features/auth/x.ts', code: 'class Reader {\n  private readonly base = 1;\n  read(text: string): number {\n    return Number(text) + this.base;\n  }\n}\nexport const numbers = [\'1\'].map(new Reader().read);\n', rule: '@typescript-eslint/unbound-method' },
+  // End-to-end tests
+  { title: 'a fixed sleep in an end-to-end test', file: 'e2e/x.spec.ts', code: "import { expect, test } from './support/fixtures.ts';\n\ntest('a', async ({ page }) => {\n  await page.waitForTimeout(300);\n  await expect(page).toHaveURL('/');\n});\n", rule: 'playwright/no-wait-for-timeout' },
+  { title: 'an end-to-end test that asserts nothing', file: 'e2e/x.spec.ts', code: "import { test } from './support/fixtures.ts';\n\ntest('a', async ({ page }) => {\n  await page.goto('/');\n});\n", rule: 'playwright/expect-expect' },
+  { title: 'a forced click', file: 'e2e/x.spec.ts', code: "import { expect, test } from './support/fixtures.ts';\n\ntest('a', async ({ page }) => {\n  await page.getByRole('button').click({ force: true });\n  await expect(page).toHaveURL('/');\n});\n", rule: 'playwright/no-force-option' },
+  { title: 'an assertion on one branch only', file: 'e2e/x.spec.ts', code: "import { expect, test } from './support/fixtures.ts';\n\ntest('a', async ({ page }) => {\n  if (page.url()) await expect(page).toHaveURL('/');\n});\n", rule: 'playwright/no-conditional-in-test' },
+  { title: 'an end-to-end test that waits for a state', file: 'e2e/x.spec.ts', code: "import { expect, test } from './support/fixtures.ts';\n\ntest('a', async ({ page }) => {\n  await page.goto('/');\n  await expect(page.getByText('Hola')).toBeVisible();\n});\n", rule: null },
   { title: 'an import cycle', file: 'src/enums/status/status_type.ts', code: "import { getSemanticColors } from '@/core/helpers/semantic_colors';\nexport const a = getSemanticColors;\n", rule: 'import-x/no-cycle' },
 ];
 

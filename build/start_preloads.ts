@@ -42,7 +42,7 @@ export function startPreloads(): Plugin {
         ];
         const chunks = new Map<string, OutputChunk>();
         for (const item of Object.values(ctx.bundle ?? {})) {
-          if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as OutputChunk);
+          if (item.type === 'chunk') chunks.set(item.fileName, item);
         }
         const entryFiles = new Set<string>();
         const collectEntry = (fileName: string) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
 import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { animationsSettled, expect, test, type Fake } from './support/fixtures.ts';
 
 // Ionic clones a focused input for a moment while it scrolls it into view; the clone is not the field.
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
@@ -48,12 +48,14 @@ test.describe('account management', () => {
     const options = page.locator('.app-card-option');
     await expect(options.locator('.app-card-option__title')).toHaveText(['Cambiar Contraseña', 'Eliminar Cuenta']);
     await expect(options.nth(1)).toHaveAttribute('data-type', 'danger');
+    // The page slides up as it comes in: the cards are measured once it stands still.
+    await animationsSettled(page);
     const narrow = [await options.nth(0).boundingBox(), await options.nth(1).boundingBox()];
     expect(narrow[1]!.y).toBeGreaterThan(narrow[0]!.y + narrow[0]!.height - 1);
 
     await page.setViewportSize({ width: 700, height: 900 });
     await expect.poll(async () => (await options.nth(1).boundingBox())?.y).toBe((await options.nth(0).boundingBox())?.y);
-    expect((await options.nth(0).boundingBox())!.height).toBe(120);
+    await expect.poll(async () => (await options.nth(0).boundingBox())?.height).toBe(120);
     await expect(options.nth(1).locator('.app-card-option__title')).toHaveCSS('color', /rgb\(/);
     await page.screenshot({ path: 'test-results/account-management-700-light.png' });
   });

@@ -53,7 +53,7 @@ const forms: Form[] = [
       await field(page, 'Apellidos *').fill('Gómez Herrera');
       await field(page, 'Correo electrónico *').fill('marina.gomez@correo.madrid');
       await field(page, 'Contraseña *').fill('Huellas 2026');
-      await pickBirthDate(page, NOW, 2000, 5, 14);
+      await pickBirthDate(page, 2000, 5, 14);
       await acceptLegal(page);
     },
     outcome: async (page) => {

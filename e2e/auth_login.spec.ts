@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
-import { expect, pressBack, test } from './support/fixtures.ts';
+import { expect, pressBack, settled, test } from './support/fixtures.ts';
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Correo Electrónico' });
 const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Contraseña' });
@@ -124,9 +124,9 @@ test.describe('sign-in', () => {
     ).toBeVisible();
     await page.getByRole('button', { name: 'No, Mantenerla' }).click();
     await expect(dialogTitle).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(loginBodies(fake)).toHaveLength(1);
     await expect(signInButton(page)).toBeEnabled();
+    await settled(page);
+    expect(loginBodies(fake)).toHaveLength(1);
 
     // A later try says the deletion is known and not to be cancelled.
     await signInButton(page).click();

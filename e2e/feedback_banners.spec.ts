@@ -2,17 +2,28 @@ import { expect, pressBack, test } from './support/fixtures.ts';
 
 test.describe('banners and the loading overlay', () => {
   test('a success banner shown as its page closes stays over the page below for its time', async ({ page, fake }) => {
+    await page.clock.install();
     await fake.openScene('feedback_banners');
     await page.getByRole('button', { name: 'Abrir formulario' }).click();
-    await page.getByRole('button', { name: 'Guardar y cerrar' }).click();
+    const save = page.getByRole('button', { name: 'Guardar y cerrar' });
+    await expect(save).toBeVisible();
+    // From here the page's time moves only as the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await save.click();
 
-    await expect(page.getByRole('heading', { name: 'Página principal' })).toBeVisible();
     const banner = page.getByRole('status').filter({ hasText: 'Perfil Actualizado' });
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('Tus datos se guardaron correctamente.');
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2900);
+    await expect(page.getByRole('heading', { name: 'Página principal' })).toBeVisible();
     await expect(banner).toBeVisible();
-    await expect(banner).toBeHidden({ timeout: 1500 });
+    const frame = page.getByTestId('app-snackbar').filter({ has: banner });
+    await expect(frame).not.toHaveClass(/app-snackbar--leaving/);
+    // 3 s after the call it slides out, and is gone once its 300 ms animation has run.
+    await page.clock.runFor(100);
+    await expect(frame).toHaveClass(/app-snackbar--leaving/);
+    await page.clock.runFor(300);
+    await expect(banner).toBeHidden();
   });
 
   test('a server text with markup is shown as plain text, first field message only', async ({ page, fake }) => {

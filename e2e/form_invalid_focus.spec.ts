@@ -81,6 +81,9 @@ test.describe('a failed submit brings the first faulty field into view', () => {
     test(entry.title, async ({ page, fake }) => {
       await entry.open(page);
       await entry.fill(page);
+      // Ionic scrolls the field typed in last into view, with a stand-in copy in its place until
+      // the content stops: a tap while it still scrolls can land on what scrolls under it.
+      await expect(page.locator('input.cloned-input')).toHaveCount(0);
       const button = page.getByRole('button', { name: entry.submit });
       await button.click();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
-import { expect, pressBack, test } from './support/fixtures.ts';
+import { expect, pressBack, settled, test } from './support/fixtures.ts';
 
 const termsBox = (page: Page) => page.getByRole('checkbox', { name: 'He leído y acepto los Términos y Condiciones' });
 const privacyBox = (page: Page) => page.getByRole('checkbox', { name: 'He leído y acepto la Política de Privacidad' });
@@ -56,7 +56,7 @@ test.describe('legal acceptance', () => {
     await reachAcceptance(page);
     await termsBox(page).click();
     await pressBack(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page).toHaveURL(/\/legal\/acceptance$/);
     await expect(page.getByText('Actualizamos nuestros documentos legales')).toBeVisible();
     await expect(termsBox(page)).toBeChecked();
@@ -112,7 +112,7 @@ test.describe('legal acceptance', () => {
     await expect(page).toHaveURL(/\/legal\/acceptance$/);
     await expect(privacyBox(page)).toBeChecked();
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/legal\/acceptance$/);
     await expect(page.getByText('Actualizamos nuestros documentos legales')).toBeVisible();
   });
@@ -137,7 +137,7 @@ test.describe('legal acceptance', () => {
     await expect(acceptButton(page)).toBeDisabled();
     // Its name opens nothing.
     await page.getByRole('button', { name: 'Política de Cookies' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/legal\/acceptance$/);
     expect(fake.requests('/legal/document')).toEqual([]);
   });

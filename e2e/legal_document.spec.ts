@@ -75,6 +75,8 @@ test.describe('legal document page', () => {
     await expect(last).not.toBeInViewport();
     await expectNoSeriousA11yViolations(page, 'un documento largo');
 
+    // Once the document has come in, the form below is hidden, and its own "Volver" out of reach.
+    await expect(page.getByText('Crear Cuenta Personal')).toBeHidden();
     await page.getByRole('button', { name: 'Volver' }).focus();
     await page.keyboard.press('Tab');
     const region = page.getByRole('region', { name: 'Términos y Condiciones' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures.ts';
+import { expect, openOverlay, test } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/maps';
 
@@ -23,11 +23,10 @@ async function openScene(page: Page, fake: Bench, query = '', theme?: 'light' | 
 }
 
 async function openSheet(page: Page) {
-  await page.getByRole('button', { name: 'Abrir filtros' }).click();
+  // The sheet is measured and tapped once it has finished sliding in.
+  await openOverlay(page, 'Modal', () => page.getByRole('button', { name: 'Abrir filtros' }).click());
   const sheet = page.locator('ion-modal.app-pet-filters-modal');
   await expect(sheet.getByRole('heading', { name: 'Filtros' })).toBeVisible();
-  // Let the sheet finish sliding in.
-  await page.waitForTimeout(500);
   return sheet;
 }
 

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './support/fixtures.ts';
+import { expect, framesDrawn, pressBack, test } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/maps';
 
@@ -69,7 +69,18 @@ type Camera = { latitude: number; longitude: number; zoom: number };
 /** What the map scenes put on `window` for the tests. */
 type SceneWindow = {
   mapsScene?: { controller: { center: { latitude: number; longitude: number } | null; zoom: number | null } };
+  mapIdle?: { count: number; cameras(): Array<{ latitude: number; longitude: number; moving: boolean }> };
 };
+
+/** How many times a map of the scene has come to rest (every tile drawn, no camera move running). */
+async function idleCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as SceneWindow).mapIdle?.count ?? 0);
+}
+
+/** Waits until a map has come to rest more than `since` times: after a move, a resize or a load. */
+async function mapAtRest(page: Page, since: number): Promise<void> {
+  await expect.poll(() => idleCount(page)).toBeGreaterThan(since);
+}
 
 async function camera(page: Page): Promise<Camera> {
   return page.evaluate(() => {
@@ -97,9 +108,10 @@ async function waitForMap(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as SceneWindow).mapsScene?.controller.center != null);
 }
 
-/** Waits until the map has been answered tiles and has drawn two frames since, so a screenshot shows them. */
+/** Waits until the map has been answered tiles and has drawn them and come to rest, so a screenshot shows them. */
 async function waitForTiles(page: Page, tiles: string[]): Promise<void> {
   await expect.poll(() => tiles.length).toBeGreaterThan(0);
+  await mapAtRest(page, 0);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
@@ -112,12 +124,16 @@ test.describe('location map', () => {
 
     await expect.poll(() => tiles.length).toBeGreaterThan(0);
     expect(tiles[0]).toMatch(/^https:\/\/tile\.openstreetmap\.org\/14\/\d+\/\d+\.png$/);
-    await page.waitForTimeout(400);
+    await mapAtRest(page, 0);
     await expect(recenter).toHaveCount(0);
 
     // A resize never counts as the user's move.
+    const canvas = page.locator('.maplibregl-canvas').first();
+    const wide = (await canvas.boundingBox())?.width ?? 0;
+    const restsBefore = await idleCount(page);
     await page.setViewportSize({ width: 360, height: 700 });
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await canvas.boundingBox())?.width).toBeLessThan(wide);
+    await mapAtRest(page, restsBefore);
     await expect(recenter).toHaveCount(0);
 
     // Nor does a move made through the controller.
@@ -158,12 +174,21 @@ test.describe('location map', () => {
 
   test('screenshots light and dark', async ({ page, fake }) => {
     const tiles = await routeTiles(page);
-    for (const theme of ['light', 'dark'] as const) {
+    for (const { theme, dark } of [
+      { theme: 'light', dark: false },
+      { theme: 'dark', dark: true },
+    ] as const) {
       tiles.length = 0;
       await fake.openScene('maps_location', { theme });
       await waitForMap(page);
       await waitForTiles(page, tiles);
-      await page.waitForTimeout(600);
+      // The map in the asked palette, drawn from street tiles at zoom 14 on its point, untouched.
+      expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(dark);
+      expect(tiles).toContainEqual(expect.stringMatching(/^https:\/\/tile\.openstreetmap\.org\/14\/\d+\/\d+\.png$/));
+      const shown = await camera(page);
+      expect(shown.latitude).toBeCloseTo(40.4168, 5);
+      expect(shown.longitude).toBeCloseTo(-3.7038, 5);
+      await expect(page.getByRole('button', { name: 'Centrar' })).toHaveCount(0);
       await page.screenshot({ path: `${shots}/location_map_${theme}.png` });
     }
   });
@@ -188,7 +213,10 @@ function unproject(x: number, y: number, zoom: number): { latitude: number; long
   };
 }
 
-/** Drags slowly and pauses before letting go, so no fling adds to the move. */
+/**
+ * Drags slowly and lets go only once the page's clock has moved on past the time MapLibre measures
+ * a fling over (160 ms), so no fling adds to the move. The test installs `page.clock` first.
+ */
 async function dragWithoutFling(page: Page, selector: string, dx: number, dy: number): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to drag at ${selector}`);
@@ -197,8 +225,25 @@ async function dragWithoutFling(page: Page, selector: string, dx: number, dy: nu
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 20 });
-  await page.waitForTimeout(300);
+  // The last move is applied in a frame; then the hand holds still before letting go.
+  await framesDrawn(page);
+  await page.clock.fastForward(300);
   await page.mouse.up();
+}
+
+/** Waits until the shown map's camera has stopped at the point. */
+async function cameraStoppedAt(page: Page, latitude: number, longitude: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ((window as unknown as SceneWindow).mapIdle?.cameras() ?? []).map((shown) => ({
+          latitude: Number(shown.latitude.toFixed(5)),
+          longitude: Number(shown.longitude.toFixed(5)),
+          moving: shown.moving,
+        })),
+      ),
+    )
+    .toEqual([{ latitude, longitude, moving: false }]);
 }
 
 function picked(page: Page, which: 'unset' | 'preset') {
@@ -214,6 +259,7 @@ test.describe('location picker', () => {
     page,
     fake,
   }) => {
+    await page.clock.install();
     await routeTiles(page);
     await fake.openScene('maps_picker');
     await page.goto(`${page.url()}&lat=40.123456789&lng=-3.5`);
@@ -221,20 +267,23 @@ test.describe('location picker', () => {
     await expect(presetTile).toContainText('Lat: 40.12346, Lng: -3.50000');
     await page.screenshot({ path: `${shots}/picker_tiles_light.png` });
 
+    let rests = await idleCount(page);
     await presetTile.click();
     await expect(page.getByText('Fija la ubicación')).toBeVisible();
     await expect(page.getByTestId('location-picker-veil')).toHaveCount(0);
     await expect(page.locator('.app-location-picker .maplibregl-canvas')).toBeVisible();
-    await page.waitForTimeout(500);
+    await mapAtRest(page, rests);
     await page.screenshot({ path: `${shots}/picker_light.png` });
 
     // Confirming without a move returns the start point rounded to 8 decimals.
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(picked(page, 'preset')).toHaveText('{"latitude":40.12345679,"longitude":-3.5}');
 
+    rests = await idleCount(page);
     await presetTile.click();
     await expect(page.locator('.app-location-picker .maplibregl-canvas')).toBeVisible();
-    await page.waitForTimeout(500);
+    await mapAtRest(page, rests);
+    await cameraStoppedAt(page, 40.12346, -3.5);
     await dragWithoutFling(page, '.app-location-picker__body', -100, 50);
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
@@ -252,6 +301,7 @@ test.describe('location picker', () => {
   });
 
   test('an unset tile starts on the device position; going back returns nothing', async ({ page, fake }) => {
+    await page.clock.install();
     await routeTiles(page);
     await fake.openScene('maps_picker');
     const unsetTile = page.getByRole('button', { name: /Marcar lugar de extravío \(Opcional\)/ });
@@ -269,8 +319,7 @@ test.describe('location picker', () => {
     });
     await expect(page.getByRole('button', { name: 'Confirmar' })).toHaveCSS('color', primary);
     await expect(page.getByTestId('location-picker-veil')).toHaveCount(0);
-    // Wait for the camera to settle on the device position, then confirm.
-    await page.waitForTimeout(800);
+    await cameraStoppedAt(page, 40.4168, -3.7038);
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(picked(page, 'unset')).toHaveText('{"latitude":40.4168,"longitude":-3.7038}');
     await expect(unsetTile).toHaveCount(0);
@@ -309,7 +358,7 @@ test.describe('location picker', () => {
     await expect(veil).toContainText('Obteniendo Ubicación...');
     await expect(page.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Usar mi ubicación actual' })).toBeDisabled();
-    await page.waitForTimeout(400);
+    await mapAtRest(page, 0);
     await page.screenshot({ path: `${shots}/picker_veil_light.png` });
 
     await page.evaluate(() => (window as unknown as { releaseFix: () => void }).releaseFix());
@@ -334,14 +383,16 @@ test.describe('phone screenshots', () => {
       await page.screenshot({ path: `${shots}/phone_picker_tiles_${theme}.png` });
       await page.getByRole('button', { name: /Punto de referencia marcado/ }).click();
       await expect(page.locator('.app-location-picker .maplibregl-canvas')).toBeVisible();
-      await page.waitForTimeout(700);
+      await mapAtRest(page, 0);
       await page.screenshot({ path: `${shots}/phone_picker_${theme}.png` });
       tiles.length = 0;
       await fake.openScene('maps_location', { theme });
       await waitForMap(page);
       await waitForTiles(page, tiles);
+      const rests = await idleCount(page);
       await drag(page, '.app-map-frame', -40, 30);
-      await page.waitForTimeout(700);
+      await expect(page.getByRole('button', { name: 'Centrar' })).toBeVisible();
+      await mapAtRest(page, rests);
       await page.screenshot({ path: `${shots}/phone_location_map_${theme}.png` });
     }
   });
@@ -354,7 +405,7 @@ test.describe('location picker without a position', () => {
     await routeTiles(page);
     await page.addInitScript(() => {
       navigator.geolocation.getCurrentPosition = (_success, failure) => {
-        failure?.({ code: 1, message: 'denied', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+        failure?.({ code: 1, message: 'denied', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
       };
     });
     await fake.openScene('maps_picker');
@@ -392,7 +443,7 @@ test.describe('tracking map', () => {
     const start = await camera(page);
     expect(start.latitude).toBeCloseTo(40.4168, 5);
     expect(start.zoom).toBeCloseTo(14, 5);
-    await page.waitForTimeout(400);
+    await mapAtRest(page, 0);
     await page.screenshot({ path: `${shots}/tracking_map_light.png` });
 
     await retiro.click();
@@ -432,10 +483,15 @@ test.describe('tracking map', () => {
   });
 
   test('screenshot dark', async ({ page, fake }) => {
-    await routeTiles(page);
+    const tiles = await routeTiles(page);
     await fake.openScene('maps_tracking', { theme: 'dark' });
     await waitForMap(page);
-    await page.waitForTimeout(600);
+    await waitForTiles(page, tiles);
+    // The dark palette, with the lost place and both located sightings drawn over the tiles.
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(page.getByRole('img', { name: 'Lugar de extravío' })).toBeVisible();
+    await expect(page.locator('.app-map-sighting')).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Avistamiento: Calle de Alcalá' })).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `${shots}/tracking_map_dark.png` });
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './support/fixtures.ts';
+import { answered, expect, pressBack, settled, test } from './support/fixtures.ts';
 
 const banner = (page: Page) => page.getByTestId('app-snackbar');
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Correo electrónico', exact: true, disabled: false });
@@ -57,7 +57,8 @@ test.describe('password recovery', () => {
     await expect(page.getByText('Selecciona Perfil')).toBeVisible();
     await pressBack(page);
     await expect(page.getByText('Selecciona Perfil')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expect(sendButton(page)).toBeEnabled();
+    await settled(page);
     const email = 'carmen.ruiz@example.es';
     expect(bodies(fake)).toEqual([{ email }, { email, account_type: 'shelter' }, { email }]);
   });
@@ -75,8 +76,10 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
 
+    const answer = answered(page, '/password/forgot');
     fake.release('forgot');
-    await page.waitForTimeout(500);
+    await answer;
+    await settled(page);
     // The sign-in page is left alone: no account sheet, no second request.
     await expect(page.getByText('Selecciona Perfil')).toHaveCount(0);
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -53,7 +53,7 @@ test.describe('adoption page', () => {
     fake.release('follow');
     await expect(banner(page).filter({ hasText: 'No pudimos guardar tu seguimiento' })).toBeVisible();
     // Well within the follow banner's 3 s: it is gone as the error comes.
-    expect(await followed.count()).toBe(0);
+    await expect(followed).toHaveCount(0, { timeout: 1000 });
     await expect(banner(page)).toHaveCount(1);
     await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(followButton(page)).toHaveAccessibleName('Seguir caso');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './support/fixtures.ts';
+import { animationsSettled, expect, openOverlay, pressBack, test } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -85,11 +85,11 @@ test.describe('full-screen gallery', () => {
     test(`screenshot of the gallery (${theme})`, async ({ page, fake }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openWith(page, () => fake.openScene('photos_gallery', { theme }), 'count=5&start=1');
-      await page.getByRole('button', { name: 'Abrir galería' }).click();
+      await openOverlay(page, 'Modal', () => page.getByRole('button', { name: 'Abrir galería' }).click());
       const gallery = page.getByTestId('app-full-screen-gallery');
       await expect(gallery.getByText('2 / 5')).toBeVisible();
       await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('data-state', 'loaded');
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/gallery-${theme}.png` });
     });
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures.ts';
+import { animationsSettled, expect, test } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -87,11 +87,17 @@ test.describe('header carousel of a pet page', () => {
       await page.screenshot({ path: `${shots}/pet-lost-${theme}.png` });
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 420);
-      await page.waitForTimeout(500);
+      const carousel = page.getByTestId('app-bar-image-carousel');
+      await expect(carousel).toHaveClass(/app-carousel--collapsed/);
+      await expect.poll(async () => (await carousel.locator('.app-carousel__window').boundingBox())?.height).toBe(56);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/pet-collapsed-${theme}.png` });
       await page.setViewportSize({ width: 340, height: 720 });
       await openPet(page, () => fake.openScene('photos_pet', { theme }), 'count=0&adoption=1');
-      await page.waitForTimeout(300);
+      // Ionic shows a page once it has been set up: until then it is drawn transparent.
+      await expect(page.getByTestId('app-bar-image-carousel')).toBeVisible();
+      await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/pet-adoption-340-${theme}.png` });
     });
   }

@@ -1,6 +1,6 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
-import { expect, test, type Fake } from './support/fixtures.ts';
+import { expect, openOverlay, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -195,9 +195,9 @@ test.describe('photo picker grid', () => {
 
   test('closing the source sheet adds nothing', async ({ page, fake }) => {
     await openPicker(page, fake);
-    await page.getByRole('button', { name: /^Añadir foto/ }).click();
+    // A tap on the backdrop counts once the sheet has finished coming up.
+    await openOverlay(page, 'Modal', () => page.getByRole('button', { name: /^Añadir foto/ }).click());
     await expect(page.getByText('Seleccionar Foto')).toBeVisible();
-    await page.waitForTimeout(400);
     await page.mouse.click(200, 100);
     await expect(page.getByText('Seleccionar Foto')).toBeHidden();
     await expect(tiles(page)).toHaveCount(0);
@@ -218,9 +218,9 @@ test.describe('photo picker grid', () => {
     await chooser.setFiles([photo(2)]);
     await expect(banner(page)).toBeVisible();
     await page.screenshot({ path: `${shots}/grid-error-dark.png` });
-    await page.getByRole('button', { name: /^Añadir foto/ }).click();
+    // A tap on the backdrop counts once the sheet has finished coming up.
+    await openOverlay(page, 'Modal', () => page.getByRole('button', { name: /^Añadir foto/ }).click());
     await expect(page.getByText('Seleccionar Foto')).toBeVisible();
-    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/grid-sheet-dark.png` });
     // A compact phone: smaller tiles and strip.
     await page.setViewportSize({ width: 340, height: 720 });

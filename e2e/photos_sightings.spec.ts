@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures.ts';
+import { animationsSettled, expect, openOverlay, test } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -59,11 +59,9 @@ test.describe('sightings list', () => {
     await page.getByRole('button', { name: 'No, Cancelar' }).click();
     await expect(dialog).toBeHidden();
 
-    // Dismissed by a tap outside it: nothing is deleted either.
-    await own.getByRole('button', { name: 'Eliminar Reporte' }).click();
+    // Dismissed by a tap outside it, once it has finished opening: nothing is deleted either.
+    await openOverlay(page, 'Modal', () => own.getByRole('button', { name: 'Eliminar Reporte' }).click());
     await expect(dialog).toBeVisible();
-    // A tap on the backdrop once the dialog has finished opening.
-    await page.waitForTimeout(500);
     await page.mouse.click(12, 800);
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('sightings-log')).toHaveText('');
@@ -97,15 +95,26 @@ test.describe('sightings list', () => {
       .toBe(true);
   });
 
-  for (const theme of ['light', 'dark'] as const) {
+  for (const { theme, dark } of [
+    { theme: 'light', dark: false },
+    { theme: 'dark', dark: true },
+  ] as const) {
     test(`screenshot of the list (${theme})`, async ({ page, fake }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openSightings(page, () => fake.openScene('photos_sightings', { theme }));
-      await card(page, 'Parque del Retiro, puerta de Madrid').click();
-      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(dark);
+      const retiro = card(page, 'Parque del Retiro, puerta de Madrid');
+      await retiro.click();
+      // The tapped card is the selected one.
+      await expect(page.getByTestId('sightings-log')).toHaveText('tap 2');
+      await expect(retiro).toHaveAttribute('aria-current', 'true');
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/sightings-${theme}.png` });
-      await card(page, 'Calle de Alcalá 120, Madrid').getByRole('button', { name: 'Eliminar Reporte' }).click();
-      await page.waitForTimeout(400);
+      await openOverlay(page, 'Modal', () =>
+        card(page, 'Calle de Alcalá 120, Madrid').getByRole('button', { name: 'Eliminar Reporte' }).click(),
+      );
+      await expect(page.getByRole('heading', { name: 'Eliminar Avistamiento' })).toBeVisible();
+      await expect(page.getByText('Esta acción eliminará el reporte de avistamiento. ¿Deseas continuar?')).toBeVisible();
       await page.screenshot({ path: `${shots}/sightings-confirm-${theme}.png` });
     });
   }

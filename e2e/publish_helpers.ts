@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
-import { expect, type Fake } from './support/fixtures.ts';
+import { expect, openOverlay, type Fake } from './support/fixtures.ts';
+import { openDatePicker, pickCalendarDay } from './support/pickers.ts';
 
 /** Where the publish-form specs leave their screenshots. */
 export const publishShots = 'test-results/shots/publish';
@@ -55,9 +56,9 @@ export const banner = (page: Page) => page.getByTestId('app-snackbar');
 export const textField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 
-/** Adds photos from the gallery through the photo strip. */
+/** Adds photos from the gallery through the photo strip, once its source sheet has come up. */
 export async function addPhotos(page: Page, indexes: number[]): Promise<void> {
-  await page.getByRole('button', { name: /^Añadir foto/ }).click();
+  await openOverlay(page, 'Modal', () => page.getByRole('button', { name: /^Añadir foto/ }).click());
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Elegir de la Galería').click();
   await (await chooser).setFiles(indexes.map(petPhoto));
@@ -69,9 +70,9 @@ export async function photosUploaded(page: Page, count: number): Promise<void> {
   await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
 }
 
-/** Chooses an entry of a catalogue drop-down. */
+/** Chooses an entry of a catalogue drop-down, once its list has finished coming in. */
 export async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.locator('ion-select', { hasText: label }).click();
+  await openOverlay(page, 'Popover', () => page.locator('ion-select', { hasText: label }).click());
   const popover = page.locator('ion-popover.app-catalog-select__popover');
   await popover.getByRole('radio', { name: option, exact: true }).click();
   await expect(popover).toHaveCount(0);
@@ -79,29 +80,13 @@ export async function choose(page: Page, label: string, option: string): Promise
 
 /** Picks a day of the pinned month (March 2026) in a date field and waits until the field shows it. */
 export async function pickDay(page: Page, label: string, day: number): Promise<void> {
-  const picker = page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
   const field = page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
-  const cell = picker.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`);
-  /** Whether the day lies inside the calendar's view: the calendar has scrolled to its month. */
-  const cellInView = async () => {
-    const [box, frame] = await Promise.all([cell.boundingBox(), picker.boundingBox()]);
-    if (box === null || frame === null) return false;
-    const middle = box.x + box.width / 2;
-    return middle > frame.x && middle < frame.x + frame.width;
-  };
-  // A tap while the calendar still scrolls to its month can land on the month beside it: pick again.
-  await expect(async () => {
-    // An attempt that failed with the picker open goes on in it; the field lies under its veil.
-    if (!(await picker.isVisible())) await field.click({ timeout: 3000 });
-    await expect(picker).toBeVisible({ timeout: 3000 });
-    const month = await picker.locator('.calendar-month-year').textContent();
-    if (month?.includes('febrero')) await picker.locator('.calendar-next-prev ion-button').last().click();
-    await expect.poll(cellInView, { timeout: 3000 }).toBe(true);
-    await cell.click({ timeout: 3000 });
-    await picker.getByRole('button', { name: 'Aceptar' }).click({ timeout: 3000 });
-    await expect(picker).toHaveCount(0, { timeout: 3000 });
-    await expect(field).toHaveValue(`${day} mar, 2026`, { timeout: 500 });
-  }).toPass();
+  const picker = await openDatePicker(page, field);
+  await expect(picker.locator('.calendar-month-year')).toContainText('marzo');
+  await pickCalendarDay(picker, 2026, 3, day);
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(field).toHaveValue(`${day} mar, 2026`);
 }
 
 /** Opens the location picker from the form's tile and confirms the device position (Madrid). */

@@ -95,8 +95,8 @@ test.describe('registration of a shelter', () => {
     await field(page, 'Contraseña *').fill('abcdefg8');
     await termsBox(page).click();
     await createButton(page).click();
+    // The form checks the boxes before it sends: once the warning shows, nothing has gone.
     await expect(banner(page).filter({ hasText: 'Debes aceptar los términos y leer la política de privacidad' })).toBeVisible();
-    await page.waitForTimeout(300);
     expect(registrations(fake)).toEqual([]);
   });
 

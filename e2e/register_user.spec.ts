@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pickBirthDate as pickBirthDateAt } from './auth_helpers.ts';
+import { pickBirthDate } from './auth_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 
 /** Thursday 14 May 2026, mid-morning in Madrid. */
@@ -21,7 +21,6 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.getByText('Crear Cuenta Personal')).toBeVisible();
 }
 
-const pickBirthDate = (page: Page, year: number, month: number, day: number) => pickBirthDateAt(page, NOW, year, month, day);
 
 async function fillRequired(page: Page): Promise<void> {
   await field(page, 'Nombres *').fill('  Marina ');
@@ -66,8 +65,8 @@ test.describe('registration of a person', () => {
     await termsBox(page).click();
     await privacyBox(page).click();
     await createButton(page).click();
+    // The age is checked before sending: once its message shows, nothing has gone.
     await expect(page.getByText('Debes tener al menos 18 años para registrarte')).toBeVisible();
-    await page.waitForTimeout(300);
     expect(registrations(fake)).toEqual([]);
     await expect(page).toHaveURL(/\/auth\/register-user$/);
   });
@@ -104,7 +103,6 @@ test.describe('registration of a person', () => {
     await termsBox(page).click();
     await createButton(page).click();
     await expect(banner(page).filter({ hasText: 'Debes aceptar los términos y leer la política de privacidad' })).toBeVisible();
-    await page.waitForTimeout(300);
     expect(registrations(fake)).toEqual([]);
   });
 

@@ -127,3 +127,37 @@ export async function animationsSettled(page: Page): Promise<void> {
     document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'),
   );
 }
+
+/** Resolves once the page has drawn two more frames: what the last step set going has been rendered. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Resolves once the page has handled the last step: two frames drawn and every page transition,
+ * sheet or banner animation it started has ended. A test that checks that nothing happened
+ * checks after this.
+ */
+export async function settled(page: Page): Promise<void> {
+  await framesDrawn(page);
+  await animationsSettled(page);
+}
+
+/** Resolves when the page has received the whole answer to its next request to `path` of the back end. */
+export function answered(page: Page, path: string): Promise<unknown> {
+  return page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(path));
+}
+
+/**
+ * Runs `open` and resolves once the Ionic overlay it opens has finished presenting: taps made
+ * while a popover or modal still comes in can be lost.
+ */
+export async function openOverlay(page: Page, kind: 'Modal' | 'Popover', open: () => Promise<void>): Promise<void> {
+  await page.evaluate((type) => {
+    const flags = window as unknown as { overlayPresented?: boolean };
+    flags.overlayPresented = false;
+    document.addEventListener(type, () => (flags.overlayPresented = true), { once: true });
+  }, `ion${kind}DidPresent`);
+  await open();
+  await page.waitForFunction(() => (window as unknown as { overlayPresented?: boolean }).overlayPresented === true);
+}

@@ -293,7 +293,7 @@ function validMap(shape: Shape, depth = 0): fc.Arbitrary<JsonMap> {
   });
   return fc.tuple(...entries).map((pairs) => {
     const map: JsonMap = {};
-    for (const [key, value] of pairs) if (value !== undefined) map[key] = value as JsonMap[string];
+    for (const [key, value] of pairs) if (value !== undefined) map[key] = value;
     return map;
   });
 }
@@ -354,7 +354,7 @@ function keyMutations(shape: Shape): fc.Arbitrary<Mutation> {
     const wrong = wrongValue(kind).map(
       (value): Mutation => ({
         describe: `"${key}": ${JSON.stringify(value)}`,
-        apply: (map) => ({ ...map, [key]: value as JsonMap[string] }),
+        apply: (map) => ({ ...map, [key]: value }),
         accepted: false,
       }),
     );
@@ -448,7 +448,7 @@ describe.each(readers)('$name reader', ({ read, shape }) => {
   it('never throws anything but its own errors on random JSON', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom(...Object.keys(shape), 'x'), fc.jsonValue({ maxDepth: 2 })), (json) => {
-        outcome(read, json as JsonMap);
+        outcome(read, json);
       }),
       runs,
     );

@@ -28,7 +28,7 @@ window.launchedLinks = [];
 window.open = ((url?: string | URL) => {
   window.launchedLinks?.push(String(url));
   return null;
-}) as typeof window.open;
+});
 
 export default function FeedbackGalleryScene() {
   const params = new URLSearchParams(window.location.search);

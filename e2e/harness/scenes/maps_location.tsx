@@ -2,8 +2,11 @@ import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { useState } from 'react';
 import { AppLocationMap } from '@/widgets/locations/app_location_map';
 import { MapController } from '@/widgets/locations/map_controller';
+import { countMapIdles } from '../map_idle';
 
 import '@/core/theme/variables.css';
+
+countMapIdles();
 
 declare global {
   interface Window {

@@ -7,8 +7,11 @@ import { NavigatorHost } from '@/core/router/navigator_host';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import type { MapPoint } from '@/widgets/locations/map_point';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
+import { countMapIdles } from '../map_idle';
 
 import '@/core/theme/variables.css';
+
+countMapIdles();
 
 /** A form page with two picker tiles: one without a point, one that starts at `?lat=&lng=`. */
 function FormPage() {

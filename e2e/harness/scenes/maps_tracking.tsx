@@ -3,8 +3,11 @@ import { useMemo, useState } from 'react';
 import { SightReportModel } from '@/models/sighting/sight_report_model';
 import { AppTrackingMap } from '@/widgets/locations/app_tracking_map';
 import { MapController } from '@/widgets/locations/map_controller';
+import { countMapIdles } from '../map_idle';
 
 import '@/core/theme/variables.css';
+
+countMapIdles();
 
 const sighting = (id: number, address: string, latitude: number | null, longitude: number | null) =>
   SightReportModel.fromJson({

@@ -15,7 +15,7 @@ export async function handOverStartScreen(doc: Document = document): Promise<voi
   if (!screen) return;
   const spinners = [...doc.querySelectorAll<ReadySpinner>('#root ion-spinner')];
   if (spinners.length > 0) await customElements.whenDefined('ion-spinner');
-  await Promise.all(spinners.map((spinner) => spinner.componentOnReady?.())).catch(() => undefined);
+  await Promise.all(spinners.flatMap((spinner) => (spinner.componentOnReady ? [spinner.componentOnReady()] : []))).catch(() => undefined);
   await new Promise((resolve) => requestAnimationFrame(resolve));
   screen.remove();
 }

@@ -14,9 +14,10 @@ function hexOf([r, g, b]: Rgb): string {
 
 /** `from` moved `amount` (0..1) of the way towards `to`, in sRGB. */
 function mix(from: string, to: string, amount: number): string {
-  const a = rgbOf(from);
-  const b = rgbOf(to);
-  return hexOf([0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * amount)) as unknown as Rgb);
+  const [r1, g1, b1] = rgbOf(from);
+  const [r2, g2, b2] = rgbOf(to);
+  const channel = (start: number, end: number) => Math.round(start + (end - start) * amount);
+  return hexOf([channel(r1, r2), channel(g1, g2), channel(b1, b2)]);
 }
 
 function rgbText(hex: string): string {

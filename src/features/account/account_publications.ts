@@ -7,9 +7,9 @@ export const POSTINGS_TAG = 'POSTINGS';
 /** The first counter tagged "POSTINGS" one lower, never below 0; the others as they are. */
 export function decrementPostingMetric(metrics: readonly MetricModel[]): readonly MetricModel[] {
   const index = metrics.findIndex((metric) => metric.tag === POSTINGS_TAG);
-  if (index < 0) return metrics;
+  const metric = metrics[index];
+  if (!metric) return metrics;
   const next = [...metrics];
-  const metric = metrics[index]!;
   next[index] = metric.copyWith(metric.count < 1 ? 0 : metric.count - 1);
   return next;
 }
@@ -17,9 +17,10 @@ export function decrementPostingMetric(metrics: readonly MetricModel[]): readonl
 /** The list with its first item of `id` replaced; the same list when there is none. */
 export function replaceFirstById<T extends { readonly id: number }>(items: readonly T[], id: number, change: (item: T) => T): readonly T[] {
   const index = items.findIndex((item) => item.id === id);
-  if (index < 0) return items;
+  const item = items[index];
+  if (!item) return items;
   const next = [...items];
-  next[index] = change(items[index]!);
+  next[index] = change(item);
   return next;
 }
 

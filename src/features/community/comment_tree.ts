@@ -124,9 +124,10 @@ export function expandRepliesFor(tree: CommentTree, id: string): CommentTree {
 export function incrementRepliesCount(tree: CommentTree, id: string): CommentTree {
   for (const [key, bucket] of tree.buckets) {
     const index = bucket.items.findIndex((comment) => comment.id === id);
-    if (index < 0) continue;
+    const found = bucket.items[index];
+    if (!found) continue;
     const items = [...bucket.items];
-    items[index] = items[index]!.copyWith({ repliesCount: items[index]!.repliesCount + 1 });
+    items[index] = found.copyWith({ repliesCount: found.repliesCount + 1 });
     return withBucket(tree, key, { ...bucket, items });
   }
   return tree;
@@ -166,8 +167,7 @@ export function removeComment(tree: CommentTree, comment: CommunityCommentModel)
   const buckets = new Map(tree.buckets);
   const collected = new Set<string>([comment.id]);
   const queue = [comment.id];
-  while (queue.length > 0) {
-    const id = queue.shift()!;
+  for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
     const bucket = buckets.get(id);
     if (!bucket) continue;
     buckets.delete(id);

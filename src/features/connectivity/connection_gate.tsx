@@ -80,7 +80,7 @@ export function ConnectionGate({ children, createService = defaultService }: Con
       </div>
       {covered && (
         <div className="connection-gate__cover">
-          {status === 'unknown' ? <CheckingConnectionScreen /> : <NoConnectionScreen onRetry={checkConnection} />}
+          {status === 'unknown' ? <CheckingConnectionScreen /> : <NoConnectionScreen onRetry={() => void checkConnection()} />}
         </div>
       )}
     </>

@@ -36,11 +36,11 @@ describe('buildHelpBody', () => {
 
   it('feedback sends the category as the subject and every photo in order, none main', () => {
     const [first, second] = [uploaded('a.jpg'), uploaded('b.jpg')];
-    const body = buildHelpBody(HelpFormType.feedback, { ...input, category: 'Diseño y Experiencia' }, [first!, second!]);
+    const body = buildHelpBody(HelpFormType.feedback, { ...input, category: 'Diseño y Experiencia' }, [first, second]);
     expect(body.subject).toBe('Diseño y Experiencia');
     expect(body.photos).toEqual([
-      { type: 'new', uuid: first!.uuid, path_temp: 'tmp/a.jpg', is_main: false, sort_order: 0 },
-      { type: 'new', uuid: second!.uuid, path_temp: 'tmp/b.jpg', is_main: false, sort_order: 1 },
+      { type: 'new', uuid: first.uuid, path_temp: 'tmp/a.jpg', is_main: false, sort_order: 0 },
+      { type: 'new', uuid: second.uuid, path_temp: 'tmp/b.jpg', is_main: false, sort_order: 1 },
     ]);
   });
 });

@@ -16,7 +16,7 @@ const LegalAcceptanceScreen = lazyPage(
 export function legalDocumentsOf(arg: unknown): LegalDocumentModel[] {
   if (!Array.isArray(arg)) return [];
   const list: unknown[] = arg;
-  return list.every((item) => item instanceof LegalDocumentModel) ? (list as LegalDocumentModel[]) : [];
+  return list.every((item) => item instanceof LegalDocumentModel) ? list : [];
 }
 
 /** The legal documents and their acceptance. */

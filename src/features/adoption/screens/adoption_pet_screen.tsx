@@ -92,8 +92,8 @@ export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
     );
 
   const conditions = pet.healthConditions;
-  const hasPoint = pet.latitude !== null && pet.longitude !== null;
-  const showPlace = pet.address !== '' || hasPoint;
+  const point = pet.latitude !== null && pet.longitude !== null ? { latitude: pet.latitude, longitude: pet.longitude } : null;
+  const showPlace = pet.address !== '' || point !== null;
 
   return (
     <IonPage>
@@ -147,9 +147,9 @@ export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
             <section>
               <h2 className="adoption-pet__heading">Ubicación</h2>
               {pet.address !== '' && <p className="adoption-pet__text" data-testid="adoption-address">{`${pet.address}, ${pet.city}`}</p>}
-              {hasPoint && (
+              {point && (
                 <div className="adoption-pet__map">
-                  <AppLocationMap latitude={pet.latitude!} longitude={pet.longitude!} mapController={mapController} />
+                  <AppLocationMap latitude={point.latitude} longitude={point.longitude} mapController={mapController} />
                 </div>
               )}
               <div className="adoption-pet__gap20" />

@@ -312,7 +312,8 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
       }
       commitTree(addSentComment(currentTree(), created, target?.id ?? null, Date.now()));
       // A reply changes neither the post's count nor the opener's card.
-      if (target === null) reportPost(postRef.current!.copyWith({ commentsCount: postRef.current!.commentsCount + 1 }));
+      const commented = postRef.current;
+      if (target === null && commented) reportPost(commented.copyWith({ commentsCount: commented.commentsCount + 1 }));
       storeReplyingTo(null);
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       _revealComment(created.id);
@@ -395,7 +396,9 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
   };
 
   const _handleReaction = async (active: boolean): Promise<ReactionResult> => {
-    const noted = postRef.current!;
+    const noted = postRef.current;
+    // The reaction button is drawn only with the post.
+    if (!noted) return { active: !active, count: 0 };
     const response = await (active ? repository.toggleReaction(noted.id) : repository.removeReaction(noted.id));
     const result = reactionResultOf(response.data, active, noted.reactionsCount);
     if (shown()) {

@@ -159,7 +159,7 @@ export function FollowPetsScreen() {
           ) : (
             <div
               className={compactSummary ? 'follow-pets__summary follow-pets__summary--wrap' : 'follow-pets__summary'}
-              style={{ ['--follow-summary-half' as string]: `${innerWidth / 2 - 4}px` } as CSSProperties}
+              style={{ ['--follow-summary-half']: `${innerWidth / 2 - 4}px` } as CSSProperties}
             >
               {counters.map((counter) => (
                 <FollowSummaryCard

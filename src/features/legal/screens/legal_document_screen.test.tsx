@@ -10,7 +10,7 @@ type WriteCall = { path: string; data: string; directory: string };
 const files = vi.hoisted(() => ({
   writes: [] as WriteCall[],
   opened: [] as Array<{ filePath: string; contentType?: string }>,
-  openResult: 'ok' as 'ok' | 'fail',
+  openResult: 'ok',
   writeGate: null as Promise<void> | null,
 }));
 
