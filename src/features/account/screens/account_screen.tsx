@@ -222,6 +222,7 @@ export function AccountScreen() {
     if (source === PetSource.adoption) result = await navigator.push('/adoption/publish', id);
     else if (source === PetSource.lost) result = await navigator.push('/lost-pet/publish', id);
     else return;
+    // The form answers when it closes, by which time the tab itself may be gone.
     if (task.shown() && result === true) await _onRefresh();
   };
 

@@ -72,6 +72,7 @@ export function DeleteAccountScreen() {
     );
     if (result?.value.ok !== true) return;
     await deletionMessage(result.value.message);
+    // The notice can be closed after the page was left; only a page still shown moves on.
     if (task.shown()) navigator.go('/auth/login');
   };
 
