@@ -78,6 +78,31 @@ test.describe('the password change', () => {
     expect(fake.requests('/management/password', 'PUT')).toHaveLength(0);
   });
 
+  test('after a failed submit each message follows its field: it leaves once the text is valid and comes back when it is not', async ({
+    page,
+    fake,
+  }) => {
+    await openPasswordForm(page, fake);
+    await field(page, 'Nueva contraseña').fill('Huellitas2027');
+    // Nothing is checked before the first submission.
+    await field(page, 'Repite la nueva contraseña').fill('Huellitas');
+    await expect(page.getByText('Las contraseñas no coinciden')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Actualizar Contraseña' }).click();
+    await expect(page.getByText('Ingresa tu contraseña actual')).toBeVisible();
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+
+    await field(page, 'Contraseña actual').fill(DEMO_PASSWORD);
+    await expect(page.getByText('Ingresa tu contraseña actual')).toHaveCount(0);
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+    await field(page, 'Repite la nueva contraseña').fill('Huellitas2027');
+    await expect(page.getByText('Las contraseñas no coinciden')).toHaveCount(0);
+    await field(page, 'Nueva contraseña').fill('Huellitas2028');
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+    await field(page, 'Contraseña actual').fill('  ');
+    await expect(page.getByText('Ingresa tu contraseña actual')).toBeVisible();
+    expect(fake.requests('/management/password', 'PUT')).toHaveLength(0);
+  });
+
   test('sends the three texts as typed, announces the change and empties the form', async ({ page, fake }) => {
     await openPasswordForm(page, fake);
     fake.script('PUT', '/management/password', { passThrough: true, hold: 'password' });

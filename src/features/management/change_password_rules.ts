@@ -28,10 +28,6 @@ export function validateChangePassword({ current, next, repeated }: ChangePasswo
   };
 }
 
-export function hasErrors(errors: ChangePasswordErrors): boolean {
-  return errors.current !== null || errors.next !== null || errors.repeated !== null;
-}
-
 /** The request body: the three texts exactly as typed, blanks included. */
 export function buildUpdatePasswordBody({ current, next, repeated }: ChangePasswordInput): UpdatePasswordBody {
   return { current_password: current, new_password: next, new_password_confirmation: repeated };

@@ -18,12 +18,13 @@ import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw'
 import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { PAGE_SIZE, PagedListLoader } from '@/core/lists/paged_list_loader';
-import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import type { ApiException } from '@/core/network/api_exception';
+import { useNavigator } from '@/core/router/use_navigator';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { useSession } from '@/core/storage/use_session';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { MetricAction } from '@/enums/metric/metric_action';
 import { PetSource } from '@/enums/pets/pet_source';
 import { profileHeaderSizes } from '@/features/account/account_layout';
@@ -48,7 +49,6 @@ import { useScreenSize } from '@/widgets/images/use_screen_size';
 import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
 import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
-import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './account_screen.css';
 
@@ -73,16 +73,14 @@ function sessionAvatar(avatar: Readonly<Record<string, unknown>> | null): Pictur
  */
 export function AccountScreen() {
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const task = usePageTask();
   const feedback = useFeedbackContext();
   const session = useSession();
   const screenWidth = useScreenSize().width;
-  const [repositories] = useState(() => ({
-    account: new AccountRepository(),
-    adoption: new AdoptionRepository(),
-    lostPet: new LostPetRepository(),
-    auth: new AuthRepository(),
-  }));
+  const accountRepository = useRepository(AccountRepository);
+  const adoptionRepository = useRepository(AdoptionRepository);
+  const lostPetRepository = useRepository(LostPetRepository);
+  const authRepository = useRepository(AuthRepository);
   const [isShelter] = useState(() => SessionStorageService.isShelter);
   const [tab, setTab] = useState<AccountTab>(AccountTab.adoptions);
   const [metrics, setMetrics] = useState<readonly MetricModel[]>([]);
@@ -97,7 +95,7 @@ export function AccountScreen() {
   const [adoptions, adoptionLoader] = usePagedList(
     () =>
       new PagedListLoader<AdoptionPetListModel, null>({
-        request: (page) => repositories.account.getAdoptionPets({ page, limit: PAGE_SIZE }),
+        request: (page) => accountRepository.getAdoptionPets({ page, limit: PAGE_SIZE }),
         listKey: 'pets',
         readItem: (json) => AdoptionPetListModel.fromJson(json),
         itemKey: (pet) => pet.id,
@@ -108,7 +106,7 @@ export function AccountScreen() {
   const [lostPets, lostPetLoader] = usePagedList(
     () =>
       new PagedListLoader<LostPetListModel, null>({
-        request: (page) => repositories.account.getLostPets({ page, limit: PAGE_SIZE }),
+        request: (page) => accountRepository.getLostPets({ page, limit: PAGE_SIZE }),
         listKey: 'lost_pets',
         readItem: (json) => LostPetListModel.fromJson(json),
         itemKey: (pet) => pet.id,
@@ -128,9 +126,10 @@ export function AccountScreen() {
       if (showSkeleton) setIsLoading(true);
       setFailedAvatar(null);
       try {
-        const response = await repositories.account.getProfile({ page_adoptions: 1, page_lost_pets: 1, limit: PAGE_SIZE });
-        if (!alive.current) return;
-        const data = response.data;
+        const result = await task.run(() => accountRepository.getProfile({ page_adoptions: 1, page_lost_pets: 1, limit: PAGE_SIZE }), {
+          banner: 'whileShown',
+        });
+        const data = result?.value.data ?? null;
         if (data === null) return;
         if (Array.isArray(data['metrics'])) {
           setMetrics(readJsonList(data['metrics'], 'metrics', (json) => MetricModel.fromJson(json)));
@@ -145,14 +144,11 @@ export function AccountScreen() {
           const hasMore = data['hasMoreLostPets'] === true;
           lostPetLoader.seed(items, hasMore, hasMore ? 2 : 1);
         }
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (alive.current) ApiErrorHandler.handle(feedback, error);
       } finally {
-        if (showSkeleton && alive.current) setIsLoading(false);
+        if (showSkeleton && task.shown()) setIsLoading(false);
       }
     },
-    [repositories, alive, feedback, adoptionLoader, lostPetLoader],
+    [accountRepository, task, adoptionLoader, lostPetLoader],
   );
 
   /**
@@ -164,9 +160,9 @@ export function AccountScreen() {
     try {
       await _loadProfileData({ showSkeleton: false });
     } finally {
-      if (alive.current) setIsRefreshing(false);
+      if (task.shown()) setIsRefreshing(false);
     }
-  }, [_loadProfileData, alive]);
+  }, [_loadProfileData, task]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -212,7 +208,7 @@ export function AccountScreen() {
 
   /** The request runs on without anyone waiting; its outcome is never shown. */
   const _onLogout = () => {
-    repositories.auth.logout().catch(() => undefined);
+    authRepository.logout().catch(() => undefined);
     navigator.go('/auth/login');
   };
 
@@ -226,23 +222,17 @@ export function AccountScreen() {
     if (source === PetSource.adoption) result = await navigator.push('/adoption/publish', id);
     else if (source === PetSource.lost) result = await navigator.push('/lost-pet/publish', id);
     else return;
-    if (alive.current && result === true) await _onRefresh();
+    // The form answers when it closes, by which time the tab itself may be gone.
+    if (task.shown() && result === true) await _onRefresh();
   };
 
   const _handlePetStatusChange = async (id: number, source: PetSource): Promise<void> => {
-    try {
-      if (source === PetSource.adoption) {
-        await repositories.adoption.changeStatus(id, { status: 'ADOPTED' });
-        if (!alive.current) return;
-        adoptionLoader.updateItems((items) => replaceFirstById(items, id, (pet) => pet.copyWith('Adoptado', 'ADOPTED')));
-      } else if (source === PetSource.lost) {
-        await repositories.lostPet.changeStatus(id, { status: 'CLOSED' });
-        if (!alive.current) return;
-        lostPetLoader.updateItems((items) => replaceFirstById(items, id, (pet) => pet.copyWith('Cerrado', 'CLOSED')));
-      }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (alive.current) ApiErrorHandler.handle(feedback, error);
+    if (source === PetSource.adoption) {
+      const result = await task.run(() => adoptionRepository.changeStatus(id, { status: 'ADOPTED' }), { banner: 'whileShown' });
+      if (result) adoptionLoader.updateItems((items) => replaceFirstById(items, id, (pet) => pet.copyWith('Adoptado', 'ADOPTED')));
+    } else if (source === PetSource.lost) {
+      const result = await task.run(() => lostPetRepository.changeStatus(id, { status: 'CLOSED' }), { banner: 'whileShown' });
+      if (result) lostPetLoader.updateItems((items) => replaceFirstById(items, id, (pet) => pet.copyWith('Cerrado', 'CLOSED')));
     }
   };
 
@@ -255,31 +245,23 @@ export function AccountScreen() {
     return answer === true;
   };
 
+  /** The deletion of one publication; a source of neither kind deletes nothing. */
+  const _deletePublication = async (id: number, source: PetSource): Promise<string | null> => {
+    if (source === PetSource.adoption) return (await adoptionRepository.delete(id)).message;
+    if (source === PetSource.lost) return (await lostPetRepository.delete(id)).message;
+    return null;
+  };
+
   const _handlePetDelete = async (id: number, source: PetSource): Promise<void> => {
-    if (!(await _confirmDelete())) return;
-    if (!alive.current) return;
-    AppLoadingOverlay.show(feedback, 'Estamos quitando tu publicación, por favor espera un momento', 'Eliminando Publicación...');
-    try {
-      let message: string;
-      if (source === PetSource.adoption) {
-        message = (await repositories.adoption.delete(id)).message;
-        if (!alive.current) return;
-        adoptionLoader.updateItems((items) => removeById(items, id));
-      } else if (source === PetSource.lost) {
-        message = (await repositories.lostPet.delete(id)).message;
-        if (!alive.current) return;
-        lostPetLoader.updateItems((items) => removeById(items, id));
-      } else {
-        return;
-      }
-      setMetrics(decrementPostingMetric);
-      ApiSuccessHandler.handle(feedback, 'Publicación Eliminada', { description: message });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
+    const result = await task.run(() => _deletePublication(id, source), {
+      confirm: _confirmDelete,
+      overlay: { message: 'Estamos quitando tu publicación, por favor espera un momento', title: 'Eliminando Publicación...' },
+    });
+    if (result === null || result.value === null) return;
+    if (source === PetSource.adoption) adoptionLoader.updateItems((items) => removeById(items, id));
+    else lostPetLoader.updateItems((items) => removeById(items, id));
+    setMetrics(decrementPostingMetric);
+    ApiSuccessHandler.handle(feedback, 'Publicación Eliminada', { description: result.value });
   };
 
   const callbacks = {
@@ -332,7 +314,7 @@ export function AccountScreen() {
                     src={ImageUrlHelper.resolve(avatarUrl)}
                     alt={name}
                     onError={() => {
-                      if (alive.current) setFailedAvatar(avatarUrl);
+                      if (task.shown()) setFailedAvatar(avatarUrl);
                     }}
                   />
                 ) : (

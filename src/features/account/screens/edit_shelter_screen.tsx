@@ -15,7 +15,6 @@ import {
   profileSessionChange,
   shelterProfileFromJson,
   validateShelterProfile,
-  type ShelterProfileField,
   type ShelterProfileValues,
 } from '@/features/account/profile_editor_bodies';
 import { useProfileEditor } from '@/features/account/use_profile_editor';
@@ -35,7 +34,7 @@ import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
 export function EditShelterScreen() {
   // Name and e-mail address as the session holds them when the page opens; the form shows these.
   const [session] = useState(() => ({ name: SessionStorageService.name, email: SessionStorageService.email }));
-  const editor = useProfileEditor<ShelterProfileValues, ShelterProfileField>({
+  const editor = useProfileEditor<ShelterProfileValues>({
     empty: emptyShelterProfile,
     fromProfile: (profile) => shelterProfileFromJson(profile, session),
     withGenders: false,
@@ -44,7 +43,8 @@ export function EditShelterScreen() {
     sessionChange: (values, data) => profileSessionChange(values.name.trim(), values.email.trim(), data),
     savedDescription: 'Tus datos se actualizaron correctamente',
   });
-  const { values, errors, change, catalogs } = editor;
+  const { form, catalogs } = editor;
+  const { values, change } = form;
 
   return (
     <ProfileFormPage title="Refugio" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
@@ -58,16 +58,13 @@ export function EditShelterScreen() {
             label="Nombre *"
             icon={storeIcon}
             autocapitalize="words"
-            value={values.name}
-            onChange={(name) => change({ name })}
-            errorText={errors.name}
+            {...form.field('name')}
           />
           <AppFormTextField
             label="Razón Social"
             icon={businessCenterIcon}
             autocapitalize="words"
-            value={values.businessName}
-            onChange={(businessName) => change({ businessName })}
+            {...form.field('businessName')}
           />
         </ProfileFieldPair>
         <ProfileFieldPair>
@@ -75,17 +72,14 @@ export function EditShelterScreen() {
             label="RUC / Identificación fiscal"
             icon={badgeIcon}
             autocapitalize="off"
-            value={values.taxIdentification}
-            onChange={(taxIdentification) => change({ taxIdentification })}
+            {...form.field('taxIdentification')}
           />
           <AppFormTextField
             label="Correo electrónico *"
             icon={mailIcon}
             inputMode="email"
             autocapitalize="off"
-            value={values.email}
-            onChange={(email) => change({ email })}
-            errorText={errors.email}
+            {...form.field('email')}
           />
         </ProfileFieldPair>
         <ProfileFieldPair>
@@ -99,8 +93,7 @@ export function EditShelterScreen() {
             label="País"
             icon={publicIcon}
             items={catalogs.countries}
-            value={values.countryId}
-            onChange={(countryId) => change({ countryId })}
+            {...form.field('countryId')}
           />
         </ProfileFieldPair>
         <ProfileFieldPair>
@@ -108,10 +101,9 @@ export function EditShelterScreen() {
             label="Ciudad"
             icon={locationCityIcon}
             autocapitalize="words"
-            value={values.city}
-            onChange={(city) => change({ city })}
+            {...form.field('city')}
           />
-          <AppFormTextField label="Dirección Física" icon={homeIcon} value={values.address} onChange={(address) => change({ address })} />
+          <AppFormTextField label="Dirección Física" icon={homeIcon} {...form.field('address')} />
         </ProfileFieldPair>
       </ProfileFormSection>
 
@@ -132,14 +124,12 @@ export function EditShelterScreen() {
             icon={languageIcon}
             inputMode="url"
             autocapitalize="off"
-            value={values.webPage}
-            onChange={(webPage) => change({ webPage })}
+            {...form.field('webPage')}
           />
           <AppFormTextField
             label="Horarios de Atención"
             icon={scheduleIcon}
-            value={values.businessHours}
-            onChange={(businessHours) => change({ businessHours })}
+            {...form.field('businessHours')}
           />
         </ProfileFieldPair>
       </ProfileFormSection>

@@ -13,7 +13,6 @@ import {
   userProfileFromJson,
   userSessionName,
   validateUserProfile,
-  type UserProfileField,
   type UserProfileValues,
 } from '@/features/account/profile_editor_bodies';
 import { useProfileEditor } from '@/features/account/use_profile_editor';
@@ -31,7 +30,7 @@ import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
 export function EditUserScreen() {
   // The e-mail address the session holds when the page opens; the form shows it, not the profile's.
   const [sessionEmail] = useState(() => SessionStorageService.email);
-  const editor = useProfileEditor<UserProfileValues, UserProfileField>({
+  const editor = useProfileEditor<UserProfileValues>({
     empty: emptyUserProfile,
     fromProfile: (profile) => userProfileFromJson(profile, sessionEmail),
     withGenders: true,
@@ -40,7 +39,8 @@ export function EditUserScreen() {
     sessionChange: (values, data) => profileSessionChange(userSessionName(values), values.email.trim(), data),
     savedDescription: 'Tus datos se actualizaron correctamente.',
   });
-  const { values, errors, change, catalogs } = editor;
+  const { form, catalogs } = editor;
+  const { values, change } = form;
 
   return (
     <ProfileFormPage title="Perfil" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
@@ -54,17 +54,13 @@ export function EditUserScreen() {
             label="Nombres *"
             icon={personIcon}
             autocapitalize="words"
-            value={values.firstNames}
-            onChange={(firstNames) => change({ firstNames })}
-            errorText={errors.firstNames}
+            {...form.field('firstNames')}
           />
           <AppFormTextField
             label="Apellidos *"
             icon={personIcon}
             autocapitalize="words"
-            value={values.lastNames}
-            onChange={(lastNames) => change({ lastNames })}
-            errorText={errors.lastNames}
+            {...form.field('lastNames')}
           />
         </ProfileFieldPair>
         <ProfileFieldPair>
@@ -73,9 +69,7 @@ export function EditUserScreen() {
             icon={mailIcon}
             inputMode="email"
             autocapitalize="off"
-            value={values.email}
-            onChange={(email) => change({ email })}
-            errorText={errors.email}
+            {...form.field('email')}
           />
           <AppContactPhoneFields
             mobile={values.phoneMobile}
@@ -89,15 +83,13 @@ export function EditUserScreen() {
             label="Género"
             icon={wcIcon}
             items={catalogs.genders}
-            value={values.genderId}
-            onChange={(genderId) => change({ genderId })}
+            {...form.field('genderId')}
           />
           <AppCatalogSelect
             label="País"
             icon={publicIcon}
             items={catalogs.countries}
-            value={values.countryId}
-            onChange={(countryId) => change({ countryId })}
+            {...form.field('countryId')}
           />
         </ProfileFieldPair>
         <ProfileFieldPair>
@@ -105,10 +97,9 @@ export function EditUserScreen() {
             label="Ciudad"
             icon={locationCityIcon}
             autocapitalize="words"
-            value={values.city}
-            onChange={(city) => change({ city })}
+            {...form.field('city')}
           />
-          <AppFormTextField label="Dirección" icon={homeIcon} value={values.address} onChange={(address) => change({ address })} />
+          <AppFormTextField label="Dirección" icon={homeIcon} {...form.field('address')} />
         </ProfileFieldPair>
       </ProfileFormSection>
     </ProfileFormPage>

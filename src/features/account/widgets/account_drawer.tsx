@@ -41,6 +41,7 @@ export const themeModeOptions: ReadonlyMap<ThemeMode, string> = new Map([
  */
 export async function showAppearanceDialog(feedback: FeedbackContext, controller: ThemeController): Promise<void> {
   const mode = await AppSelectionDialog.show(feedback, { title: 'Apariencia', current: controller.themeMode, options: themeModeOptions });
+  // Outside any page task: the dialog's answer counts only while the drawer's host is still there.
   if (mode === null || !feedback.mounted) return;
   void controller.setThemeMode(mode);
 }

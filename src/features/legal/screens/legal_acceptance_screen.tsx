@@ -1,13 +1,12 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import verifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
+import { useContext, useEffect, useState } from 'react';
 import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
 import { isTopPage } from '@/core/router/use_page_back_action';
-import { PageScopeContext, useNavigator, usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { PageScopeContext, useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { StatusType } from '@/enums/status/status_type';
 import { acceptanceBody, allAccepted, type AcceptedMap } from '@/features/legal/legal_acceptance_rules';
@@ -34,12 +33,11 @@ const acceptFailed = 'No se pudieron aceptar los documentos legales.';
  */
 export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps) {
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const task = usePageTask();
   const feedback = useFeedbackContext();
-  const [repository] = useState(() => new LegalRepository());
+  const repository = useRepository(LegalRepository);
   const [accepted, setAccepted] = useState<AcceptedMap>(() => new Map());
   const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
   const canSubmit = allAccepted(documents, accepted);
 
   // The back action does nothing on this page, whatever lies below; a document opened above it
@@ -58,25 +56,16 @@ export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps)
   };
 
   const submitAcceptances = async (): Promise<void> => {
-    if (!allAccepted(documents, accepted) || submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const response = await repository.acceptance(acceptanceBody(documents));
-      if (!alive.current) return;
-      if (response.ok !== true) {
-        AppSnackBar.show(feedback, response.message === '' ? acceptFailed : response.message, { type: StatusType.error });
-        return;
-      }
-      ApiSuccessHandler.handle(feedback, response.message);
-      navigator.go('/main/adoptions');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      submittingRef.current = false;
-      if (alive.current) setSubmitting(false);
+    if (!allAccepted(documents, accepted)) return;
+    const result = await task.run(() => repository.acceptance(acceptanceBody(documents)), { pending: setSubmitting });
+    if (!result) return;
+    const response = result.value;
+    if (response.ok !== true) {
+      AppSnackBar.show(feedback, response.message === '' ? acceptFailed : response.message, { type: StatusType.error });
+      return;
     }
+    ApiSuccessHandler.handle(feedback, response.message);
+    navigator.go('/main/adoptions');
   };
 
   return (

@@ -3,9 +3,7 @@ import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { StatusType } from '@/enums/status/status_type';
 import { legalDocumentQuery, legalDocumentTitle, legalPdfFileName, looksLikePdf } from '@/features/legal/legal_document_info';
@@ -25,15 +23,14 @@ const pdfOpenFailed = 'No se pudo abrir el documento PDF';
 
 /** One legal document as formatted text, with its PDF to download and open in the device's viewer. */
 export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
-  const alive = usePageAlive();
+  const task = usePageTask();
   const feedback = useFeedbackContext();
-  const [repository] = useState(() => new LegalRepository());
+  const repository = useRepository(LegalRepository);
   const [content, setContent] = useState('');
   const [loading, setLoading] = useState(true);
   const [downloading, setDownloading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const contentRef = useRef('');
-  const downloadingRef = useRef(false);
   const title = legalDocumentTitle(type);
 
   const loadDocument = useCallback(async (): Promise<void> => {
@@ -45,50 +42,43 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
     setLoading(true);
     setErrorText(null);
     try {
-      const response = await repository.getDocument(legalDocumentQuery(type));
-      if (!alive.current) return;
-      if (response.data !== null) {
-        const value = response.data.content;
+      const result = await task.run(() => repository.getDocument(legalDocumentQuery(type)), {
+        banner: 'whileShown',
+        onApiError: () => setErrorText('No se pudo cargar el documento'),
+      });
+      if (!result) return;
+      const data = result.value.data;
+      if (data !== null) {
+        const value = data.content;
         if (typeof value !== 'string') throw new TypeError('"content": se esperaba un texto');
         contentRef.current = value;
         setContent(value);
       }
       // Left to the platform's report of unhandled errors; the page shows its empty-content text.
       if (contentRef.current === '') throw new Error('El documento no contiene contenido Markdown.');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!alive.current) return;
-      setErrorText('No se pudo cargar el documento');
-      ApiErrorHandler.handle(feedback, error);
     } finally {
-      if (alive.current) setLoading(false);
+      if (task.shown()) setLoading(false);
     }
-  }, [type, repository, alive, feedback]);
+  }, [type, repository, task]);
 
-  const downloadPdf = async (): Promise<void> => {
-    if (downloadingRef.current) return;
-    downloadingRef.current = true;
-    setDownloading(true);
-    try {
-      const bytes = await repository.downloadPdf(legalDocumentQuery(type));
-      // Only a real PDF is kept and handed to the viewer.
-      if (!looksLikePdf(bytes)) {
-        if (alive.current) AppSnackBar.show(feedback, pdfOpenFailed, { type: StatusType.error });
-        return;
-      }
-      const uri = await saveLegalPdf(legalPdfFileName(type), bytes);
-      if (!alive.current) return;
-      const opened = await openLegalPdf(uri);
-      if (!alive.current) return;
-      if (!opened) AppSnackBar.show(feedback, pdfOpenFailed, { type: StatusType.error });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      downloadingRef.current = false;
-      if (alive.current) setDownloading(false);
-    }
-  };
+  /** Downloads the PDF, keeps it (also when the page closes meanwhile) and opens it while the page is shown. */
+  const downloadPdf = (): Promise<unknown> =>
+    task.run(
+      async () => {
+        const bytes = await repository.downloadPdf(legalDocumentQuery(type));
+        // Only a real PDF is kept and handed to the viewer.
+        if (!looksLikePdf(bytes)) {
+          if (task.shown()) AppSnackBar.show(feedback, pdfOpenFailed, { type: StatusType.error });
+          return;
+        }
+        const uri = await saveLegalPdf(legalPdfFileName(type), bytes);
+        // The file is kept whatever happens to the page; a closed page opens nothing.
+        if (!task.shown()) return;
+        const opened = await openLegalPdf(uri);
+        if (task.shown() && !opened) AppSnackBar.show(feedback, pdfOpenFailed, { type: StatusType.error });
+      },
+      { pending: setDownloading },
+    );
 
   const started = useRef(false);
   useEffect(() => {

@@ -7,11 +7,9 @@ import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import personOffIcon from '@material-symbols/svg-400/rounded/person_off.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
-import { useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { useNavigator } from '@/core/router/use_navigator';
 import { StorageService } from '@/core/storage/storage_service';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { InformationItem } from '@/features/management/widgets/information_item';
 import { ManagementRepository } from '@/repository/management/management_repository';
@@ -19,7 +17,6 @@ import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useElementSize } from '@/widgets/images/use_element_size';
-import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './delete_account_screen.css';
 
@@ -38,10 +35,10 @@ const consequences = [
  * everything stored about the account is cleared and the sign-in page follows.
  */
 export function DeleteAccountScreen() {
-  const alive = usePageAlive();
+  const task = usePageTask();
   const navigator = useNavigator();
   const feedback = useFeedbackContext();
-  const [repository] = useState(() => new ManagementRepository());
+  const repository = useRepository(ManagementRepository);
   const [ref, size] = useElementSize<HTMLDivElement>();
   const width = size.width < 360 ? 'compact' : size.width >= 600 ? 'wide' : 'medium';
 
@@ -60,27 +57,23 @@ export function DeleteAccountScreen() {
     })) ?? true;
 
   const handleDelete = async (): Promise<void> => {
-    if (!(await confirmDeletion())) return;
-    if (!alive.current) return;
-    AppLoadingOverlay.show(feedback, 'Estamos ingresando tu solicitud, por favor espera un momento', 'Ingresando Solicitud...');
-    let accepted: string | null = null;
-    try {
-      const response = await repository.deleteAccount();
-      // An accepted request ends the account's session on this device even when the page was
-      // closed meanwhile: the server has taken the request, so nothing of the account may stay.
-      if (response.ok !== true) return;
-      StorageService.startCleanSessionStorage();
-      if (!alive.current) return;
-      accepted = response.message;
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      ApiErrorHandler.handle(feedback, caught);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
-    if (accepted === null || !alive.current) return;
-    await deletionMessage(accepted);
-    if (alive.current) navigator.go('/auth/login');
+    const result = await task.run(
+      async () => {
+        const response = await repository.deleteAccount();
+        // An accepted request ends the account's session on this device even when the page was
+        // closed meanwhile: the server has taken the request, so nothing of the account may stay.
+        if (response.ok === true) StorageService.startCleanSessionStorage();
+        return response;
+      },
+      {
+        confirm: confirmDeletion,
+        overlay: { message: 'Estamos ingresando tu solicitud, por favor espera un momento', title: 'Ingresando Solicitud...' },
+      },
+    );
+    if (result?.value.ok !== true) return;
+    await deletionMessage(result.value.message);
+    // The notice can be closed after the page was left; only a page still shown moves on.
+    if (task.shown()) navigator.go('/auth/login');
   };
 
   return (
