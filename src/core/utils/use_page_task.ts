@@ -35,13 +35,13 @@ export type PageTaskResult<T> = { readonly value: T };
 
 export type PageTask = {
   /** Whether the page is still shown: in the navigator's stack and mounted. */
-  shown(): boolean;
+  shown: () => boolean;
   /**
    * Runs `work` for the page. Resolves with `{ value }` when it succeeded and the page is still
    * shown, else null: the caller applies the value first, then announces, then navigates. An
    * `ApiException` becomes the banner (per `banner`) and `onApiError`; anything else is rethrown.
    */
-  run<T>(work: () => Promise<T>, options?: PageTaskOptions): Promise<PageTaskResult<T> | null>;
+  run: <T>(work: () => Promise<T>, options?: PageTaskOptions) => Promise<PageTaskResult<T> | null>;
 };
 
 /** One instance of `Repository` for the page's whole life. */
@@ -96,7 +96,7 @@ export type PageLoad<T> = {
   /** True from the start until the first load ends, and while a reload runs. */
   loading: boolean;
   /** Loads again; the same rules as the first load. */
-  reload(): Promise<void>;
+  reload: () => Promise<void>;
 };
 
 /**

@@ -5,9 +5,9 @@ type Focusable = { setFocus(): Promise<void> };
 
 export type FieldChain<N extends string> = {
   /** The ref callback of the field `name`. */
-  ref(name: N): (element: Focusable | null) => void;
+  ref: (name: N) => (element: Focusable | null) => void;
   /** The keyboard's next action on `name`: focus the field after it in the chain. */
-  next(name: N): () => void;
+  next: (name: N) => () => void;
 };
 
 /**

@@ -29,17 +29,17 @@ export type FormState<V extends object, K extends string> = {
   /** True while a submission's send runs. */
   sending: boolean;
   /** The newest values, also those changed since the last render (the keyboard's done action). */
-  latest(): V;
+  latest: () => V;
   /** Applies a change; given a function, it gets the newest values. */
-  change(patch: Partial<V> | ((current: V) => Partial<V>)): void;
-  field<Key extends keyof V & K>(key: Key): FormField<V[Key]>;
+  change: (patch: Partial<V> | ((current: V) => Partial<V>)) => void;
+  field: <Key extends keyof V & K>(key: Key) => FormField<V[Key]>;
   /** Back to `values` (the initial ones by default), with no messages, as a form that was never sent. */
-  reset(values?: V): void;
+  reset: (values?: V) => void;
   /**
    * Checks the rules and, when they pass, runs `send` with the values once: a submission while
    * one runs is ignored. Resolves true when `send` ran.
    */
-  submit(send: (values: V) => Promise<unknown>): Promise<boolean>;
+  submit: (send: (values: V) => Promise<unknown>) => Promise<boolean>;
 };
 
 /**
