@@ -111,6 +111,7 @@ export function CommunityFeedScreen() {
     const searches = new SearchDebouncer({
       currentSearch: () => loader.params,
       apply: (query) => {
+        // A search that comes due while the tab is leaving is dropped.
         if (!task.shown()) return;
         loader.setParams(query);
         void loader.reload();

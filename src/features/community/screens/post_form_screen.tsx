@@ -98,29 +98,25 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   const [isShelter, setIsShelter] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Readonly<JsonMap>>({});
 
+  // It leaves the loading flag alone: a new form is shown at once, an edit form waits for its post
+  // (what it loads must not overwrite what was typed).
   const _loadFormCatalog = async () => {
-    try {
-      const catalog = await task.run(() => repository.getFormCatalog());
-      const data = catalog?.value.data ?? null;
-      if (data !== null) {
-        const types = data['news_types'];
-        let list: NewsTypeModel[] | null = null;
-        if (Array.isArray(types)) {
-          list = types.map((element: unknown) => {
-            if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
-            return NewsTypeModel.fromJson(element);
-          });
-          setNewsTypes(list);
-        }
-        const me = data['me'];
-        if (isJsonMap(me)) setIsShelter(me['tutor_type'] === 'shelter');
-        const first = list?.[0];
-        if (fields.latest().newsTypeId === null && first !== undefined) fields.change({ newsTypeId: first.id });
-      }
-    } finally {
-      // An edit form waits for its post: what it loads must not overwrite what was typed.
-      if (task.shown() && !isEditing) setLoading(false);
+    const catalog = await task.run(() => repository.getFormCatalog());
+    const data = catalog?.value.data ?? null;
+    if (data === null) return;
+    const types = data['news_types'];
+    let list: NewsTypeModel[] | null = null;
+    if (Array.isArray(types)) {
+      list = types.map((element: unknown) => {
+        if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
+        return NewsTypeModel.fromJson(element);
+      });
+      setNewsTypes(list);
     }
+    const me = data['me'];
+    if (isJsonMap(me)) setIsShelter(me['tutor_type'] === 'shelter');
+    const first = list?.[0];
+    if (fields.latest().newsTypeId === null && first !== undefined) fields.change({ newsTypeId: first.id });
   };
 
   const _downloadExistingImage = async (image: PostImageModel): Promise<TempFileModel | null> => {
@@ -175,6 +171,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
         }
       }
     } finally {
+      // Also when the answer cannot be read: the form then shows what it has.
       if (task.shown()) setLoading(false);
     }
   };
@@ -226,7 +223,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     const sent = await task.run(send, {
       overlay: { message: 'Estamos procesando tu publicación', title: isEditing ? 'Guardando publicación...' : 'Publicando...' },
       onApiError: (error) => {
-        if (error.code === 422 && isJsonMap(error.error) && task.shown()) setFieldErrors(error.error);
+        if (error.code === 422 && isJsonMap(error.error)) setFieldErrors(error.error);
       },
     });
     if (!sent) return;
