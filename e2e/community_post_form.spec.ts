@@ -102,6 +102,27 @@ test.describe('the post form', () => {
       expect(fake.requests('/community/posts', 'POST')).toHaveLength(0);
     });
 
+    test('after a stopped submission a text field\'s message follows what is typed', async ({ page, fake }) => {
+      await openCreateForm(page, fake);
+      await pickPhoto(page);
+      await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
+      const required = page.locator('.post-form .error-text').filter({ hasText: 'Este campo es obligatorio' });
+      // Nothing is marked before the first press.
+      await titleField(page).fill('   ');
+      await expect(required).toHaveCount(0);
+
+      await publishButton(page).click();
+      await expect(required).toHaveCount(2);
+      await titleField(page).fill('Mercadillo');
+      await expect(required).toHaveCount(1);
+      await titleField(page).fill('  ');
+      await expect(required).toHaveCount(2);
+      await titleField(page).fill('Mercadillo');
+      await contentField(page).fill('En la plaza.');
+      await expect(required).toHaveCount(0);
+      expect(fake.requests('/community/posts', 'POST')).toHaveLength(0);
+    });
+
     test('"Solo refugios" for a person, on every submit, while the form works otherwise', async ({ page, fake }) => {
       await storeSignIn(page, fake, PERSON_EMAIL);
       await page.goto('/community/create');

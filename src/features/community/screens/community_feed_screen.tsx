@@ -18,11 +18,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagedListLoader } from '@/core/lists/paged_list_loader';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
-import { ApiException } from '@/core/network/api_exception';
 import { isJsonMap } from '@/core/network/api_response';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { useNavigator } from '@/core/router/use_navigator';
 import { useSession } from '@/core/storage/use_session';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useLatest } from '@/core/utils/use_latest';
+import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { FeedSearchBar } from '@/features/community/widgets/feed_search_bar';
 import { FeedSkeleton } from '@/features/community/widgets/feed_skeleton';
 import { PostCard } from '@/features/community/widgets/post_card';
@@ -54,6 +55,13 @@ export function emptyFeedTexts(query: string): { title: string; message: string;
   };
 }
 
+/** The signed-in author from the form catalogue's "me"; null when the answer holds none. */
+async function loadCurrentAuthor(repository: CommunityRepository): Promise<CommunityAuthorModel | null> {
+  const response = await repository.getFormCatalog();
+  const me = isJsonMap(response.data) ? response.data.me : undefined;
+  return isJsonMap(me) ? CommunityAuthorModel.fromJson(me) : null;
+}
+
 function replaceFirst(items: readonly PostModel[], id: string, change: (post: PostModel) => PostModel): readonly PostModel[] {
   const index = items.findIndex((item) => item.id === id);
   if (index < 0) return items;
@@ -69,22 +77,17 @@ function replaceFirst(items: readonly PostModel[], id: string, change: (post: Po
  */
 export function CommunityFeedScreen() {
   const navigator = useNavigator();
-  const alive = usePageAlive();
   const feedback = useFeedbackContext();
   const session = useSession();
-  const [repository] = useState(() => new CommunityRepository());
+  const repository = useRepository(CommunityRepository);
+  const task = usePageTask();
   // Fixed when the tab is opened.
   const [mayCreate] = useState(() => session.isShelter);
   const [searchText, setSearchText] = useState('');
-  const [currentAuthor, setCurrentAuthor] = useState<CommunityAuthorModel | null>(null);
+  const { data: currentAuthor } = usePageLoad(() => loadCurrentAuthor(repository), { banner: 'whileShown' });
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);
-  const scrollRef = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    scrollRef.current = scrollElement;
-  }, [scrollElement]);
-  const mounted = useRef(true);
-  const shown = useCallback(() => mounted.current && alive.current, [alive]);
+  const scrollRef = useLatest(scrollElement);
   // One reaction request per post at a time, also when its card is drawn anew meanwhile.
   const reactionsInFlight = useRef(new Map<string, Promise<ReactionResult>>());
 
@@ -105,36 +108,23 @@ export function CommunityFeedScreen() {
   const debouncer = useRef<SearchDebouncer | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     const searches = new SearchDebouncer({
       currentSearch: () => loader.params,
       apply: (query) => {
-        if (!shown()) return;
+        // A search that comes due while the tab is leaving is dropped.
+        if (!task.shown()) return;
         loader.setParams(query);
         void loader.reload();
       },
       minLength: 0,
     });
     debouncer.current = searches;
-    const loadFormCatalog = async () => {
-      try {
-        const response = await repository.getFormCatalog();
-        if (!shown()) return;
-        const me = isJsonMap(response.data) ? response.data.me : undefined;
-        if (isJsonMap(me)) setCurrentAuthor(CommunityAuthorModel.fromJson(me));
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (shown()) ApiErrorHandler.handle(feedback, error);
-      }
-    };
-    void loadFormCatalog();
     void loader.reload();
     return () => {
-      mounted.current = false;
       searches.cancel();
       debouncer.current = null;
     };
-  }, [feedback, loader, repository, shown]);
+  }, [loader, task]);
 
   useScrollTrigger(scrollElement, list, () => void loader.loadMore(), {
     enabled: list.items.length > 0,
@@ -181,28 +171,29 @@ export function CommunityFeedScreen() {
 
   const _applyPostUpdate = useCallback(
     (post: PostModel) => {
-      if (!shown()) return;
+      // Called by the post's page above this one, outside any call of this page.
+      if (!task.shown()) return;
       loader.updateItems((items) => replaceFirst(items, post.id, () => post));
     },
-    [loader, shown],
+    [loader, task],
   );
 
   const _navigateToDetail = useCallback(
     async (post: PostModel) => {
-      const deleted = await navigator.push('/community/detail', { post, currentAuthor, onPostChanged: _applyPostUpdate });
-      if (deleted === true && shown()) {
+      const closed = await task.run(() => navigator.push('/community/detail', { post, currentAuthor, onPostChanged: _applyPostUpdate }));
+      if (closed?.value === true) {
         loader.updateItems((items) => {
           const index = items.findIndex((item) => item.id === post.id);
           return index < 0 ? items : [...items.slice(0, index), ...items.slice(index + 1)];
         });
       }
     },
-    [_applyPostUpdate, currentAuthor, loader, navigator, shown],
+    [_applyPostUpdate, currentAuthor, loader, navigator, task],
   );
 
   const _navigateToCreate = async () => {
-    const saved = await navigator.push('/community/create');
-    if (saved === true && shown()) void loader.reload();
+    const saved = await task.run(() => navigator.push('/community/create'));
+    if (saved?.value === true) void loader.reload();
   };
 
   const query = list.params;

@@ -10,15 +10,15 @@ import {
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import expandLessIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg?raw';
 import expandMoreIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { ApiException } from '@/core/network/api_exception';
 import { isJsonInteger, isJsonMap } from '@/core/network/api_response';
 import type { PostDetailArgs } from '@/core/router/route_map';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { CommentBuckets } from '@/features/community/comment_buckets';
 import {
   addSentComment,
@@ -51,7 +51,6 @@ import { CommunityRepository } from '@/repository/community/community_repository
 import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
 import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -103,10 +102,10 @@ function revealIn(scroller: HTMLElement, find: () => HTMLElement | null): void {
  * goes back to the opener through the argument's callback; deleting the post closes with true.
  */
 export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
-  const alive = usePageAlive();
   const feedback = useFeedbackContext();
   const navigator = useNavigator();
-  const [repository] = useState(() => new CommunityRepository());
+  const repository = useRepository(CommunityRepository);
+  const task = usePageTask();
   const onPostChanged = arg?.onPostChanged ?? null;
 
   const [post, setPost] = useState<PostModel | null>(arg?.post ?? null);
@@ -119,13 +118,13 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const expandedRef = useRef(expanded);
 
-  const shown = useCallback(() => alive.current && feedback.mounted, [alive, feedback]);
-  const postId = useRef(post?.id ?? '');
+  // The post's id never changes while the page lives; reloads replace the rest of the post.
+  const [postId] = useState(post?.id ?? '');
 
   const [buckets] = useState(
     () =>
       new CommentBuckets({
-        request: (parentId: BucketKey, page: number) => repository.getComments(postId.current, page, { parentId }),
+        request: (parentId: BucketKey, page: number) => repository.getComments(postId, page, { parentId }),
         onError: (exception) => ApiErrorHandler.handle(feedback, exception),
       }),
   );
@@ -161,32 +160,27 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
       return;
     }
     try {
-      const response = await repository.getPost(current.id);
-      if (!shown()) return;
-      if (response.data !== null) reportPost(PostModel.fromJson(response.data));
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!shown()) return;
-      ApiErrorHandler.handle(feedback, error);
-      if (error.code === 404) navigator.pop();
+      const loaded = await task.run(() => repository.getPost(current.id), {
+        banner: 'whileShown',
+        onApiError: (error) => {
+          // Told also after the page closed: only the page still shown closes itself.
+          if (error.code === 404 && task.shown()) navigator.pop();
+        },
+      });
+      if (loaded && loaded.value.data !== null) reportPost(PostModel.fromJson(loaded.value.data));
     } finally {
-      if (shown()) setLoadingPost(false);
+      // The flag is cleared also when reading the answer fails.
+      if (task.shown()) setLoadingPost(false);
     }
   };
 
   const _loadMeIfNeeded = async (): Promise<void> => {
-    try {
-      const response = await repository.getFormCatalog();
-      if (!shown()) return;
-      const meJson = response.data?.['me'];
-      if (isJsonMap(meJson)) {
-        const author = CommunityAuthorModel.fromJson(meJson);
-        meRef.current = author;
-        setMe(author);
-      }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
+    const catalog = await task.run(() => repository.getFormCatalog());
+    const meJson = catalog?.value.data?.['me'];
+    if (isJsonMap(meJson)) {
+      const author = CommunityAuthorModel.fromJson(meJson);
+      meRef.current = author;
+      setMe(author);
     }
   };
 
@@ -260,7 +254,8 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     const revealWhenDrawn = (): boolean => {
       if (!findTile()) return false;
       stop();
-      if (shown()) revealIn(scrollElement, findTile);
+      // The tile may be drawn while the page is leaving; nothing moves then.
+      if (task.shown()) revealIn(scrollElement, findTile);
       return true;
     };
     const bringIn = () => {
@@ -286,110 +281,89 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     if (!current) return false;
     const target = replyingRef.current;
     if (meRef.current === null) await _loadMeIfNeeded();
-    try {
-      const response = await repository.createComment(current.id, text, target?.id ?? null);
-      if (!shown()) return false;
-      const data = response.data;
-      let created: CommunityCommentModel;
-      if (data !== null && typeof data['id'] === 'string') {
-        created = CommunityCommentModel.fromJson(data);
-      } else {
-        const commentId = data?.['comment_id'];
-        const author = meRef.current;
-        if (typeof commentId !== 'string' || author === null) {
-          storeReplyingTo(null);
-          return false;
-        }
-        created = new CommunityCommentModel({
-          id: commentId,
-          author,
-          content: text,
-          parentId: target?.id ?? null,
-          parent: target ? new CommentParentModel({ displayName: target.author.displayName }) : null,
-          repliesCount: 0,
-          createdAt: DateTimeValue.now(),
-        });
+    const sent = await task.run(() => repository.createComment(current.id, text, target?.id ?? null), { banner: 'whileShown' });
+    if (!sent) return false;
+    const data = sent.value.data;
+    let created: CommunityCommentModel;
+    if (data !== null && typeof data['id'] === 'string') {
+      created = CommunityCommentModel.fromJson(data);
+    } else {
+      const commentId = data?.['comment_id'];
+      const author = meRef.current;
+      if (typeof commentId !== 'string' || author === null) {
+        storeReplyingTo(null);
+        return false;
       }
-      commitTree(addSentComment(currentTree(), created, target?.id ?? null, Date.now()));
-      // A reply changes neither the post's count nor the opener's card.
-      const commented = postRef.current;
-      if (target === null && commented) reportPost(commented.copyWith({ commentsCount: commented.commentsCount + 1 }));
-      storeReplyingTo(null);
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      _revealComment(created.id);
-      return true;
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!shown()) return false;
-      ApiErrorHandler.handle(feedback, error);
-      return false;
+      created = new CommunityCommentModel({
+        id: commentId,
+        author,
+        content: text,
+        parentId: target?.id ?? null,
+        parent: target ? new CommentParentModel({ displayName: target.author.displayName }) : null,
+        repliesCount: 0,
+        createdAt: DateTimeValue.now(),
+      });
     }
+    commitTree(addSentComment(currentTree(), created, target?.id ?? null, Date.now()));
+    // A reply changes neither the post's count nor the opener's card.
+    const commented = postRef.current;
+    if (target === null && commented) reportPost(commented.copyWith({ commentsCount: commented.commentsCount + 1 }));
+    storeReplyingTo(null);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    _revealComment(created.id);
+    return true;
   };
 
   const _editComment = async (comment: CommunityCommentModel) => {
-    const answer = await EditCommentDialog.show(feedback, comment.content);
-    if (answer === null || !answer.save || !shown()) return;
-    const text = answer.text.trim();
-    if (text === '') return;
-    AppLoadingOverlay.show(feedback, 'Estamos actualizando tu comentario', 'Guardando Comentario...');
-    try {
-      const response = await repository.updateComment(comment.id, text);
-      if (!shown()) return;
-      commitTree(replaceContent(currentTree(), comment, text));
-      ApiSuccessHandler.handle(feedback, 'Comentario Actualizado', { description: response.message });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
+    // The dialog's text, trimmed; an empty one sends nothing.
+    let text = '';
+    const askText = async () => {
+      const answer = await EditCommentDialog.show(feedback, comment.content);
+      text = answer?.save === true ? answer.text.trim() : '';
+      return text !== '';
+    };
+    const updated = await task.run(() => repository.updateComment(comment.id, text), {
+      confirm: askText,
+      overlay: { message: 'Estamos actualizando tu comentario', title: 'Guardando Comentario...' },
+    });
+    if (!updated) return;
+    commitTree(replaceContent(currentTree(), comment, text));
+    ApiSuccessHandler.handle(feedback, 'Comentario Actualizado', { description: updated.value.message });
   };
 
   const _deleteComment = async (comment: CommunityCommentModel) => {
-    const confirmed = await AppConfirmDialog.show(feedback, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario');
-    if (confirmed !== true || !shown()) return;
-    AppLoadingOverlay.show(feedback, 'Estamos quitando tu comentario, por favor espera un momento', 'Eliminando Comentario...');
-    try {
-      await repository.deleteComment(comment.id);
-      if (!shown()) return;
-      const { tree: next, removed } = removeComment(currentTree(), comment);
-      commitTree(next);
-      if (replyingRef.current && findComment(next, replyingRef.current.id) === null) storeReplyingTo(null);
-      const current = postRef.current;
-      if (current) reportPost(current.copyWith({ commentsCount: commentsCountAfterDelete(current.commentsCount, removed) }));
-      ApiSuccessHandler.handle(feedback, 'Comentario Eliminado');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
+    const deleted = await task.run(() => repository.deleteComment(comment.id), {
+      confirm: async () =>
+        (await AppConfirmDialog.show(feedback, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario')) === true,
+      overlay: { message: 'Estamos quitando tu comentario, por favor espera un momento', title: 'Eliminando Comentario...' },
+    });
+    if (!deleted) return;
+    const { tree: next, removed } = removeComment(currentTree(), comment);
+    commitTree(next);
+    if (replyingRef.current && findComment(next, replyingRef.current.id) === null) storeReplyingTo(null);
+    const current = postRef.current;
+    if (current) reportPost(current.copyWith({ commentsCount: commentsCountAfterDelete(current.commentsCount, removed) }));
+    ApiSuccessHandler.handle(feedback, 'Comentario Eliminado');
   };
 
   const _deletePost = async () => {
     const current = postRef.current;
     if (!current) return;
-    const confirmed = await AppConfirmDialog.show(feedback, 'Esta acción eliminará la publicación. \n\n¿Deseas continuar?', 'Eliminar Publicación');
-    if (confirmed !== true || !shown()) return;
-    AppLoadingOverlay.show(feedback, 'Estamos quitando tu publicación, por favor espera un momento', 'Eliminando Publicación...');
-    try {
-      await repository.deletePost(current.id);
-      if (!shown()) return;
-      ApiSuccessHandler.handle(feedback, 'Publicación Eliminada');
-      navigator.pop<'/community/detail'>(true);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
+    const deleted = await task.run(() => repository.deletePost(current.id), {
+      confirm: async () =>
+        (await AppConfirmDialog.show(feedback, 'Esta acción eliminará la publicación. \n\n¿Deseas continuar?', 'Eliminar Publicación')) === true,
+      overlay: { message: 'Estamos quitando tu publicación, por favor espera un momento', title: 'Eliminando Publicación...' },
+    });
+    if (!deleted) return;
+    ApiSuccessHandler.handle(feedback, 'Publicación Eliminada');
+    navigator.pop<'/community/detail'>(true);
   };
 
   const _editPost = async () => {
     const current = postRef.current;
     if (!current) return;
-    const saved = await navigator.push('/community/edit', current);
-    if (saved === true && shown()) {
+    const saved = await task.run(() => navigator.push('/community/edit', current));
+    if (saved?.value === true) {
       void _loadPost();
       void _loadComments(true);
     }
@@ -397,11 +371,12 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
 
   const _handleReaction = async (active: boolean): Promise<ReactionResult> => {
     const noted = postRef.current;
-    // The reaction button is drawn only with the post.
+    // The reaction button is drawn only with the post. Not a task of the page: the button shows
+    // the failure and puts its heart back.
     if (!noted) return { active: !active, count: 0 };
     const response = await (active ? repository.toggleReaction(noted.id) : repository.removeReaction(noted.id));
     const result = reactionResultOf(response.data, active, noted.reactionsCount);
-    if (shown()) {
+    if (task.shown()) {
       // The post as it is now: a comment sent while the reaction ran keeps its count.
       const base = postRef.current ?? noted;
       reportPost(base.copyWith({ reactedByMe: result.active, reactionsCount: result.count }));

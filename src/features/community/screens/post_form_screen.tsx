@@ -6,12 +6,11 @@ import titleIcon from '@material-symbols/svg-400/rounded/title.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { ApiClient } from '@/core/network/api_client';
-import { ApiException } from '@/core/network/api_exception';
 import { safeFileApiCall } from '@/core/network/api_handler';
 import { isJsonMap, type JsonMap } from '@/core/network/api_response';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { deleteTempImages, writeTempImage, type TempImageCopy } from '@/features/community/post_image_copy';
 import {
@@ -29,12 +28,11 @@ import { PostModel } from '@/models/community/post_model';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { CommunityRepository, type CreatePostBody } from '@/repository/community/community_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { useFormState, type FieldErrors } from '@/widgets/forms/use_form_state';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
-import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import '@/styles/app_page_column.css';
@@ -45,6 +43,17 @@ const requiredText = 'Este campo es obligatorio';
 /** A title or content that is empty after trimming fails. */
 function _fieldValidator(value: string): string | null {
   return value.trim() === '' ? requiredText : null;
+}
+
+/** The typed part of the form; the photo slots and the catalogue's answers are held beside it. */
+type PostFields = { title: string; content: string; newsTypeId: number | null };
+type PostFieldKey = keyof PostFields;
+
+const emptyFields: PostFields = { title: '', content: '', newsTypeId: null };
+
+/** The type's rule is the submission's banner; the texts have messages of their own. */
+function validatePostFields(fields: PostFields): FieldErrors<PostFieldKey> {
+  return { title: _fieldValidator(fields.title), content: _fieldValidator(fields.content) };
 }
 
 /**
@@ -72,60 +81,42 @@ export type PostFormScreenProps = {
  * temporary folder so that the photo strip can show it; the copy is deleted when the form closes.
  */
 export function PostFormScreen({ post }: PostFormScreenProps) {
-  const alive = usePageAlive();
   const feedback = useFeedbackContext();
   const navigator = useNavigator();
-  const [repository] = useState(() => new CommunityRepository());
+  const repository = useRepository(CommunityRepository);
+  const task = usePageTask();
   const isEditing = post !== null;
 
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
+  const form = useRef<HTMLFormElement>(null);
+  const fields = useFormState<PostFields, PostFieldKey>({ initial: emptyFields, validate: validatePostFields, formRef: form });
   const [images, setImages] = useState<TempFileModel[]>([]);
   const [existingImagePath, setExistingImagePath] = useState<string | null>(null);
   const existingSlot = useRef<TempFileModel | null>(null);
   const tempFiles = useRef<TempImageCopy[]>([]);
   const [newsTypes, setNewsTypes] = useState<NewsTypeModel[]>([]);
-  const [selectedType, setSelectedType] = useState<number | null>(null);
-  const selectedRef = useRef<number | null>(null);
   const [loading, setLoading] = useState(true);
   const [isShelter, setIsShelter] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Readonly<JsonMap>>({});
-  const [validation, setValidation] = useState<{ title: string | null; content: string | null }>({ title: null, content: null });
-  const form = useRef<HTMLFormElement>(null);
 
-  const shown = () => alive.current && feedback.mounted;
-  const selectType = (id: number | null) => {
-    selectedRef.current = id;
-    setSelectedType(id);
-  };
-
+  // It leaves the loading flag alone: a new form is shown at once, an edit form waits for its post
+  // (what it loads must not overwrite what was typed).
   const _loadFormCatalog = async () => {
-    try {
-      const response = await repository.getFormCatalog();
-      if (!shown()) return;
-      const data = response.data;
-      if (data !== null) {
-        const types = data['news_types'];
-        let list: NewsTypeModel[] | null = null;
-        if (Array.isArray(types)) {
-          list = types.map((element: unknown) => {
-            if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
-            return NewsTypeModel.fromJson(element);
-          });
-          setNewsTypes(list);
-        }
-        const me = data['me'];
-        if (isJsonMap(me)) setIsShelter(me['tutor_type'] === 'shelter');
-        const first = list?.[0];
-        if (selectedRef.current === null && first !== undefined) selectType(first.id);
-      }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      // An edit form waits for its post: what it loads must not overwrite what was typed.
-      if (shown() && !isEditing) setLoading(false);
+    const catalog = await task.run(() => repository.getFormCatalog());
+    const data = catalog?.value.data ?? null;
+    if (data === null) return;
+    const types = data['news_types'];
+    let list: NewsTypeModel[] | null = null;
+    if (Array.isArray(types)) {
+      list = types.map((element: unknown) => {
+        if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
+        return NewsTypeModel.fromJson(element);
+      });
+      setNewsTypes(list);
     }
+    const me = data['me'];
+    if (isJsonMap(me)) setIsShelter(me['tutor_type'] === 'shelter');
+    const first = list?.[0];
+    if (fields.latest().newsTypeId === null && first !== undefined) fields.change({ newsTypeId: first.id });
   };
 
   const _downloadExistingImage = async (image: PostImageModel): Promise<TempFileModel | null> => {
@@ -137,7 +128,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
       const bytes = await downloadImageBytes(resolved);
       if (bytes.length === 0) return null;
       const copy = await writeTempImage(`post_edit_${crypto.randomUUID()}_${tempImageFileName(resolved)}`, bytes);
-      if (!shown()) {
+      if (!task.shown()) {
         // The form closed while the copy was made: nothing will delete it later.
         await deleteTempImages([copy]);
         return null;
@@ -163,29 +154,25 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
       return;
     }
     try {
-      const response = await repository.getPost(post.id);
-      if (!shown()) return;
-      if (response.data === null) return;
-      const loaded = PostModel.fromJson(response.data);
-      setTitle(loaded.title);
-      setContent(loaded.content);
-      selectType(loaded.newsType.id);
+      const answer = await task.run(() => repository.getPost(post.id));
+      if (answer === null || answer.value.data === null) return;
+      const loaded = PostModel.fromJson(answer.value.data);
+      fields.change({ title: loaded.title, content: loaded.content, newsTypeId: loaded.newsType.id });
       const first = loaded.images[0];
       if (first) {
         // Without a local copy the image still stays on the post, so the post can be saved.
         const slot =
           (await _downloadExistingImage(first)) ?? keptImageSlot(first, ImageUrlHelper.resolve(first.url ?? ''), crypto.randomUUID());
-        if (slot && shown()) {
+        // The copy takes its time: the form may have closed meanwhile.
+        if (slot && task.shown()) {
           existingSlot.current = slot;
           setExistingImagePath(slot.url);
           setImages([slot]);
         }
       }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
     } finally {
-      if (shown()) setLoading(false);
+      // Also when the answer cannot be read: the form then shows what it has.
+      if (task.shown()) setLoading(false);
     }
   };
 
@@ -213,25 +200,9 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   };
 
   const _inputDecoration = (label: string, icon: string, key: 'title' | 'content') =>
-    AppFormStyles.inputDecoration(label, icon, { errorText: validation[key] ?? fieldErrorText(fieldErrors, key) });
+    AppFormStyles.inputDecoration(label, icon, { errorText: fields.errors[key] ?? fieldErrorText(fieldErrors, key) });
 
-  const _submitForm = async () => {
-    const values: PostFormValues = { title, content, newsTypeId: selectedType, images, existingImagePath, isShelter, editing: post };
-    const warning = submitWarning(values, existingSlot.current);
-    if (warning) {
-      AppSnackBar.show(feedback, warning.message, {
-        description: warning.description,
-        type: warning.type === 'error' ? StatusType.error : StatusType.warning,
-      });
-      return;
-    }
-    const errors = { title: _fieldValidator(title), content: _fieldValidator(content) };
-    setValidation(errors);
-    if (errors.title !== null || errors.content !== null) {
-      void focusFirstInvalidField(form.current);
-      return;
-    }
-
+  const _sendPost = async (values: PostFormValues) => {
     let send: () => Promise<{ message: string }>;
     if (post !== null) {
       const body = editBody({ ...values, editing: post });
@@ -242,29 +213,41 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
       send = () => repository.updatePost(post.id, body);
     } else {
       const body: CreatePostBody = {
-        title: title.trim(),
-        content: content.trim(),
-        news_type_id: selectedType,
-        images: images.map((slot) => slot.pathTemp ?? ''),
+        title: values.title.trim(),
+        content: values.content.trim(),
+        news_type_id: values.newsTypeId,
+        images: values.images.map((slot) => slot.pathTemp ?? ''),
       };
       send = () => repository.createPost(body);
     }
-
-    AppLoadingOverlay.show(feedback, 'Estamos procesando tu publicación', isEditing ? 'Guardando publicación...' : 'Publicando...');
-    try {
-      const response = await send();
-      if (!shown()) return;
-      if (isEditing) ApiSuccessHandler.handle(feedback, 'Publicación Actualizada');
-      else ApiSuccessHandler.handle(feedback, 'Publicación Creada', { description: response.message });
-      navigator.pop<'/community/create'>(true);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (error.code === 422 && isJsonMap(error.error) && shown()) setFieldErrors(error.error);
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
+    const sent = await task.run(send, {
+      overlay: { message: 'Estamos procesando tu publicación', title: isEditing ? 'Guardando publicación...' : 'Publicando...' },
+      onApiError: (error) => {
+        if (error.code === 422 && isJsonMap(error.error)) setFieldErrors(error.error);
+      },
+    });
+    if (!sent) return;
+    if (isEditing) ApiSuccessHandler.handle(feedback, 'Publicación Actualizada');
+    else ApiSuccessHandler.handle(feedback, 'Publicación Creada', { description: sent.value.message });
+    navigator.pop<'/community/create'>(true);
   };
+
+  const _submitForm = async () => {
+    const values: PostFormValues = { ...fields.latest(), images, existingImagePath, isShelter, editing: post };
+    const warning = submitWarning(values, existingSlot.current);
+    if (warning) {
+      AppSnackBar.show(feedback, warning.message, {
+        description: warning.description,
+        type: warning.type === 'error' ? StatusType.error : StatusType.warning,
+      });
+      return;
+    }
+    await fields.submit((typed) => _sendPost({ ...values, ...typed }));
+  };
+
+  const title = fields.field('title');
+  const content = fields.field('content');
+  const newsType = fields.field('newsTypeId');
 
   return (
     <IonPage className="post-form">
@@ -282,8 +265,8 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
             <IonSelect
               {...AppFormStyles.inputDecoration('Tipo de noticia *', newspaperIcon)}
               interface="popover"
-              value={selectedType}
-              onIonChange={(event) => selectType(typeof event.detail.value === 'number' ? event.detail.value : null)}
+              value={newsType.value}
+              onIonChange={(event) => newsType.onChange(typeof event.detail.value === 'number' ? event.detail.value : null)}
             >
               {AppFormStyles.prefixIcon(newspaperIcon)}
               {newsTypes.map((type) => (
@@ -296,10 +279,9 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
               {..._inputDecoration('Título *', titleIcon, 'title')}
               maxlength={140}
               autocapitalize="sentences"
-              value={title}
+              value={title.value}
               onIonInput={(event) => {
-                setTitle(event.detail.value ?? '');
-                if (validation.title !== null) setValidation((current) => ({ ...current, title: null }));
+                title.onChange(event.detail.value ?? '');
                 _clearFieldError('title');
               }}
             />
@@ -308,10 +290,9 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
               maxLines={6}
               maxlength={2000}
               autocapitalize="sentences"
-              value={content}
+              value={content.value}
               onIonInput={(event) => {
-                setContent(event.detail.value ?? '');
-                if (validation.content !== null) setValidation((current) => ({ ...current, content: null }));
+                content.onChange(event.detail.value ?? '');
                 _clearFieldError('content');
               }}
             />

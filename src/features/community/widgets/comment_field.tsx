@@ -2,8 +2,8 @@ import { IonSpinner } from '@ionic/react';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import replyIcon from '@material-symbols/svg-400/rounded/reply.svg?raw';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
-import { useEffect, useRef, useState } from 'react';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
+import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './comment_field.css';
 
@@ -24,38 +24,17 @@ export type CommentFieldProps = {
  * failed send, for another try.
  */
 export function CommentField({ onSend, replyingToName, onCancelReply }: CommentFieldProps) {
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const textRef = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const form = useFormState<{ text: string }, 'text'>({ initial: { text: '' }, validate: () => ({}) });
+  const text = form.field('text');
 
   const handleSend = async () => {
-    const trimmed = textRef.current.trim();
-    if (trimmed === '' || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    let accepted = false;
-    try {
-      accepted = await onSend(trimmed);
-    } finally {
-      // An owner that fails instead of answering is treated like a refusal: the text stays and the
-      // button works again.
-      sendingRef.current = false;
-      if (mounted.current) {
-        if (accepted) {
-          textRef.current = '';
-          setText('');
-        }
-        setSending(false);
-      }
-    }
+    const trimmed = form.latest().text.trim();
+    if (trimmed === '') return;
+    // An owner that fails instead of answering is treated like a refusal: the text stays and the
+    // button works again.
+    await form.submit(async () => {
+      if (await onSend(trimmed)) form.reset();
+    });
   };
 
   return (
@@ -81,23 +60,19 @@ export function CommentField({ onSend, replyingToName, onCancelReply }: CommentF
           counter={false}
           autocapitalize="sentences"
           enterkeyhint="enter"
-          value={text}
-          onIonInput={(event) => {
-            const value = event.detail.value ?? '';
-            textRef.current = value;
-            setText(value);
-          }}
+          value={text.value}
+          onIonInput={(event) => text.onChange(event.detail.value ?? '')}
         />
         <button
           type="button"
           className="comment-field__send"
           aria-label="Enviar"
           title="Enviar"
-          disabled={sending}
-          aria-busy={sending}
+          disabled={form.sending}
+          aria-busy={form.sending}
           onClick={() => void handleSend()}
         >
-          {sending ? <IonSpinner name="circular" className="comment-field__spinner" /> : <AppIcon icon={sendIcon} size={22} />}
+          {form.sending ? <IonSpinner name="circular" className="comment-field__spinner" /> : <AppIcon icon={sendIcon} size={22} />}
         </button>
       </div>
     </div>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { DialogStore } from '@/widgets/dialogs/dialog_store';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
+import { useFormState } from '@/widgets/forms/use_form_state';
 import type { FeedbackContext } from '@/widgets/snackbars/feedback_context';
 import { COMMENT_MAX_LENGTH } from '@/features/community/widgets/comment_field';
 import './edit_comment_dialog.css';
@@ -9,7 +9,9 @@ import './edit_comment_dialog.css';
 export type EditCommentAnswer = { save: true; text: string } | { save: false };
 
 function EditCommentForm({ initial, close }: { initial: string; close: (answer: EditCommentAnswer) => void }) {
-  const [text, setText] = useState(initial);
+  // The dialog's own rule is the page's: an empty text sends nothing.
+  const form = useFormState<{ text: string }, 'text'>({ initial: { text: initial }, validate: () => ({}) });
+  const text = form.field('text');
   return (
     <div className="app-status-dialog edit-comment-dialog">
       <h2 className="app-status-dialog__title">Editar comentario</h2>
@@ -24,15 +26,15 @@ function EditCommentForm({ initial, close }: { initial: string; close: (answer: 
           maxlength={COMMENT_MAX_LENGTH}
           autocapitalize="sentences"
           enterkeyhint="enter"
-          value={text}
-          onIonInput={(event) => setText(event.detail.value ?? '')}
+          value={text.value}
+          onIonInput={(event) => text.onChange(event.detail.value ?? '')}
         />
       </div>
       <div className="app-status-dialog__actions">
         <button type="button" className="app-dialog-button edit-comment-dialog__cancel" onClick={() => close({ save: false })}>
           Cancelar
         </button>
-        <button type="button" className="app-dialog-button edit-comment-dialog__save" onClick={() => close({ save: true, text })}>
+        <button type="button" className="app-dialog-button edit-comment-dialog__save" onClick={() => close({ save: true, text: form.latest().text })}>
           Guardar
         </button>
       </div>

@@ -1,13 +1,17 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { authorInitial, authorTypeLabel, PostCard, type PostCardProps } from '@/features/community/widgets/post_card';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
+import { createTestNavigator, PageTestScope } from '@/testing/page_test_scope';
 import { postFixture } from '@/testing/post_fixtures';
 
 const noReaction = () => Promise.resolve({ active: false, count: 0 });
 
 function renderCard(props: Partial<PostCardProps> = {}) {
   const onTap = vi.fn();
-  const view = render(<PostCard post={postFixture()} onTap={onTap} onReactionToggle={noReaction} {...props} />);
+  const navigator = createTestNavigator('/main/community');
+  const view = render(<PostCard post={postFixture()} onTap={onTap} onReactionToggle={noReaction} {...props} />, {
+    wrapper: ({ children }) => <PageTestScope navigator={navigator}>{children}</PageTestScope>,
+  });
   const card = view.container.querySelector('article') as HTMLElement;
   return { ...view, card, onTap };
 }

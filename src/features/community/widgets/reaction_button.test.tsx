@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import { ReactionButton } from '@/features/community/widgets/reaction_button';
 import type { ReactionResult } from '@/features/community/widgets/reaction_result';
+import { createTestNavigator, PageTestScope } from '@/testing/page_test_scope';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
+
+/** The button sits on a shown page, as on the feed. */
+function pageScope() {
+  const navigator = createTestNavigator('/main/community');
+  return ({ children }: { children?: ReactNode }) => <PageTestScope navigator={navigator}>{children}</PageTestScope>;
+}
 
 type Deferred = { resolve: (result: ReactionResult) => void; reject: (error: unknown) => void };
 
@@ -23,6 +31,7 @@ function renderButton(props: { reacted: boolean; count: number }, toggle: (activ
     <AppOverlayHost>
       <ReactionButton reacted={props.reacted} count={props.count} onReactionToggle={toggle} onReactionResult={onResult} />
     </AppOverlayHost>,
+    { wrapper: pageScope() },
   );
   const rerender = (next: { reacted: boolean; count: number }) =>
     view.rerender(
@@ -132,6 +141,7 @@ describe('ReactionButton', () => {
       <div onClick={onCardTap}>
         <ReactionButton reacted={false} count={0} onReactionToggle={toggle} />
       </div>,
+      { wrapper: pageScope() },
     );
     fireEvent.click(button());
     expect(onCardTap).not.toHaveBeenCalled();

@@ -1,12 +1,10 @@
 import favoriteIcon from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import favoriteFillIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useState } from 'react';
+import { usePageTask } from '@/core/utils/use_page_task';
 import type { ReactionResult } from '@/features/community/widgets/reaction_result';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './reaction_button.css';
 
 export type ReactionButtonProps = {
@@ -31,11 +29,10 @@ function shownCount(count: number): number {
  * While a request runs further taps do nothing, also when the owner re-renders meanwhile.
  */
 export function ReactionButton({ reacted, count, onReactionToggle, onReactionResult }: ReactionButtonProps) {
-  const feedback = useFeedbackContext();
+  // Its calls end with the button: a card scrolled out of the list hears nothing more.
+  const task = usePageTask();
   const [shown, setShown] = useState<Shown>({ reacted, count: shownCount(count) });
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
   // The owner's values last taken over; new ones replace what is shown unless a request runs
   // (its answer decides what is shown then).
   const [ownerValues, setOwnerValues] = useState({ reacted, count });
@@ -44,34 +41,24 @@ export function ReactionButton({ reacted, count, onReactionToggle, onReactionRes
     if (!busy) setShown({ reacted, count: shownCount(count) });
   }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const handleToggle = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
     const before = shown;
     const next = !before.reacted;
-    setBusy(true);
-    setShown({ reacted: next, count: shownCount(before.count + (next ? 1 : -1)) });
-    try {
-      const result = await onReactionToggle(next);
-      if (!mounted.current) return;
-      setShown({ reacted: result.active, count: shownCount(result.count) });
-      onReactionResult?.(result);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!mounted.current) return;
-      setShown(before);
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    // The busy flag is the guard: a tap while a request runs is refused before anything flips.
+    const answer = await task.run(
+      () => {
+        setShown({ reacted: next, count: shownCount(before.count + (next ? 1 : -1)) });
+        return onReactionToggle(next);
+      },
+      {
+        banner: 'whileShown',
+        pending: setBusy,
+        onApiError: () => setShown(before),
+      },
+    );
+    if (!answer) return;
+    setShown({ reacted: answer.value.active, count: shownCount(answer.value.count) });
+    onReactionResult?.(answer.value);
   };
 
   const label = shown.reacted ? 'Quitar reacción' : 'Reaccionar';
