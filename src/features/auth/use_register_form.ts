@@ -1,13 +1,12 @@
-import { useRef, useState, type RefObject } from 'react';
-import { ApiException } from '@/core/network/api_exception';
+import type { RefObject } from 'react';
 import type { ApiResponse } from '@/core/network/api_response';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
 import { AuthRepository } from '@/repository/auth/auth_repository';
-import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
+import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
@@ -19,96 +18,64 @@ export type RegisterAcceptance = {
   setPrivacyRead: (value: boolean) => void;
 };
 
-export type RegisterFormOptions<F extends Record<string, string>, K extends string> = {
+/** The values of a registration form: its own fields and the two legal boxes. */
+export type RegisterValues<F extends object> = F & { termsAccepted: boolean; privacyRead: boolean };
+
+export type RegisterFormOptions<F extends object, K extends string> = {
   emptyFields: F;
-  /** The form's rules, applied only when it is submitted; no entry means no error. */
-  validate: (fields: F) => Partial<Record<K, string>>;
+  /** The form's rules; no entry (or null) means no error. */
+  validate: (fields: F) => FieldErrors<K>;
   send: (repository: AuthRepository, fields: F) => Promise<ApiResponse>;
   /** The form element; a failed submit brings its first field error into view. */
-  formElement: RefObject<HTMLFormElement | null>;
+  formRef: RefObject<HTMLFormElement | null>;
 };
 
-export type RegisterForm<F extends Record<string, string>, K extends string> = {
-  fields: F;
-  errors: Partial<Record<K, string>>;
-  loading: boolean;
-  change: (key: keyof F, value: string) => void;
+export type RegisterForm<F extends object, K extends string> = {
+  form: FormState<RegisterValues<F>, K>;
   acceptance: RegisterAcceptance;
   submit: () => Promise<void>;
 };
 
 /**
- * The state and the submission of a registration form: its text fields, the errors of the last
- * attempt, the legal boxes, and the request, which leads to sign-in on success (registration does
- * not sign in).
+ * The state and the submission of a registration form: its fields, their messages, the legal
+ * boxes, and the request, which leads to sign-in on success (registration does not sign in).
  */
-export function useRegisterForm<F extends Record<string, string>, K extends string>({
+export function useRegisterForm<F extends object, K extends string>({
   emptyFields,
   validate,
   send,
-  formElement,
+  formRef,
 }: RegisterFormOptions<F, K>): RegisterForm<F, K> {
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const task = usePageTask();
   const feedback = useFeedbackContext();
-  const [repository] = useState(() => new AuthRepository());
-  const [fields, setFields] = useState<F>(emptyFields);
-  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
-  const [loading, setLoading] = useState(false);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [privacyRead, setPrivacyRead] = useState(false);
-  // The latest values, for the keyboard's done action that submits before the page renders again.
-  const latest = useRef({ fields: emptyFields, termsAccepted: false, privacyRead: false });
-  // Set before the request goes out, so a second tap before the page renders sends nothing.
-  const sending = useRef(false);
-
-  const change = (key: keyof F, value: string) => {
-    latest.current.fields = { ...latest.current.fields, [key]: value };
-    setFields((current) => ({ ...current, [key]: value }));
-  };
+  const repository = useRepository(AuthRepository);
+  const form = useFormState<RegisterValues<F>, K>({
+    initial: { ...emptyFields, termsAccepted: false, privacyRead: false },
+    validate,
+    formRef,
+  });
 
   const submit = async (): Promise<void> => {
-    if (sending.current) return;
-    const current = latest.current;
-    const fieldErrors = validate(current.fields);
-    setErrors(fieldErrors);
-    if (Object.keys(fieldErrors).length > 0) {
-      void focusFirstInvalidField(formElement.current);
-      return;
-    }
-    if (!current.termsAccepted || !current.privacyRead) {
-      AppSnackBar.show(feedback, 'Debes aceptar los términos y leer la política de privacidad', { type: StatusType.warning });
-      return;
-    }
-    removeKeyboardFocus();
-    sending.current = true;
-    setLoading(true);
-    try {
-      const response = await send(repository, current.fields);
-      if (!alive.current) return;
-      ApiSuccessHandler.handle(feedback, response.message);
+    await form.submit(async (values) => {
+      if (!values.termsAccepted || !values.privacyRead) {
+        AppSnackBar.show(feedback, 'Debes aceptar los términos y leer la política de privacidad', { type: StatusType.warning });
+        return;
+      }
+      removeKeyboardFocus();
+      const result = await task.run(() => send(repository, values));
+      if (result === null) return;
+      ApiSuccessHandler.handle(feedback, result.value.message);
       navigator.go('/auth/login');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      sending.current = false;
-      if (alive.current) setLoading(false);
-    }
+    });
   };
 
   const acceptance: RegisterAcceptance = {
-    termsAccepted,
-    privacyRead,
-    setTermsAccepted: (value) => {
-      latest.current.termsAccepted = value;
-      setTermsAccepted(value);
-    },
-    setPrivacyRead: (value) => {
-      latest.current.privacyRead = value;
-      setPrivacyRead(value);
-    },
+    termsAccepted: form.values.termsAccepted,
+    privacyRead: form.values.privacyRead,
+    setTermsAccepted: (value) => form.change((current) => ({ ...current, termsAccepted: value })),
+    setPrivacyRead: (value) => form.change((current) => ({ ...current, privacyRead: value })),
   };
 
-  return { fields, errors, loading, change, acceptance, submit };
+  return { form, acceptance, submit };
 }

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
-import type { PageLife } from '@/core/router/app_navigator';
-import { useNavigator, usePageAlive, type PageNavigator } from '@/core/router/use_navigator';
+import { useNavigator, type PageNavigator } from '@/core/router/use_navigator';
+import { usePageTask, useRepository, type PageTask } from '@/core/utils/use_page_task';
 import { sessionCheckRequest } from '@/features/auth/session_check_request';
 import { LegalDocumentModel } from '@/models/legal/legal_document_model';
 import { AuthRepository } from '@/repository/auth/auth_repository';
@@ -37,24 +37,25 @@ export function routeForSession(response: ApiResponse): SessionRoute {
   return { path: '/main/adoptions' };
 }
 
-async function checkSession(repository: AuthRepository, navigator: PageNavigator, alive: PageLife): Promise<void> {
+async function checkSession(repository: AuthRepository, navigator: PageNavigator, task: PageTask): Promise<void> {
+  // Not through `task.run`: every failure here, an API failure too, ends the check without a banner.
   try {
     const response = await sessionCheckRequest(repository);
-    if (!alive.current) return;
+    if (!task.shown()) return;
     const next = routeForSession(response);
     if (next.path === '/legal/acceptance') navigator.go(next.path, next.documents);
     else navigator.go(next.path);
   } catch {
     // Every failure of the check, of whatever kind, is a signed-out start, without a message.
-    if (alive.current) navigator.go('/auth/login');
+    if (task.shown()) navigator.go('/auth/login');
   }
 }
 
 /** The first page of every start: asks the back end whether the stored session still stands. */
 export function CheckAuthScreen() {
   const navigator = useNavigator();
-  const alive = usePageAlive();
-  const [repository] = useState(() => new AuthRepository());
+  const task = usePageTask();
+  const repository = useRepository(AuthRepository);
   const started = useRef(false);
 
   // Started while the page is committed (with the request the start sent, if any), so that the
@@ -62,8 +63,8 @@ export function CheckAuthScreen() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkSession(repository, navigator, alive);
-  }, [repository, navigator, alive]);
+    void checkSession(repository, navigator, task);
+  }, [repository, navigator, task]);
 
   return (
     <IonPage>

@@ -3,34 +3,38 @@ import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import loginIcon from '@material-symbols/svg-400/rounded/login.svg?raw';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import { useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { validateEmail } from '@/core/helpers/email_rule';
 import { buildLoginBody, initialLoginChoices, type LoginChoices } from '@/features/auth/login_body';
 import { readLoginOutcome } from '@/features/auth/login_outcome';
 import { useAccountSelectionBottomSheet } from '@/widgets/sheets/account_selection_bottom_sheet';
-import { AuthTextField, focusField, removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
+import { AuthTextField, removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
 import { BilunexLogo } from '@/features/auth/widgets/bilunex_logo';
 import { useRegisterTypeBottomSheet } from '@/features/auth/widgets/register_type_bottom_sheet';
 import { AuthRepository } from '@/repository/auth/auth_repository';
-import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppConfirmDialog } from '@/widgets/dialogs/app_confirm_dialog';
+import { useFieldChain } from '@/widgets/forms/use_field_chain';
+import { useFormState, type FieldErrors } from '@/widgets/forms/use_form_state';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import '@/features/auth/widgets/auth_buttons.css';
 import '@/styles/app_page_column.css';
 import './login_screen.css';
 
-type FieldErrors = { email: string | null; password: string | null };
+type LoginFields = { email: string; password: string };
 
-const noErrors: FieldErrors = { email: null, password: null };
+const emptyFields: LoginFields = { email: '', password: '' };
 
 /** The password rule of this page: only that it is not blank. */
 function validatePassword(value: string): string | null {
   return value.trim() === '' ? 'Ingresa tu contraseña' : null;
+}
+
+function validateLogin({ email, password }: LoginFields): FieldErrors<keyof LoginFields> {
+  return { email: validateEmail(email, 'Ingresa tu correo'), password: validatePassword(password) };
 }
 
 /**
@@ -39,53 +43,24 @@ function validatePassword(value: string): string | null {
  */
 export function LoginScreen() {
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const task = usePageTask();
   const feedback = useFeedbackContext();
-  const [repository] = useState(() => new AuthRepository());
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>(noErrors);
-  const [loading, setLoading] = useState(false);
+  const repository = useRepository(AuthRepository);
+  const formRef = useRef<HTMLFormElement>(null);
+  const form = useFormState({ initial: emptyFields, validate: validateLogin, formRef });
+  const chain = useFieldChain(['email', 'password'] as const);
   const [passwordHidden, setPasswordHidden] = useState(true);
   // Read by resubmissions started from the sheet and the dialog, before the page renders again.
-  const fields = useRef({ email: '', password: '' });
   const choices = useRef<LoginChoices>(initialLoginChoices);
-  const passwordField = useRef<HTMLIonInputElement>(null);
-  const formRef = useRef<HTMLFormElement>(null);
-  // Set before the request goes out, so a second tap before the page renders sends nothing.
-  const sending = useRef(false);
   const showAccountSelection = useAccountSelectionBottomSheet();
   const showRegisterType = useRegisterTypeBottomSheet(navigator);
 
-  const changeEmail = (value: string) => {
-    fields.current.email = value;
-    setEmail(value);
-  };
-  const changePassword = (value: string) => {
-    fields.current.password = value;
-    setPassword(value);
-  };
-
-  const submitLogin = async (): Promise<void> => {
-    if (sending.current) return;
-    const { email: emailText, password: passwordText } = fields.current;
-    const fieldErrors: FieldErrors = {
-      email: validateEmail(emailText, 'Ingresa tu correo'),
-      password: validatePassword(passwordText),
-    };
-    setErrors(fieldErrors);
-    if (fieldErrors.email !== null || fieldErrors.password !== null) {
-      void focusFirstInvalidField(formRef.current);
-      return;
-    }
-
-    removeKeyboardFocus();
-    sending.current = true;
-    setLoading(true);
-    try {
-      const response = await repository.login(buildLoginBody(emailText, passwordText, choices.current));
-      if (!alive.current) return;
-      const outcome = readLoginOutcome(response);
+  const submitLogin = (): Promise<boolean> =>
+    form.submit(async ({ email, password }) => {
+      removeKeyboardFocus();
+      const result = await task.run(() => repository.login(buildLoginBody(email, password, choices.current)));
+      if (result === null) return;
+      const outcome = readLoginOutcome(result.value);
       switch (outcome.kind) {
         case 'noData':
           navigator.go('/main/adoptions');
@@ -105,18 +80,11 @@ export function LoginScreen() {
           navigator.go('/main/adoptions');
           break;
       }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      sending.current = false;
-      if (alive.current) setLoading(false);
-    }
-  };
+    });
 
   const showAccountSelectionModal = async (): Promise<void> => {
     const type = await showAccountSelection();
-    if (type === null || !alive.current) return;
+    if (type === null || !task.shown()) return;
     choices.current = { ...choices.current, accountType: type };
     await submitLogin();
   };
@@ -127,7 +95,7 @@ export function LoginScreen() {
       confirmText: 'Sí, Cancelarla',
       type: StatusType.information,
     });
-    if (!alive.current) return;
+    if (!task.shown()) return;
     const cancelDeletion = answer === true;
     choices.current = { ...choices.current, cancelDeletion };
     if (cancelDeletion) await submitLogin();
@@ -151,22 +119,19 @@ export function LoginScreen() {
               type="email"
               inputMode="email"
               autocomplete="email"
-              value={email}
-              onChange={changeEmail}
-              errorText={errors.email}
+              {...form.field('email')}
               enterKeyHint="next"
-              onEnter={() => focusField(passwordField.current)}
+              onEnter={chain.next('email')}
+              inputRef={chain.ref('email')}
             />
             <AuthTextField
               label="Contraseña"
               icon={lockIcon}
               autocomplete="current-password"
-              value={password}
-              onChange={changePassword}
-              errorText={errors.password}
+              {...form.field('password')}
               enterKeyHint="done"
               onEnter={() => void submitLogin()}
-              inputRef={passwordField}
+              inputRef={chain.ref('password')}
               password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
             />
           </form>
@@ -180,7 +145,7 @@ export function LoginScreen() {
               icon={loginIcon}
               label="Iniciar Sesión"
               busyLabel="Iniciando Sesión..."
-              busy={loading}
+              busy={form.sending}
               onClick={() => void submitLogin()}
             />
           </div>

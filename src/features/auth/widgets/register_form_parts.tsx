@@ -1,28 +1,76 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
+import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
 import { PasswordRequirementLines } from '@/widgets/requirements/password_requirement_lines';
 import { passwordRequirements } from '@/widgets/requirements/password_requirements';
-import { AuthTextField, focusField } from '@/widgets/fields/auth_text_field';
+import { AuthTextField, type AuthTextFieldProps } from '@/widgets/fields/auth_text_field';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import type { RegisterAcceptance } from '@/features/auth/use_register_form';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import type { FieldChain } from '@/widgets/forms/use_field_chain';
+import type { FormField } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import '@/styles/app_page_column.css';
 import './auth_buttons.css';
 import './register_form_parts.css';
 
-/** The icon, title and subtitle at the top of a registration form. */
-export function RegisterHeader({ icon, title, subtitle }: { icon: string; title: string; subtitle: string }) {
+/** The paw, title and subtitle at the top of a registration form. */
+function RegisterHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <div className="register-header">
-      <AppIcon icon={icon} size="var(--register-header-icon)" className="register-header__icon" />
+      <AppIcon icon={petsIcon} size="var(--register-header-icon)" className="register-header__icon" />
       <h1 className="register-header__title">{title}</h1>
       <p className="register-header__subtitle">{subtitle}</p>
     </div>
+  );
+}
+
+export type RegisterPageProps = {
+  formRef: RefObject<HTMLFormElement | null>;
+  title: string;
+  subtitle: string;
+  /** The form's sections, between the header and the footer. */
+  children: ReactNode;
+} & RegisterFooterProps;
+
+/** The frame of a registration page: the header, the form's sections and the footer. */
+export function RegisterPage({ formRef, title, subtitle, children, ...footer }: RegisterPageProps) {
+  return (
+    <IonPage className="register-screen">
+      <IonContent className="register-screen__content app-page-column-content">
+        <form ref={formRef} className="register-screen__column app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
+          <RegisterHeader title={title} subtitle={subtitle} />
+          {children}
+          <RegisterFooter {...footer} />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The keyboard's props of a text field: its place in the chain and its action key. */
+type ChainedFieldProps = Pick<AuthTextFieldProps, 'enterKeyHint' | 'onEnter' | 'inputRef'>;
+
+/** The props of the field `name` whose action key moves on to the next field of `chain`. */
+export function nextInChain<N extends string>(chain: FieldChain<N>, name: N): ChainedFieldProps {
+  return { enterKeyHint: 'next', onEnter: chain.next(name), inputRef: chain.ref(name) };
+}
+
+/** "Teléfono", as both registrations ask for it. */
+export function RegisterPhoneField({ field, keys }: { field: FormField<string>; keys: ChainedFieldProps }) {
+  return <AuthTextField label="Teléfono" icon={callIcon} type="tel" inputMode="tel" autocomplete="tel" {...field} {...keys} />;
+}
+
+/** "Ciudad", as both registrations ask for it. */
+export function RegisterCityField({ field, keys }: { field: FormField<string>; keys: ChainedFieldProps }) {
+  return (
+    <AuthTextField label="Ciudad" icon={locationCityIcon} autocomplete="address-level2" autocapitalize="words" {...field} {...keys} />
   );
 }
 
@@ -43,50 +91,35 @@ export function FieldPair({ children }: { children: ReactNode }) {
 
 type RegisterAccessSectionProps = {
   emailLabel: string;
-  email: string;
-  password: string;
-  emailError: string | undefined;
-  passwordError: string | undefined;
-  onEmailChange: (value: string) => void;
-  onPasswordChange: (value: string) => void;
-  /** The keyboard's next action on the password field. */
-  onPasswordEnter: () => void;
-  /** The field before this section hands the focus to the e-mail field through this ref. */
-  emailRef: RefObject<HTMLIonInputElement | null>;
+  email: FormField<string>;
+  password: FormField<string>;
+  /** The form's keyboard chain, in which the e-mail and the password fields have their places. */
+  chain: FieldChain<'email' | 'password'>;
 };
 
 /** The access credentials of a new account: e-mail, password with its eye and the rule lines. */
-export function RegisterAccessSection(props: RegisterAccessSectionProps) {
+export function RegisterAccessSection({ emailLabel, email, password, chain }: RegisterAccessSectionProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const passwordField = useRef<HTMLIonInputElement>(null);
   return (
     <RegisterSection header={AppFormStyles.buildSectionHeader('Cuenta de Acceso', 'Credenciales para ingresar a Bilunex')}>
       <AuthTextField
-        label={props.emailLabel}
+        label={emailLabel}
         icon={mailIcon}
         type="email"
         inputMode="email"
         autocomplete="email"
-        value={props.email}
-        onChange={props.onEmailChange}
-        errorText={props.emailError}
-        enterKeyHint="next"
-        onEnter={() => focusField(passwordField.current)}
-        inputRef={props.emailRef}
+        {...email}
+        {...nextInChain(chain, 'email')}
       />
       <AuthTextField
         label="Contraseña *"
         icon={lockIcon}
         autocomplete="new-password"
-        value={props.password}
-        onChange={props.onPasswordChange}
-        errorText={props.passwordError}
-        enterKeyHint="next"
-        onEnter={props.onPasswordEnter}
-        inputRef={passwordField}
+        {...password}
+        {...nextInChain(chain, 'password')}
         password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
       />
-      <PasswordRequirementLines requirements={passwordRequirements(props.password)} className="register-requirements" />
+      <PasswordRequirementLines requirements={passwordRequirements(password.value)} className="register-requirements" />
     </RegisterSection>
   );
 }
@@ -129,10 +162,10 @@ function LegalAcceptanceRow({ leadText, linkText, value, onChange, onLink, disab
   );
 }
 
-export type RegisterFooterProps = {
+type RegisterFooterProps = {
   acceptance: RegisterAcceptance;
   /** While true the boxes are off and the button shows its progress. */
-  loading: boolean;
+  sending: boolean;
   onSubmit: () => void;
 };
 
@@ -140,7 +173,7 @@ export type RegisterFooterProps = {
  * The end of a registration form: the boxes for the terms and the privacy policy (each naming its
  * document as a link), the submit button and the way back to sign-in.
  */
-export function RegisterFooter({ acceptance, loading, onSubmit }: RegisterFooterProps) {
+function RegisterFooter({ acceptance, sending, onSubmit }: RegisterFooterProps) {
   const navigator = useNavigator();
   return (
     <>
@@ -151,7 +184,7 @@ export function RegisterFooter({ acceptance, loading, onSubmit }: RegisterFooter
           value={acceptance.termsAccepted}
           onChange={acceptance.setTermsAccepted}
           onLink={() => void navigator.push('/legal/terms')}
-          disabled={loading}
+          disabled={sending}
         />
         <LegalAcceptanceRow
           leadText="He leído la "
@@ -159,7 +192,7 @@ export function RegisterFooter({ acceptance, loading, onSubmit }: RegisterFooter
           value={acceptance.privacyRead}
           onChange={acceptance.setPrivacyRead}
           onLink={() => void navigator.push('/legal/privacy')}
-          disabled={loading}
+          disabled={sending}
         />
       </div>
       <div className="register-submit">
@@ -167,7 +200,7 @@ export function RegisterFooter({ acceptance, loading, onSubmit }: RegisterFooter
           icon={personAddIcon}
           label="Crear Cuenta"
           busyLabel="Creando cuenta..."
-          busy={loading}
+          busy={sending}
           onClick={onSubmit}
         />
         <SignInLink onSignIn={() => navigator.go('/auth/login')} />

@@ -6,10 +6,9 @@ import lightbulbIcon from '@material-symbols/svg-400/rounded/lightbulb.svg?raw';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import titleIcon from '@material-symbols/svg-400/rounded/title.svg?raw';
 import { useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { HelpFormType } from '@/enums/help/help_form_type';
 import { StatusType } from '@/enums/status/status_type';
 import {
@@ -20,77 +19,63 @@ import {
   HELP_TITLE_MAX_LENGTH,
   helpFormTexts,
   validateHelpForm,
-  type HelpFormErrors,
   type HelpFormInput,
 } from '@/features/help/help_form_rules';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import { HelpRepository } from '@/repository/help/help_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
-import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './help_form_screen.css';
 
-const noErrors: HelpFormErrors = { subject: null, description: null };
+const emptyInput: HelpFormInput = { title: '', category: null, description: '' };
 
 /**
  * The support form ("/help/support") and the suggestions form ("/help/feedback"): a subject, a
  * description and up to five photos, sent in one request; the page closes with true once sent.
  */
 export function HelpFormScreen({ type }: { type: HelpFormType }) {
-  const alive = usePageAlive();
+  const task = usePageTask();
   const navigator = useNavigator();
   const feedback = useFeedbackContext();
-  const [repository] = useState(() => new HelpRepository());
+  const repository = useRepository(HelpRepository);
   const texts = helpFormTexts(type);
   const isSupport = type === HelpFormType.support;
-  const [input, setInput] = useState<HelpFormInput>({ title: '', category: null, description: '' });
+  const formRef = useRef<HTMLFormElement>(null);
+  const form = useFormState({ initial: emptyInput, validate: (input: HelpFormInput) => validateHelpForm(type, input), formRef });
   const [photos, setPhotos] = useState<TempFileModel[]>([]);
-  const [errors, setErrors] = useState<HelpFormErrors>(noErrors);
-  const form = useRef<HTMLFormElement>(null);
+  const { values: input, errors } = form;
 
-  const update = (patch: Partial<HelpFormInput>) => setInput((current) => ({ ...current, ...patch }));
-
-  const submitForm = async (): Promise<void> => {
-    const found = validateHelpForm(type, input);
-    setErrors(found);
-    if (found.subject !== null || found.description !== null) {
-      void focusFirstInvalidField(form.current);
-      return;
-    }
-    if (photos.some((photo) => photo.isUploading)) {
-      AppSnackBar.show(feedback, 'Subiendo Imágenes', {
-        description: 'Por favor espera a que terminen de subirse las fotografías.',
-        type: StatusType.warning,
-      });
-      return;
-    }
-    const body = buildHelpBody(type, input, photos);
-    AppLoadingOverlay.show(feedback, `Estamos registrando el ${texts.typeHint}`, `Registrando ${texts.typeHint}...`);
-    try {
-      const response = await (isSupport ? repository.support(body) : repository.feedback(body));
-      if (!alive.current) return;
-      ApiSuccessHandler.handle(feedback, `${texts.typeHint} Registrado`, { description: response.message });
-      navigator.pop<'/help/support'>(true);
-    } catch (caught) {
+  const submitForm = (): Promise<boolean> =>
+    form.submit(async (values) => {
+      if (photos.some((photo) => photo.isUploading)) {
+        AppSnackBar.show(feedback, 'Subiendo Imágenes', {
+          description: 'Por favor espera a que terminen de subirse las fotografías.',
+          type: StatusType.warning,
+        });
+        return;
+      }
+      const body = buildHelpBody(type, values, photos);
+      const sending = () => (isSupport ? repository.support(body) : repository.feedback(body));
+      const overlay = { message: `Estamos registrando el ${texts.typeHint}`, title: `Registrando ${texts.typeHint}...` };
       // Anything but a refused request ends the sending without a word.
-      if (caught instanceof ApiException && alive.current) ApiErrorHandler.handle(feedback, caught);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
-  };
+      const result = await task.run(sending, { banner: 'whileShown', overlay }).catch(() => null);
+      if (result === null) return;
+      ApiSuccessHandler.handle(feedback, `${texts.typeHint} Registrado`, { description: result.value.message });
+      navigator.pop<'/help/support'>(true);
+    });
 
   return (
     <IonPage className="help-form">
       <AppBackHeader title={texts.title} />
       <IonContent>
-        <form ref={form} className="help-form__form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={formRef} className="help-form__form" noValidate onSubmit={(event) => event.preventDefault()}>
           <div className="help-form__header">
             <AppIcon icon={isSupport ? bugReportIcon : lightbulbIcon} size="var(--help-icon)" className="help-form__icon" />
             <h1 className="help-form__heading">{texts.heading}</h1>
@@ -104,7 +89,7 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
               maxlength={HELP_TITLE_MAX_LENGTH}
               counter
               value={input.title}
-              onIonInput={(event) => update({ title: event.detail.value ?? '' })}
+              onIonInput={(event) => form.change({ title: event.detail.value ?? '' })}
             >
               {AppFormStyles.prefixIcon(titleIcon)}
             </IonInput>
@@ -114,7 +99,7 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
               interface="popover"
               placeholder="Selecciona una Categoría"
               value={input.category}
-              onIonChange={(event) => update({ category: typeof event.detail.value === 'string' ? event.detail.value : null })}
+              onIonChange={(event) => form.change({ category: typeof event.detail.value === 'string' ? event.detail.value : null })}
             >
               {AppFormStyles.prefixIcon(categoryIcon)}
               {FEEDBACK_CATEGORIES.map((category) => (
@@ -132,7 +117,7 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
             maxlength={HELP_DESCRIPTION_MAX_LENGTH}
             counter
             value={input.description}
-            onIonInput={(event) => update({ description: event.detail.value ?? '' })}
+            onIonInput={(event) => form.change({ description: event.detail.value ?? '' })}
           />
           {AppFormStyles.buildSectionHeader('Imágenes (opcional)', texts.photosSubtitle)}
           <AppImagePickerGrid images={photos} maxImages={HELP_MAX_PHOTOS} allowMainSelection={false} mainIndex={0} onImagesChanged={setPhotos} />

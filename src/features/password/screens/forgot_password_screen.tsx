@@ -3,9 +3,7 @@ import lockResetIcon from '@material-symbols/svg-400/rounded/lock_reset.svg?raw'
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import markEmailReadIcon from '@material-symbols/svg-400/rounded/mark_email_read.svg?raw';
 import { useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import type { AccountType } from '@/enums/auth/account_type';
 import { validateEmail } from '@/core/helpers/email_rule';
 import { useAccountSelectionBottomSheet } from '@/widgets/sheets/account_selection_bottom_sheet';
@@ -13,8 +11,8 @@ import { AuthTextField, removeKeyboardFocus } from '@/widgets/fields/auth_text_f
 import { PasswordRepository, type ForgotPasswordBody } from '@/repository/password/password_repository';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
+import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import '@/styles/app_page_column.css';
 import './forgot_password_screen.css';
 
@@ -28,48 +26,29 @@ export function buildForgotPasswordBody(email: string, accountType: AccountType 
  * are on their way. The reset itself happens outside the app.
  */
 export function ForgotPasswordScreen() {
-  const alive = usePageAlive();
-  const feedback = useFeedbackContext();
-  const [repository] = useState(() => new PasswordRepository());
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const task = usePageTask();
+  const repository = useRepository(PasswordRepository);
+  const form = useFormState({ initial: { email: '' }, validate: ({ email }) => ({ email: validateEmail(email, 'Ingresa tu correo') }) });
   const [sent, setSent] = useState(false);
-  const emailText = useRef('');
   // Set by the account-selection sheet for the one request it starts.
   const accountType = useRef<AccountType | null>(null);
-  // Set before the request goes out, so a second tap before the page renders sends nothing.
-  const sending = useRef(false);
   const showAccountSelection = useAccountSelectionBottomSheet();
 
-  const submit = async (): Promise<void> => {
-    if (sending.current) return;
-    const error = validateEmail(emailText.current, 'Ingresa tu correo');
-    setEmailError(error);
-    if (error !== null) return;
-    removeKeyboardFocus();
-    sending.current = true;
-    setLoading(true);
-    try {
-      const response = await repository.forgotPassword(buildForgotPasswordBody(emailText.current, accountType.current));
-      if (!alive.current) return;
-      if (response.data === null) setSent(true);
-      else if (response.data.requires_account_selection === true) void showAccountSelectionModal();
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      ApiErrorHandler.handle(feedback, caught);
-    } finally {
-      sending.current = false;
-      if (alive.current) {
-        setLoading(false);
-        accountType.current = null;
-      }
-    }
-  };
+  const submit = (): Promise<boolean> =>
+    form.submit(async ({ email }) => {
+      removeKeyboardFocus();
+      const type = accountType.current;
+      accountType.current = null;
+      const result = await task.run(() => repository.forgotPassword(buildForgotPasswordBody(email, type)));
+      if (result === null) return;
+      const data = result.value.data;
+      if (data === null) setSent(true);
+      else if (data.requires_account_selection === true) void showAccountSelectionModal();
+    });
 
   const showAccountSelectionModal = async (): Promise<void> => {
     const type = await showAccountSelection();
-    if (type === null || !alive.current) return;
+    if (type === null || !task.shown()) return;
     accountType.current = type;
     await submit();
   };
@@ -104,12 +83,7 @@ export function ForgotPasswordScreen() {
                   inputMode="email"
                   autocomplete="email"
                   autocorrect={false}
-                  value={email}
-                  onChange={(value) => {
-                    emailText.current = value;
-                    setEmail(value);
-                  }}
-                  errorText={emailError}
+                  {...form.field('email')}
                   enterKeyHint="done"
                   onEnter={() => void submit()}
                 />
@@ -119,7 +93,7 @@ export function ForgotPasswordScreen() {
                   icon={mailIcon}
                   label="Enviar Instrucciones"
                   busyLabel="Enviando..."
-                  busy={loading}
+                  busy={form.sending}
                   onClick={() => void submit()}
                 />
               </div>
