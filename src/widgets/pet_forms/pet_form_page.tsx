@@ -2,8 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import campaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
+import type { ReactNode, RefObject } from 'react';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
@@ -23,8 +22,8 @@ export type PetFormPageProps = {
   /** The send button in the error colours (the lost-pet alert). */
   danger?: boolean;
   onSubmit: () => void;
-  /** Grows by one at each send stopped by the validation: the first invalid field takes the focus. */
-  failedValidations: number;
+  /** The form element, for the form state to bring its first invalid field into view. */
+  formRef: RefObject<HTMLFormElement | null>;
   children: ReactNode;
 };
 
@@ -41,16 +40,9 @@ export function PetFormPage({
   submitLabel,
   danger = false,
   onSubmit,
-  failedValidations,
+  formRef,
   children,
 }: PetFormPageProps) {
-  const form = useRef<HTMLFormElement>(null);
-
-  useEffect(() => {
-    if (failedValidations === 0 || !form.current) return;
-    void focusFirstInvalidField(form.current);
-  }, [failedValidations]);
-
   if (loading) {
     return (
       <IonPage className="pet-form-page">
@@ -77,7 +69,7 @@ export function PetFormPage({
           </div>
         ) : (
           <form
-            ref={form}
+            ref={formRef}
             className="pet-form-page__list"
             noValidate
             onSubmit={(event) => {
