@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ApiException } from '@/core/network/api_exception';
-import type { ApiResponse } from '@/core/network/api_response';
+import { isJsonMap } from '@/core/json/json_reader';
+import type { ApiResponse, JsonMap } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
@@ -14,9 +15,6 @@ import { emptyPetPhotos, type PetFormValues, type PetPhotoValues } from '@/widge
 import { unreadableAnswer } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
-
-/** A publication read for editing: the form's values and its pictures. */
-export type LoadedPetRecord<V> = { values: V; pictures: readonly PictureModel[] };
 
 type Texts = { title: string; message: string };
 
@@ -32,16 +30,27 @@ export type PetPublishTexts = {
   updated: string;
 };
 
-export type PetPublishFormOptions<V, F extends string> = {
+/** Where a pet form sends: a new publication, or the edit of one. */
+export type PetPublishRepository<B> = {
+  store(body: B): Promise<ApiResponse>;
+  update(id: number, body: B): Promise<ApiResponse>;
+};
+
+export type PetPublishFormOptions<V, F extends string, M, B> = {
   /** The publication to edit; none creates. */
   id: number | undefined;
   empty: V;
   texts: PetPublishTexts;
-  /** Reads the publication to edit; null when the answer does not hold it. Throws `ApiException`. */
-  load: (id: number) => Promise<LoadedPetRecord<V> | null>;
+  /** Asks for the publication to edit. */
+  fetch: (id: number) => Promise<ApiResponse>;
+  /** Where the answer holds the publication, how it is read, and the form's values for it. */
+  recordKey: string;
+  fromJson: (json: JsonMap) => M;
+  toValues: (record: M) => V;
   validate: (values: V) => FieldErrors<F>;
-  /** Sends the body built from the values; `id` only when editing. */
-  send: (values: V, photos: readonly TempFileModel[], coverIndex: number, id: number | undefined) => Promise<ApiResponse>;
+  /** The request body built from the values. */
+  build: (values: V, photos: readonly TempFileModel[], coverIndex: number) => B;
+  repository: PetPublishRepository<B>;
   /** The tab a created publication leads to. */
   createdPath: '/main/adoptions' | '/main/lost-pets';
 };
@@ -68,7 +77,9 @@ export type PetPublishForm<V extends PetFormValues> = FormState<PetPublishValues
  * the loading overlay. An edit sends nothing until its publication has loaded, so a failed load
  * can never overwrite the publication with an empty form.
  */
-export function usePetPublishForm<V extends PetFormValues, F extends string>(options: PetPublishFormOptions<V, F>): PetPublishForm<V> {
+export function usePetPublishForm<V extends PetFormValues, F extends string, M extends { pictures: readonly PictureModel[] }, B>(
+  options: PetPublishFormOptions<V, F, M, B>,
+): PetPublishForm<V> {
   const { id, empty, texts, createdPath } = options;
   const isUpdate = id !== undefined;
   const navigator = useNavigator();
@@ -89,9 +100,10 @@ export function usePetPublishForm<V extends PetFormValues, F extends string>(opt
     const result = await task.run(
       async () => {
         try {
-          const loaded = await options.load(id);
-          if (loaded === null) throw unreadableAnswer();
-          return loaded;
+          const json = (await options.fetch(id)).data?.[options.recordKey];
+          if (!isJsonMap(json)) throw unreadableAnswer();
+          const record = options.fromJson(json);
+          return { ...options.toValues(record), ...PetFormPhotos.fromPictures(record.pictures) };
         } catch (error) {
           // An answer that cannot be read fails as the server's unexpected error.
           throw error instanceof ApiException ? error : unreadableAnswer();
@@ -100,9 +112,9 @@ export function usePetPublishForm<V extends PetFormValues, F extends string>(opt
       { banner: 'whileShown', onApiError: (error) => setRecord({ state: 'failed', message: ApiErrorHandler.messageFor(error) }) },
     );
     if (!result) return;
-    reset({ ...result.value.values, ...PetFormPhotos.fromPictures(result.value.pictures) });
+    reset(result.value);
     setRecord({ state: 'loaded' });
-    // The reader is the screen's, fixed for the page's life.
+    // The readers are the screen's, fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, task, reset]);
 
@@ -127,7 +139,9 @@ export function usePetPublishForm<V extends PetFormValues, F extends string>(opt
     }
     if (isUpdate && record.state !== 'loaded') return;
     await form.submit(async (values) => {
-      const result = await task.run(() => options.send(values, values.photos, values.coverIndex, id), {
+      const body = options.build(values, values.photos, values.coverIndex);
+      const { repository } = options;
+      const result = await task.run(() => (id === undefined ? repository.store(body) : repository.update(id, body)), {
         overlay: isUpdate ? texts.updating : texts.creating,
       });
       if (!result) return;

@@ -5,7 +5,6 @@ import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
-import { isJsonMap } from '@/core/json/json_reader';
 import { useRepository } from '@/core/utils/use_page_task';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
@@ -15,8 +14,6 @@ import {
   emptyAdoptionForm,
   toggleHealthCondition,
   validateAdoptionForm,
-  type AdoptionFormField,
-  type AdoptionFormValues,
 } from '@/features/adoption/build_adoption_body';
 import { HealthStatusCard } from '@/features/adoption/widgets/health_status_card';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
@@ -55,23 +52,18 @@ export type PublishAdoptionPetScreenProps = {
 export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) {
   const repository = useRepository(AdoptionRepository);
   const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(true);
-  const form = usePetPublishForm<AdoptionFormValues, AdoptionFormField>({
+  const form = usePetPublishForm({
     id,
     empty: emptyAdoptionForm,
     texts,
     createdPath: '/main/adoptions',
-    load: async (petId) => {
-      const response = await repository.getAdoptionPet(petId);
-      const pet = response.data?.pet;
-      if (!isJsonMap(pet)) return null;
-      const model = AdoptionPetModel.fromJson(pet);
-      return { values: adoptionFormFromPet(model), pictures: model.pictures };
-    },
+    fetch: (recordId) => repository.getAdoptionPet(recordId),
+    recordKey: 'pet',
+    fromJson: AdoptionPetModel.fromJson,
+    toValues: adoptionFormFromPet,
     validate: validateAdoptionForm,
-    send: (values, photos, cover, petId) => {
-      const body = buildAdoptionBody(values, photos, cover);
-      return petId === undefined ? repository.store(body) : repository.update(petId, body);
-    },
+    build: buildAdoptionBody,
+    repository,
   });
   const { values, change } = form;
   const bornDate = form.field('bornDate');
@@ -79,13 +71,10 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
   return (
     <PetFormPage
       title={form.isUpdate ? 'Mascota en Adopción' : 'Dar en Adopción'}
-      loading={catalogsLoading || form.record.state === 'loading'}
-      record={form.record}
+      catalogsLoading={catalogsLoading}
+      form={form}
       loadFailedTitle="No se pudo cargar la publicación"
-      onRetry={form.retryLoad}
       submitLabel={form.isUpdate ? 'Actualizar Publicación' : 'Publicar en Adopción'}
-      onSubmit={() => void form.publish()}
-      formRef={form.formRef}
     >
       <PetPhotoSection subtitle="Sube hasta 5 fotos claras (mínimo 1)" form={form} />
 

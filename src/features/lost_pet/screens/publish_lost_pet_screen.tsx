@@ -7,7 +7,6 @@ import locationOnIcon from '@material-symbols/svg-400/rounded/location_on.svg?ra
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import paymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?raw';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { isJsonMap } from '@/core/json/json_reader';
 import { useRepository } from '@/core/utils/use_page_task';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
@@ -17,8 +16,6 @@ import {
   filterRewardAmount,
   lostPetFormFromReport,
   validateLostPetForm,
-  type LostPetFormField,
-  type LostPetFormValues,
 } from '@/features/lost_pet/build_lost_pet_body';
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
@@ -57,23 +54,18 @@ export type PublishLostPetScreenProps = {
 export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
   const repository = useRepository(LostPetRepository);
   const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(false);
-  const form = usePetPublishForm<LostPetFormValues, LostPetFormField>({
+  const form = usePetPublishForm({
     id,
     empty: emptyLostPetForm,
     texts,
     createdPath: '/main/lost-pets',
-    load: async (reportId) => {
-      const response = await repository.getLostPet(reportId);
-      const report = response.data?.lost_pet;
-      if (!isJsonMap(report)) return null;
-      const model = LostPetModel.fromJson(report);
-      return { values: lostPetFormFromReport(model), pictures: model.pictures };
-    },
+    fetch: (recordId) => repository.getLostPet(recordId),
+    recordKey: 'lost_pet',
+    fromJson: LostPetModel.fromJson,
+    toValues: lostPetFormFromReport,
     validate: validateLostPetForm,
-    send: (values, photos, cover, reportId) => {
-      const body = buildLostPetBody(values, photos, cover);
-      return reportId === undefined ? repository.store(body) : repository.update(reportId, body);
-    },
+    build: buildLostPetBody,
+    repository,
   });
   const { values, change } = form;
   const eventDate = form.field('eventDate');
@@ -81,14 +73,11 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
   return (
     <PetFormPage
       title={form.isUpdate ? 'Mascota Perdida' : 'Reportar Mascota Perdida'}
-      loading={catalogsLoading || form.record.state === 'loading'}
-      record={form.record}
+      catalogsLoading={catalogsLoading}
+      form={form}
       loadFailedTitle="No se pudo cargar el reporte"
-      onRetry={form.retryLoad}
       submitLabel={form.isUpdate ? 'Actualizar Alerta' : 'Publicar Alerta'}
       danger
-      onSubmit={() => void form.publish()}
-      formRef={form.formRef}
     >
       <PetPhotoSection subtitle="Sube imágenes recientes y claras de la mascota" form={form} />
 
