@@ -58,6 +58,29 @@ test.describe('publishing an adoption', () => {
     expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(0);
   });
 
+  test('after a stopped send, each message follows its field: it leaves once the value is valid and comes back when it is not', async ({
+    page,
+    fake,
+  }) => {
+    await openCreateForm(page, fake);
+    await addPhotos(page, [0]);
+    await photosUploaded(page, 1);
+    await pressButton(sendButton(page));
+    for (const message of fieldMessages) await expect(page.getByText(message, { exact: true })).toBeVisible();
+
+    await textField(page, 'Nombre de la mascota *').fill('Canela');
+    await expect(page.getByText('Ingresa un nombre', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Ingresa la ciudad', { exact: true })).toBeVisible();
+    await textField(page, 'Nombre de la mascota *').fill('   ');
+    await expect(page.getByText('Ingresa un nombre', { exact: true })).toBeVisible();
+
+    await choose(page, 'Especie *', 'Perro');
+    await expect(page.getByText('Selecciona', { exact: true })).toHaveCount(2);
+    await pickDay(page, 'Fecha Aprox. Nacimiento *', 5);
+    await expect(page.getByText('Selecciona fecha', { exact: true })).toHaveCount(0);
+    expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(0);
+  });
+
   test('nothing is sent while a photo uploads', async ({ page, fake }) => {
     // Many steps (photos, drop-downs, the calendar, the map): a busy machine needs more than the default time.
     test.slow();

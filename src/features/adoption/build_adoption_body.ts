@@ -5,18 +5,13 @@ import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import type { AdoptionBody } from '@/repository/adoption/adoption_repository';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
+import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
 import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
 
 /** What the adoption form holds besides its photos. */
-export type AdoptionFormValues = {
-  name: string;
-  speciesId: number | null;
-  genderId: number | null;
-  sizeId: number | null;
+export type AdoptionFormValues = PetFormValues & {
   /** The picked day at local midnight. */
   bornDate: Date | null;
-  race: string;
-  color: string;
   city: string;
   address: string;
   latitude: number | null;

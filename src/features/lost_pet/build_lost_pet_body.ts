@@ -3,16 +3,11 @@ import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import type { LostPetBody } from '@/repository/lost_pet/lost_pet_repository';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
+import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
 import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
 
 /** What the lost-pet form holds besides its photos. */
-export type LostPetFormValues = {
-  name: string;
-  speciesId: number | null;
-  genderId: number | null;
-  sizeId: number | null;
-  race: string;
-  color: string;
+export type LostPetFormValues = PetFormValues & {
   city: string;
   /**
    * The picked day at local midnight; for an edited report, until another day is picked, the

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiResponse } from '@/core/network/api_response';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useRepository } from '@/core/utils/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { FileRepository } from '@/repository/file/file_repository';
@@ -90,7 +91,7 @@ export function AppImagePickerGrid({
   onImagesChanged,
   onMainChanged,
 }: AppImagePickerGridProps) {
-  const [repository] = useState(() => new FileRepository());
+  const repository = useRepository(FileRepository);
   const [picker] = useState(() => new AppImagePicker());
   const feedback = useFeedbackContext();
   const { sheet, show: showSourceSheet } = useImagePickerBottomSheet();
@@ -101,6 +102,7 @@ export function AppImagePickerGrid({
   useLayoutEffect(() => {
     latest.current = { images, mainIndex, maxImages, allowMainSelection, onImagesChanged, onMainChanged };
   });
+  // The strip's own life, not the page's: a sheet holding it closes while its page stays shown.
   const mounted = useRef(true);
   // Uploads still running when the form closes are cut off: their answers would change nothing.
   const uploads = useRef(new AbortController());

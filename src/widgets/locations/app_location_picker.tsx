@@ -4,8 +4,9 @@ import myLocationIcon from '@material-symbols/svg-400/rounded/my_location.svg?ra
 import { IonButton, IonButtons, IonContent, IonFabButton, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { truncateDecimals } from '@/core/helpers/truncate_decimals';
-import { usePageAlive, useNavigator } from '@/core/router/use_navigator';
+import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService } from '@/core/services/location_service';
+import { usePageTask } from '@/core/utils/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppMap } from '@/widgets/locations/app_map';
@@ -38,7 +39,7 @@ export function formatPickedPoint(point: MapPoint): MapPoint {
 export function AppLocationPicker({ arg }: AppLocationPickerProps) {
   const initialLocation = arg ?? null;
   const navigator = useNavigator();
-  const life = usePageAlive();
+  const task = usePageTask();
   const feedback = useFeedbackContext();
   const [mapController] = useState(() => new MapController());
   const [point, setPoint] = useState<MapPoint>(() => initialLocation ?? defaultMapCenter);
@@ -52,46 +53,33 @@ export function AppLocationPicker({ arg }: AppLocationPickerProps) {
   useEffect(() => {
     if (started.current || initialLocation !== null) return;
     started.current = true;
-    const shown = () => life.current && feedback.mounted;
     void (async () => {
-      try {
-        const position = await LocationService.getCurrentLocation();
-        if (!shown()) return;
-        if (position) {
-          setPoint(position);
-          mapController.move(position, positionZoom);
-        }
-      } catch {
-        // A failing permission check leaves the map on its default centre.
-      } finally {
-        if (shown()) setIsLoading(false);
-      }
-    })();
-  }, [initialLocation, mapController, life, feedback]);
-
-  const fetchCurrentLocation = async () => {
-    const shown = () => life.current && feedback.mounted;
-    setIsFetching(true);
-    try {
-      const position = await LocationService.getCurrentLocation();
-      if (!shown()) return;
+      // A failing permission check leaves the map on its default centre.
+      const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
+      if (!result) return;
+      const position = result.value;
       if (position) {
         setPoint(position);
         mapController.move(position, positionZoom);
-      } else {
-        AppSnackBar.show(feedback, 'No se pudo obtener la ubicación. Verifica los permisos de GPS.', {
-          type: StatusType.error,
-        });
       }
-    } catch {
-      if (shown()) {
-        AppSnackBar.show(feedback, 'No se pudo obtener la ubicación. Verifica los permisos de GPS.', {
-          type: StatusType.error,
-        });
-      }
-    } finally {
-      if (shown()) setIsFetching(false);
+      setIsLoading(false);
+    })();
+  }, [initialLocation, mapController, task]);
+
+  const fetchCurrentLocation = async () => {
+    setIsFetching(true);
+    const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
+    if (!result) return;
+    const position = result.value;
+    if (position) {
+      setPoint(position);
+      mapController.move(position, positionZoom);
+    } else {
+      AppSnackBar.show(feedback, 'No se pudo obtener la ubicación. Verifica los permisos de GPS.', {
+        type: StatusType.error,
+      });
     }
+    setIsFetching(false);
   };
 
   const onCameraMove = useCallback((move: MapCameraMove) => {

@@ -2,29 +2,26 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import campaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
+import type { ReactNode } from 'react';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { PublishPetSkeleton } from '@/widgets/loaders/publish_pet_skeleton';
-import type { RecordLoad } from '@/widgets/pet_forms/use_pet_publish_form';
+import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
+import type { PetPublishForm } from '@/widgets/pet_forms/use_pet_publish_form';
 import './pet_form_page.css';
 
 export type PetFormPageProps = {
   title: string;
-  /** The catalogues or the publication are still loading: the skeleton stands for the page. */
-  loading: boolean;
-  record: RecordLoad;
+  /** The catalogues are still loading: the skeleton stands for the page, as while the publication loads. */
+  catalogsLoading: boolean;
+  /** The form's load, send and element. */
+  form: Pick<PetPublishForm<PetFormValues>, 'record' | 'retryLoad' | 'publish' | 'formRef'>;
   /** Heading of the message shown when the publication to edit could not be loaded. */
   loadFailedTitle: string;
-  onRetry: () => void;
   submitLabel: string;
   /** The send button in the error colours (the lost-pet alert). */
   danger?: boolean;
-  onSubmit: () => void;
-  /** Grows by one at each send stopped by the validation: the first invalid field takes the focus. */
-  failedValidations: number;
   children: ReactNode;
 };
 
@@ -32,26 +29,11 @@ export type PetFormPageProps = {
  * The page of a pet form: the skeleton while it loads; when the publication to edit failed to load,
  * its error and a retry in place of the form; otherwise the centred form list with its send button.
  */
-export function PetFormPage({
-  title,
-  loading,
-  record,
-  loadFailedTitle,
-  onRetry,
-  submitLabel,
-  danger = false,
-  onSubmit,
-  failedValidations,
-  children,
-}: PetFormPageProps) {
-  const form = useRef<HTMLFormElement>(null);
+export function PetFormPage({ title, catalogsLoading, form, loadFailedTitle, submitLabel, danger = false, children }: PetFormPageProps) {
+  const { record, retryLoad, formRef } = form;
+  const onSubmit = () => void form.publish();
 
-  useEffect(() => {
-    if (failedValidations === 0 || !form.current) return;
-    void focusFirstInvalidField(form.current);
-  }, [failedValidations]);
-
-  if (loading) {
+  if (catalogsLoading || record.state === 'loading') {
     return (
       <IonPage className="pet-form-page">
         <IonContent className="pet-form-page__content">
@@ -70,14 +52,14 @@ export function PetFormPage({
             <AppIcon icon={errorIcon} size={56} className="pet-form-page__failed-icon" />
             <h2 className="pet-form-page__failed-title">{loadFailedTitle}</h2>
             <p className="pet-form-page__failed-message">{record.message}</p>
-            <IonButton fill="outline" className="pet-form-page__retry" onClick={onRetry}>
+            <IonButton fill="outline" className="pet-form-page__retry" onClick={retryLoad}>
               <AppIcon icon={refreshIcon} size={20} slot="start" />
               Reintentar
             </IonButton>
           </div>
         ) : (
           <form
-            ref={form}
+            ref={formRef}
             className="pet-form-page__list"
             noValidate
             onSubmit={(event) => {

@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
 import { isJsonMap } from '@/core/json/json_reader';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/network/api_response';
-import { usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { usePageLoad, useRepository } from '@/core/utils/use_page_task';
 import { AnimalGenderModel } from '@/models/catalog/animal_gender_model';
 import { HealthConditionModel } from '@/models/catalog/health_condition_model';
 import { SizeModel } from '@/models/catalog/size_model';
 import { SpeciesModel } from '@/models/catalog/species_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
 /** The catalogues the pet forms offer. */
 export type PetFormCatalogs = {
@@ -56,35 +53,21 @@ export function readPetFormCatalogs(data: JsonMap, current: PetFormCatalogs, wit
  * dropped from the device, so the next form asks the server again.
  */
 export function usePetFormCatalogs(withHealthConditions: boolean): { catalogs: PetFormCatalogs; loading: boolean } {
-  const alive = usePageAlive();
-  const feedback = useFeedbackContext();
-  const [repository] = useState(() => new CatalogRepository());
-  const [catalogs, setCatalogs] = useState<PetFormCatalogs>(emptyPetFormCatalogs);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    const shown = () => mounted && alive.current;
-    const load = async () => {
+  const repository = useRepository(CatalogRepository);
+  const { data, loading } = usePageLoad(
+    async () => {
       try {
         const response = await repository.getPetCatalogs();
-        if (!shown()) return;
         const data = response.data;
-        if (data) setCatalogs(readPetFormCatalogs(data, emptyPetFormCatalogs, withHealthConditions));
+        return data ? readPetFormCatalogs(data, emptyPetFormCatalogs, withHealthConditions) : emptyPetFormCatalogs;
       } catch (error) {
+        if (error instanceof ApiException) throw error;
         // Anything but a refused request is an answer that cannot be read: it must not be kept.
-        if (!(error instanceof ApiException)) repository.forgetPetCatalogs().catch(() => undefined);
-        if (!shown()) return;
-        ApiErrorHandler.handle(feedback, error instanceof ApiException ? error : unreadableAnswer());
-      } finally {
-        if (shown()) setLoading(false);
+        repository.forgetPetCatalogs().catch(() => undefined);
+        throw unreadableAnswer();
       }
-    };
-    void load();
-    return () => {
-      mounted = false;
-    };
-  }, [alive, feedback, repository, withHealthConditions]);
-
-  return { catalogs, loading };
+    },
+    { banner: 'whileShown' },
+  );
+  return { catalogs: data ?? emptyPetFormCatalogs, loading };
 }

@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ApiException } from '@/core/network/api_exception';
-import type { ApiResponse } from '@/core/network/api_response';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { isJsonMap } from '@/core/json/json_reader';
+import type { ApiResponse, JsonMap } from '@/core/network/api_response';
+import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageTask } from '@/core/utils/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { PictureModel } from '@/models/picture/picture_model';
-import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
+import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import { PetFormPhotos, PhotoSendBlock } from '@/widgets/pet_forms/pet_form_photos';
+import { emptyPetPhotos, type PetFormValues, type PetPhotoValues } from '@/widgets/pet_forms/pet_form_values';
 import { unreadableAnswer } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
-
-/** A publication read for editing: the form's values and its pictures. */
-export type LoadedPetRecord<V> = { values: V; pictures: readonly PictureModel[] };
 
 type Texts = { title: string; message: string };
 
@@ -30,16 +30,27 @@ export type PetPublishTexts = {
   updated: string;
 };
 
-export type PetPublishFormOptions<V, F extends string> = {
+/** Where a pet form sends: a new publication, or the edit of one. */
+export type PetPublishRepository<B> = {
+  store(body: B): Promise<ApiResponse>;
+  update(id: number, body: B): Promise<ApiResponse>;
+};
+
+export type PetPublishFormOptions<V, F extends string, M, B> = {
   /** The publication to edit; none creates. */
   id: number | undefined;
   empty: V;
   texts: PetPublishTexts;
-  /** Reads the publication to edit; null when the answer does not hold it. Throws `ApiException`. */
-  load: (id: number) => Promise<LoadedPetRecord<V> | null>;
-  validate: (values: V) => Partial<Record<F, string>>;
-  /** Sends the body built from the values; `id` only when editing. */
-  send: (values: V, photos: readonly TempFileModel[], coverIndex: number, id: number | undefined) => Promise<ApiResponse>;
+  /** Asks for the publication to edit. */
+  fetch: (id: number) => Promise<ApiResponse>;
+  /** Where the answer holds the publication, how it is read, and the form's values for it. */
+  recordKey: string;
+  fromJson: (json: JsonMap) => M;
+  toValues: (record: M) => V;
+  validate: (values: V) => FieldErrors<F>;
+  /** The request body built from the values. */
+  build: (values: V, photos: readonly TempFileModel[], coverIndex: number) => B;
+  repository: PetPublishRepository<B>;
   /** The tab a created publication leads to. */
   createdPath: '/main/adoptions' | '/main/lost-pets';
 };
@@ -47,22 +58,17 @@ export type PetPublishFormOptions<V, F extends string> = {
 /** Where the publication to edit stands: nothing to load (creating), loading, loaded or failed. */
 export type RecordLoad = { state: 'none' | 'loading' | 'loaded' } | { state: 'failed'; message: string };
 
-export type PetPublishForm<V, F extends string> = {
+/** The values of a pet form's state: the screen's own and the photo slots. */
+export type PetPublishValues<V> = V & PetPhotoValues;
+
+export type PetPublishForm<V extends PetFormValues> = FormState<PetPublishValues<V>, string> & {
   isUpdate: boolean;
-  values: V;
-  /** Applies a change; given a function, it gets the latest values (changes faster than renders). */
-  change: (patch: Partial<V> | ((current: V) => Partial<V>)) => void;
-  photos: readonly TempFileModel[];
-  setPhotos: (photos: TempFileModel[]) => void;
-  coverIndex: number;
-  setCoverIndex: (index: number) => void;
-  /** The field messages of the last send that reached the validation. */
-  errors: Partial<Record<F, string>>;
-  /** Counts the sends that stopped at the validation (the form focuses its first invalid field). */
-  failedValidations: number;
+  /** The form element: a send stopped by the rules brings its first invalid field into view. */
+  formRef: RefObject<HTMLFormElement | null>;
   record: RecordLoad;
   retryLoad: () => void;
-  submit: () => Promise<void>;
+  /** Checks the photos and the fields, then sends behind the loading overlay. */
+  publish: () => Promise<void>;
 };
 
 /**
@@ -71,78 +77,56 @@ export type PetPublishForm<V, F extends string> = {
  * the loading overlay. An edit sends nothing until its publication has loaded, so a failed load
  * can never overwrite the publication with an empty form.
  */
-export function usePetPublishForm<V extends object, F extends string>(options: PetPublishFormOptions<V, F>): PetPublishForm<V, F> {
+export function usePetPublishForm<V extends PetFormValues, F extends string, M extends { pictures: readonly PictureModel[] }, B>(
+  options: PetPublishFormOptions<V, F, M, B>,
+): PetPublishForm<V> {
   const { id, empty, texts, createdPath } = options;
   const isUpdate = id !== undefined;
   const navigator = useNavigator();
-  const alive = usePageAlive();
   const feedback = useFeedbackContext();
-  const [values, setValues] = useState<V>(empty);
-  const [photos, setPhotosState] = useState<readonly TempFileModel[]>([]);
-  const [coverIndex, setCoverState] = useState(0);
-  const [errors, setErrors] = useState<Partial<Record<F, string>>>({});
-  const [failedValidations, setFailedValidations] = useState(0);
-  const [record, setRecord] = useState<RecordLoad>({ state: isUpdate ? 'loading' : 'none' });
-  const [attempt, setAttempt] = useState(0);
-  // The latest state, for a send started before the page rendered the last change.
-  const latest = useRef({ values, photos, coverIndex, record, options, sending: false });
-  useLayoutEffect(() => {
-    latest.current.options = options;
+  const task = usePageTask();
+  const formRef = useRef<HTMLFormElement>(null);
+  const form = useFormState<PetPublishValues<V>, string>({
+    initial: { ...empty, ...emptyPetPhotos },
+    validate: (values) => options.validate(values),
+    formRef,
   });
+  const [record, setRecord] = useState<RecordLoad>({ state: isUpdate ? 'loading' : 'none' });
+  const { reset } = form;
 
-  const change = useCallback((patch: Partial<V> | ((current: V) => Partial<V>)) => {
-    const values = latest.current.values;
-    latest.current.values = { ...values, ...(typeof patch === 'function' ? patch(values) : patch) };
-    setValues(latest.current.values);
-  }, []);
-  const setPhotos = useCallback((next: TempFileModel[]) => {
-    latest.current.photos = next;
-    setPhotosState(next);
-  }, []);
-  const setCoverIndex = useCallback((index: number) => {
-    latest.current.coverIndex = index;
-    setCoverState(index);
-  }, []);
-  const setRecordState = (next: RecordLoad) => {
-    latest.current.record = next;
-    setRecord(next);
-  };
-
-  useEffect(() => {
+  const loadRecord = useCallback(async () => {
     if (id === undefined) return;
-    let mounted = true;
-    const shown = () => mounted && alive.current;
-    const loadRecord = async () => {
-      setRecordState({ state: 'loading' });
-      try {
-        const loaded = await latest.current.options.load(id);
-        if (!shown()) return;
-        if (loaded === null) throw unreadableAnswer();
-        const slots = PetFormPhotos.fromPictures(loaded.pictures);
-        latest.current.values = loaded.values;
-        setValues(loaded.values);
-        setPhotos(slots.photos);
-        setCoverIndex(slots.coverIndex);
-        setRecordState({ state: 'loaded' });
-      } catch (error) {
-        if (!shown()) return;
-        const failure = error instanceof ApiException ? error : unreadableAnswer();
-        ApiErrorHandler.handle(feedback, failure);
-        setRecordState({ state: 'failed', message: ApiErrorHandler.messageFor(failure) });
-      }
-    };
+    setRecord({ state: 'loading' });
+    const result = await task.run(
+      async () => {
+        try {
+          const json = (await options.fetch(id)).data?.[options.recordKey];
+          if (!isJsonMap(json)) throw unreadableAnswer();
+          const record = options.fromJson(json);
+          return { ...options.toValues(record), ...PetFormPhotos.fromPictures(record.pictures) };
+        } catch (error) {
+          // An answer that cannot be read fails as the server's unexpected error.
+          throw error instanceof ApiException ? error : unreadableAnswer();
+        }
+      },
+      { banner: 'whileShown', onApiError: (error) => setRecord({ state: 'failed', message: ApiErrorHandler.messageFor(error) }) },
+    );
+    if (!result) return;
+    reset(result.value);
+    setRecord({ state: 'loaded' });
+    // The readers are the screen's, fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, task, reset]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void loadRecord();
-    return () => {
-      mounted = false;
-    };
-  }, [id, attempt, alive, feedback, setPhotos, setCoverIndex]);
+  }, [loadRecord]);
 
-  const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
-
-  const submit = async (): Promise<void> => {
-    const current = latest.current;
-    if (current.sending) return;
-    const block = PetFormPhotos.sendBlock(current.photos);
+  const publish = async (): Promise<void> => {
+    const block = PetFormPhotos.sendBlock(form.latest().photos);
     if (block !== null) {
       AppSnackBar.show(feedback, block === PhotoSendBlock.missing ? texts.missingPhotos : texts.uploadingPhotos, {
         description:
@@ -153,43 +137,19 @@ export function usePetPublishForm<V extends object, F extends string>(options: P
       });
       return;
     }
-    if (isUpdate && current.record.state !== 'loaded') return;
-    const fieldErrors = current.options.validate(current.values);
-    setErrors(fieldErrors);
-    if (Object.keys(fieldErrors).length > 0) {
-      setFailedValidations((count) => count + 1);
-      return;
-    }
-    const overlay = isUpdate ? texts.updating : texts.creating;
-    current.sending = true;
-    AppLoadingOverlay.show(feedback, overlay.message, overlay.title);
-    try {
-      const response = await current.options.send(current.values, current.photos, current.coverIndex, id);
-      if (!alive.current) return;
-      ApiSuccessHandler.handle(feedback, isUpdate ? texts.updated : texts.created, { description: response.message });
+    if (isUpdate && record.state !== 'loaded') return;
+    await form.submit(async (values) => {
+      const body = options.build(values, values.photos, values.coverIndex);
+      const { repository } = options;
+      const result = await task.run(() => (id === undefined ? repository.store(body) : repository.update(id, body)), {
+        overlay: isUpdate ? texts.updating : texts.creating,
+      });
+      if (!result) return;
+      ApiSuccessHandler.handle(feedback, isUpdate ? texts.updated : texts.created, { description: result.value.message });
       if (isUpdate) navigator.pop<'/adoption/publish'>(true);
       else navigator.go(createdPath);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      current.sending = false;
-      AppLoadingOverlay.hide();
-    }
+    });
   };
 
-  return {
-    isUpdate,
-    values,
-    change,
-    photos,
-    setPhotos,
-    coverIndex,
-    setCoverIndex,
-    errors,
-    failedValidations,
-    record,
-    retryLoad,
-    submit,
-  };
+  return { ...form, isUpdate, formRef, record, retryLoad: () => void loadRecord(), publish };
 }

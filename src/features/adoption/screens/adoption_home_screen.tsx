@@ -6,6 +6,7 @@ import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonR
 import { useRef, useState } from 'react';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
+import { useRepository } from '@/core/utils/use_page_task';
 import { SkeletonViewMode } from '@/enums/skeleton/skeleton_view_mode';
 import { ViewMode } from '@/enums/view/view_mode';
 import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
@@ -31,7 +32,7 @@ export function AdoptionHomeScreen() {
   const scrollElement = useContentScrollElement(content);
   const scrollRoom = useScrollRoom(scrollElement);
   const screenHeight = useScreenSize().height;
-  const [adoptionRepository] = useState(() => new AdoptionRepository());
+  const adoptionRepository = useRepository(AdoptionRepository);
   const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid);
   const [filtersOpen, setFiltersOpen] = useState(false);
 

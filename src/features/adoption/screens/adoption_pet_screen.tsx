@@ -1,26 +1,20 @@
-import { IonContent, IonPage } from '@ionic/react';
-import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
+import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import cityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { JsonMap } from '@/core/network/api_response';
-import { ApiException } from '@/core/network/api_exception';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useRepository, usePageLoad } from '@/core/utils/use_page_task';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { FollowRepository } from '@/repository/follow/follow_repository';
 import { AppContactActionButtons } from '@/widgets/contact/app_contact_action_buttons';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import { AppBarImageCarousel } from '@/widgets/images/app_bar_image_carousel';
-import { PetDetailSkeleton } from '@/widgets/loaders/pet_detail_skeleton';
 import { AppLocationMap } from '@/widgets/locations/app_location_map';
 import { MapController } from '@/widgets/locations/map_controller';
-import { AppPetHeaderInfo } from '@/widgets/pets/app_pet_header_info';
-import { AppPetQuickInfoGrid, QuickInfoItem } from '@/widgets/pets/app_pet_quick_info_grid';
+import { QuickInfoItem } from '@/widgets/pets/app_pet_quick_info_grid';
+import { PetPageScaffold } from '@/widgets/pets/pet_page_scaffold';
 import { usePetFollow } from '@/widgets/pets/use_pet_follow';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './adoption_pet_screen.css';
 
 export type AdoptionPetScreenProps = { petId: number };
@@ -40,123 +34,86 @@ export function adoptionQuickFacts(pet: Pick<AdoptionPetModel, 'age' | 'color' |
 
 /** The page of one adoption: pictures, data, health, description, contact and place; follow it. */
 export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
-  const alive = usePageAlive();
-  const navigator = useNavigator();
-  const feedback = useFeedbackContext();
-  const [adoptionRepository] = useState(() => new AdoptionRepository());
-  const [followRepository] = useState(() => new FollowRepository());
+  const adoptionRepository = useRepository(AdoptionRepository);
+  const followRepository = useRepository(FollowRepository);
   const [mapController] = useState(() => new MapController());
-  const [pet, setPet] = useState<AdoptionPetModel | null>(null);
-  const [loading, setLoading] = useState(true);
   const follow = usePetFollow((isFollowing) =>
     followRepository.setPetFollow({ pet_id: petId, pet_type: 'adoption', is_following: isFollowing }),
   );
+  const { data: pet, loading } = usePageLoad(async () => {
+    const data = (await adoptionRepository.getAdoptionPet(petId)).data;
+    if (data === null) return null;
+    // The follow queue itself ignores a flag that arrives after the page closed.
+    if (typeof data.is_following === 'boolean') follow.load(data.is_following);
+    const petJson = data.pet;
+    return petJson !== undefined && petJson !== null ? AdoptionPetModel.fromJson(petJson as JsonMap) : null;
+  });
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const loadPet = async () => {
-      try {
-        const response = await adoptionRepository.getAdoptionPet(petId);
-        if (!alive.current) return;
-        const data = response.data;
-        if (data !== null) {
-          const petJson = data.pet;
-          if (petJson !== undefined && petJson !== null) setPet(AdoptionPetModel.fromJson(petJson as JsonMap));
-          if (typeof data.is_following === 'boolean') follow.load(data.is_following);
-        }
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        ApiErrorHandler.handle(feedback, error);
-      } finally {
-        if (alive.current) setLoading(false);
-      }
-    };
-    void loadPet();
-  }, [adoptionRepository, petId, alive, feedback, follow]);
-
-  if (loading || pet === null) {
-    return (
-      <IonPage>
-        <IonContent scrollY={false}>
-          <PetDetailSkeleton />
-        </IonContent>
-      </IonPage>
-    );
-  }
-
-  const toggleFollowStatus = () =>
-    follow.toggle((now) =>
-      now ? `Ahora sigues la adopción de ${pet.name}. Lo verás en Favoritos` : `Dejaste de seguir la adopción de ${pet.name}`,
-    );
+  if (loading || pet === null) return <PetPageScaffold loading />;
 
   const conditions = pet.healthConditions;
   const point = pet.latitude !== null && pet.longitude !== null ? { latitude: pet.latitude, longitude: pet.longitude } : null;
   const showPlace = pet.address !== '' || point !== null;
 
   return (
-    <IonPage>
-      <IonContent fullscreen forceOverscroll className="adoption-pet">
-        <AppBarImageCarousel
-          pictures={pet.pictures}
-          isFollowing={follow.isFollowing}
-          onToggleFollow={toggleFollowStatus}
-          onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-        />
-        <div className="adoption-pet__column">
-          <AppPetHeaderInfo
-            name={pet.name}
-            species={pet.species}
-            race={pet.race}
-            size={pet.size}
-            genderTag={pet.genderTag}
-            reportStatus={null}
-            reportStatusTag={null}
-            hasReward={false}
-            rewardAmount={null}
-            isUrgent={pet.isUrgent}
-          />
-          <div className="adoption-pet__gap16" />
-          <AppPetQuickInfoGrid items={adoptionQuickFacts(pet)} />
-          <div className="adoption-pet__gap16" />
-          {pet.description !== '' && (
-            <section>
-              <h2 className="adoption-pet__heading">Descripción</h2>
-              <p className="adoption-pet__text">{pet.description}</p>
-              <div className="adoption-pet__gap20" />
-            </section>
-          )}
-          {conditions.length > 0 && (
-            <section>
-              <h2 className="adoption-pet__heading">Estado de Salud</h2>
-              <ul className="adoption-pet__chips">
-                {conditions.map((condition, index) => (
-                  <li key={index} className="adoption-pet__chip">
-                    <AppIcon icon={checkCircleIcon} size={18} />
-                    <span>{conditionName(condition)}</span>
-                  </li>
-                ))}
-              </ul>
-              <div className="adoption-pet__gap20" />
-            </section>
-          )}
-          <AppContactActionButtons mobilePhone={pet.phoneMobile} landlinePhone={pet.phoneHome} />
+    <PetPageScaffold
+      loading={false}
+      classes={{ content: 'adoption-pet', column: 'adoption-pet__column', gap: 'adoption-pet__gap16' }}
+      pictures={pet.pictures}
+      follow={follow}
+      followMessage={(now) =>
+        now ? `Ahora sigues la adopción de ${pet.name}. Lo verás en Favoritos` : `Dejaste de seguir la adopción de ${pet.name}`
+      }
+      header={{
+        name: pet.name,
+        species: pet.species,
+        race: pet.race,
+        size: pet.size,
+        genderTag: pet.genderTag,
+        reportStatus: null,
+        reportStatusTag: null,
+        hasReward: false,
+        rewardAmount: null,
+        isUrgent: pet.isUrgent,
+      }}
+      facts={adoptionQuickFacts(pet)}
+    >
+      <div className="adoption-pet__gap16" />
+      {pet.description !== '' && (
+        <section>
+          <h2 className="adoption-pet__heading">Descripción</h2>
+          <p className="adoption-pet__text">{pet.description}</p>
           <div className="adoption-pet__gap20" />
-          {showPlace && (
-            <section>
-              <h2 className="adoption-pet__heading">Ubicación</h2>
-              {pet.address !== '' && <p className="adoption-pet__text" data-testid="adoption-address">{`${pet.address}, ${pet.city}`}</p>}
-              {point && (
-                <div className="adoption-pet__map">
-                  <AppLocationMap latitude={point.latitude} longitude={point.longitude} mapController={mapController} />
-                </div>
-              )}
-              <div className="adoption-pet__gap20" />
-            </section>
+        </section>
+      )}
+      {conditions.length > 0 && (
+        <section>
+          <h2 className="adoption-pet__heading">Estado de Salud</h2>
+          <ul className="adoption-pet__chips">
+            {conditions.map((condition, index) => (
+              <li key={index} className="adoption-pet__chip">
+                <AppIcon icon={checkCircleIcon} size={18} />
+                <span>{conditionName(condition)}</span>
+              </li>
+            ))}
+          </ul>
+          <div className="adoption-pet__gap20" />
+        </section>
+      )}
+      <AppContactActionButtons mobilePhone={pet.phoneMobile} landlinePhone={pet.phoneHome} />
+      <div className="adoption-pet__gap20" />
+      {showPlace && (
+        <section>
+          <h2 className="adoption-pet__heading">Ubicación</h2>
+          {pet.address !== '' && <p className="adoption-pet__text" data-testid="adoption-address">{`${pet.address}, ${pet.city}`}</p>}
+          {point && (
+            <div className="adoption-pet__map">
+              <AppLocationMap latitude={point.latitude} longitude={point.longitude} mapController={mapController} />
+            </div>
           )}
-        </div>
-      </IonContent>
-    </IonPage>
+          <div className="adoption-pet__gap20" />
+        </section>
+      )}
+    </PetPageScaffold>
   );
 }

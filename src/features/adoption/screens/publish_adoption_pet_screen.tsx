@@ -1,16 +1,11 @@
 import cakeIcon from '@material-symbols/svg-400/rounded/cake.svg?raw';
-import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
 import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
 import geneticsIcon from '@material-symbols/svg-400/rounded/genetics.svg?raw';
 import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
-import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
-import straightenIcon from '@material-symbols/svg-400/rounded/straighten.svg?raw';
-import transgenderIcon from '@material-symbols/svg-400/rounded/transgender.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
-import { useState } from 'react';
-import { isJsonMap } from '@/core/json/json_reader';
+import { useRepository } from '@/core/utils/use_page_task';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import {
@@ -19,8 +14,6 @@ import {
   emptyAdoptionForm,
   toggleHealthCondition,
   validateAdoptionForm,
-  type AdoptionFormField,
-  type AdoptionFormValues,
 } from '@/features/adoption/build_adoption_body';
 import { HealthStatusCard } from '@/features/adoption/widgets/health_status_card';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
@@ -28,12 +21,12 @@ import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
-import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
 import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
 import { AppResponsiveRow } from '@/widgets/pet_forms/app_responsive_row';
 import { PetFormPage, PetFormSection } from '@/widgets/pet_forms/pet_form_page';
+import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
+import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
 import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { usePetPublishForm, type PetPublishTexts } from '@/widgets/pet_forms/use_pet_publish_form';
 import { AppToggleTile } from '@/widgets/toggles/app_toggle_tile';
@@ -57,122 +50,63 @@ export type PublishAdoptionPetScreenProps = {
  * pet's data, the place, the phones, the urgency, the health conditions and the story.
  */
 export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) {
-  const [repository] = useState(() => new AdoptionRepository());
+  const repository = useRepository(AdoptionRepository);
   const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(true);
-  const form = usePetPublishForm<AdoptionFormValues, AdoptionFormField>({
+  const form = usePetPublishForm({
     id,
     empty: emptyAdoptionForm,
     texts,
     createdPath: '/main/adoptions',
-    load: async (petId) => {
-      const response = await repository.getAdoptionPet(petId);
-      const pet = response.data?.pet;
-      if (!isJsonMap(pet)) return null;
-      const model = AdoptionPetModel.fromJson(pet);
-      return { values: adoptionFormFromPet(model), pictures: model.pictures };
-    },
+    fetch: (recordId) => repository.getAdoptionPet(recordId),
+    recordKey: 'pet',
+    fromJson: AdoptionPetModel.fromJson,
+    toValues: adoptionFormFromPet,
     validate: validateAdoptionForm,
-    send: (values, photos, cover, petId) => {
-      const body = buildAdoptionBody(values, photos, cover);
-      return petId === undefined ? repository.store(body) : repository.update(petId, body);
-    },
+    build: buildAdoptionBody,
+    repository,
   });
-  const { values, errors, change } = form;
+  const { values, change } = form;
+  const bornDate = form.field('bornDate');
 
   return (
     <PetFormPage
       title={form.isUpdate ? 'Mascota en Adopción' : 'Dar en Adopción'}
-      loading={catalogsLoading || form.record.state === 'loading'}
-      record={form.record}
+      catalogsLoading={catalogsLoading}
+      form={form}
       loadFailedTitle="No se pudo cargar la publicación"
-      onRetry={form.retryLoad}
       submitLabel={form.isUpdate ? 'Actualizar Publicación' : 'Publicar en Adopción'}
-      onSubmit={() => void form.submit()}
-      failedValidations={form.failedValidations}
     >
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Fotografías', 'Sube hasta 5 fotos claras (mínimo 1)')}>
-        <AppImagePickerGrid
-          images={form.photos}
-          maxImages={5}
-          allowMainSelection
-          mainIndex={form.coverIndex}
-          onImagesChanged={form.setPhotos}
-          onMainChanged={form.setCoverIndex}
-        />
-      </PetFormSection>
+      <PetPhotoSection subtitle="Sube hasta 5 fotos claras (mínimo 1)" form={form} />
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Información de la Mascota', 'Datos requeridos de la mascota')}>
-        <AppFormTextField
-          label="Nombre de la mascota *"
-          icon={petsIcon}
-          autocapitalize="words"
-          value={values.name}
-          onChange={(name) => change({ name })}
-          errorText={errors.name}
-        />
-        <AppResponsiveRow>
-          <AppCatalogSelect
-            label="Especie *"
-            icon={categoryIcon}
-            items={catalogs.species}
-            value={values.speciesId}
-            onChange={(speciesId) => change({ speciesId })}
-            errorText={errors.speciesId}
-          />
-          <AppCatalogSelect
-            label="Género *"
-            icon={transgenderIcon}
-            items={catalogs.genders}
-            value={values.genderId}
-            onChange={(genderId) => change({ genderId })}
-            errorText={errors.genderId}
-          />
-        </AppResponsiveRow>
-        <AppResponsiveRow>
-          <AppCatalogSelect
-            label="Tamaño *"
-            icon={straightenIcon}
-            items={catalogs.sizes}
-            value={values.sizeId}
-            onChange={(sizeId) => change({ sizeId })}
-            errorText={errors.sizeId}
-          />
+      <PetIdentitySection
+        subtitle="Datos requeridos de la mascota"
+        form={form}
+        catalogs={catalogs}
+        besideSize={
           <AppDatePicker
             label="Fecha Aprox. Nacimiento *"
             icon={cakeIcon}
             selectionType={DateSelectionType.single}
             filterType={DateFilterType.disableFuture}
-            selectedDate={values.bornDate}
-            onDateSelected={(bornDate) => change({ bornDate })}
-            showError={errors.bornDate !== undefined}
-            validator={() => errors.bornDate ?? null}
+            selectedDate={bornDate.value}
+            onDateSelected={bornDate.onChange}
+            showError={bornDate.errorText !== null}
+            validator={() => bornDate.errorText}
           />
-        </AppResponsiveRow>
+        }
+      >
         <AppResponsiveRow>
-          <AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} value={values.race} onChange={(race) => change({ race })} />
-          <AppFormTextField label="Color principal" icon={paletteIcon} value={values.color} onChange={(color) => change({ color })} />
+          <AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} {...form.field('race')} />
+          <AppFormTextField label="Color principal" icon={paletteIcon} {...form.field('color')} />
         </AppResponsiveRow>
-      </PetFormSection>
+      </PetIdentitySection>
 
       <PetFormSection
         header={AppFormStyles.buildSectionHeader('Ubicación de Referencia', '¿Dónde se encuentra la mascota actualmente?')}
       >
         <AppResponsiveRow>
-          <AppFormTextField
-            label="Ciudad *"
-            icon={locationCityIcon}
-            autocapitalize="words"
-            value={values.city}
-            onChange={(city) => change({ city })}
-            errorText={errors.city}
-          />
-          <AppFormTextField
-            label="Dirección / Sector / Barrio *"
-            icon={homeIcon}
-            value={values.address}
-            onChange={(address) => change({ address })}
-            errorText={errors.address}
-          />
+          <AppFormTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
+          <AppFormTextField label="Dirección / Sector / Barrio *" icon={homeIcon} {...form.field('address')} />
         </AppResponsiveRow>
         <div className="pet-form-page__after-12">
           <AppLocationPickerTile
@@ -220,8 +154,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
           label="Describe su carácter, convivencia con niños u otros animales..."
           icon={editNoteIcon}
           lines={4}
-          value={values.description}
-          onChange={(description) => change({ description })}
+          {...form.field('description')}
         />
       </PetFormSection>
     </PetFormPage>

@@ -4,11 +4,11 @@ import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import { PagedListLoader } from '@/core/lists/paged_list_loader';
-import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/network/api_response';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
+import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { PetSource } from '@/enums/pets/pet_source';
 import { filteredFollows, followGridSizes, followsEmptyTexts, summaryIcon } from '@/features/follow/follow_rules';
 import { FollowPetCard } from '@/features/follow/widgets/follow_pet_card';
@@ -32,11 +32,11 @@ import './follow_pets_screen.css';
  * grid of cases of the chosen category, 20 a page. Tapping a case opens its page.
  */
 export function FollowPetsScreen() {
-  const alive = usePageAlive();
+  const task = usePageTask();
   const navigator = useNavigator();
   const feedback = useFeedbackContext();
   const screen = useScreenSize();
-  const [followRepository] = useState(() => new FollowRepository());
+  const followRepository = useRepository(FollowRepository);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);
   const [selectedCategory, setSelectedCategory] = useState('ALL');
@@ -64,17 +64,13 @@ export function FollowPetsScreen() {
     setIsLoadingIndex(true);
     setCounters([]);
     try {
-      const response = await followRepository.petPetFollowindex();
-      if (!alive.current || id !== indexRequest.current) return;
-      const data = response.data;
-      if (data !== null && Array.isArray(data.counters)) {
+      const result = await task.run(() => followRepository.petPetFollowindex(), { banner: 'whileShown' });
+      const data = result?.value.data;
+      if (id === indexRequest.current && data && Array.isArray(data.counters)) {
         setCounters(data.counters.map((item) => MetricModel.fromJson(item as JsonMap)));
       }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (alive.current) ApiErrorHandler.handle(feedback, error);
     } finally {
-      if (alive.current && id === indexRequest.current) setIsLoadingIndex(false);
+      if (id === indexRequest.current) setIsLoadingIndex(false);
     }
   };
 
@@ -88,14 +84,9 @@ export function FollowPetsScreen() {
     if (started.current) return;
     started.current = true;
     const _getUserLocation = async () => {
-      let position: GeoPosition | null;
-      try {
-        position = await LocationService.getCurrentLocation();
-      } catch {
-        // A position that cannot be had shows no distances.
-        position = null;
-      }
-      if (alive.current && position) setUserLocation(position);
+      // A position that cannot be had shows no distances.
+      const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
+      if (result?.value) setUserLocation(result.value);
     };
     void _getUserLocation();
     loadInit();

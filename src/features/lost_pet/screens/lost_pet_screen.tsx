@@ -1,17 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import addLocationIcon from '@material-symbols/svg-400/rounded/add_location_alt.svg?raw';
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import cityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import locationOffIcon from '@material-symbols/svg-400/rounded/location_off.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { formatDate } from '@/core/helpers/date_helper';
-import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/network/api_response';
-import { useNavigator, usePageAlive } from '@/core/router/use_navigator';
 import { useSession } from '@/core/storage/use_session';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
+import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { emptySightingDraft, type SightingDraft, type SightingSheetBody } from '@/features/lost_pet/sighting_draft';
 import { ReportSightingBottomSheet } from '@/features/lost_pet/widgets/report_sighting_bottom_sheet';
 import { ShowSightingBottomSheet } from '@/features/lost_pet/widgets/show_sighting_bottom_sheet';
@@ -22,14 +19,11 @@ import { LostPetEventRepository } from '@/repository/lost_pet/lost_pet_event_rep
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
 import { AppContactActionButtons } from '@/widgets/contact/app_contact_action_buttons';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import { AppBarImageCarousel } from '@/widgets/images/app_bar_image_carousel';
 import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
-import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
-import { PetDetailSkeleton } from '@/widgets/loaders/pet_detail_skeleton';
 import { AppTrackingMap } from '@/widgets/locations/app_tracking_map';
 import { MapController } from '@/widgets/locations/map_controller';
-import { AppPetHeaderInfo } from '@/widgets/pets/app_pet_header_info';
-import { AppPetQuickInfoGrid, QuickInfoItem } from '@/widgets/pets/app_pet_quick_info_grid';
+import { QuickInfoItem } from '@/widgets/pets/app_pet_quick_info_grid';
+import { PetPageScaffold } from '@/widgets/pets/pet_page_scaffold';
 import { usePetFollow } from '@/widgets/pets/use_pet_follow';
 import { AppSightingsList } from '@/widgets/sightings/app_sightings_list';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -59,98 +53,62 @@ const located = (sighting: SightReportModel) => sighting.latitude !== null && si
  * an own sighting and opens a sighting's details.
  */
 export function LostPetScreen({ reportId }: LostPetScreenProps) {
-  const alive = usePageAlive();
-  const navigator = useNavigator();
+  const task = usePageTask();
   const feedback = useFeedbackContext();
   const { tutorId: currentTutorId } = useSession();
   const screen = useScreenSize();
-  const [lostPetRepository] = useState(() => new LostPetRepository());
-  const [eventRepository] = useState(() => new LostPetEventRepository());
-  const [followRepository] = useState(() => new FollowRepository());
+  const lostPetRepository = useRepository(LostPetRepository);
+  const eventRepository = useRepository(LostPetEventRepository);
+  const followRepository = useRepository(FollowRepository);
   const [mapController] = useState(() => new MapController());
-  const [report, setReport] = useState<LostPetModel | null>(null);
-  const [sightings, setSightings] = useState<readonly SightReportModel[]>([]);
+  // The sightings once the user added or deleted one; until then, those the page loaded.
+  const [changedSightings, setChangedSightings] = useState<readonly SightReportModel[] | null>(null);
   const [selectedSightingId, setSelectedSightingId] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
   // The report sheet's starting input while it is open; null while it is closed.
   const [sheetDraft, setSheetDraft] = useState<SightingDraft | null>(null);
   const [shownSighting, setShownSighting] = useState<SightReportModel | null>(null);
   const follow = usePetFollow((isFollowing) =>
     followRepository.setPetFollow({ pet_id: reportId, pet_type: 'lost_pet', is_following: isFollowing }),
   );
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const loadLostPet = async () => {
-      try {
-        const response = await lostPetRepository.getLostPet(reportId);
-        if (!alive.current) return;
-        const data = response.data;
-        if (data !== null) {
-          if (data.lost_pet !== undefined && data.lost_pet !== null) setReport(LostPetModel.fromJson(data.lost_pet as JsonMap));
-          if (Array.isArray(data.sightings)) setSightings(data.sightings.map((item) => SightReportModel.fromJson(item as JsonMap)));
-          if (typeof data.is_following === 'boolean') follow.load(data.is_following);
-        }
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        ApiErrorHandler.handle(feedback, error);
-      } finally {
-        if (alive.current) setLoading(false);
-      }
+  const { data: loaded, loading } = usePageLoad(async () => {
+    const data = (await lostPetRepository.getLostPet(reportId)).data;
+    if (data === null) return null;
+    // The follow queue itself ignores a flag that arrives after the page closed.
+    if (typeof data.is_following === 'boolean') follow.load(data.is_following);
+    return {
+      report: data.lost_pet !== undefined && data.lost_pet !== null ? LostPetModel.fromJson(data.lost_pet as JsonMap) : null,
+      sightings: Array.isArray(data.sightings) ? data.sightings.map((item) => SightReportModel.fromJson(item as JsonMap)) : [],
     };
-    void loadLostPet();
-  }, [lostPetRepository, reportId, alive, feedback, follow]);
+  });
+  const report = loaded?.report ?? null;
+  const sightings = changedSightings ?? loaded?.sightings ?? [];
+  const changeSightings = (change: (current: readonly SightReportModel[]) => readonly SightReportModel[]) =>
+    setChangedSightings((current) => change(current ?? loaded?.sightings ?? []));
 
-  if (loading || report === null) {
-    return (
-      <IonPage>
-        <IonContent scrollY={false}>
-          <PetDetailSkeleton />
-        </IonContent>
-      </IonPage>
-    );
-  }
-
-  const toggleFollowStatus = () =>
-    follow.toggle((now) => (now ? `Ahora sigues el caso de ${report.name}. Lo verás en Favoritos` : `Dejaste de seguir el caso de ${report.name}`));
+  if (loading || report === null) return <PetPageScaffold loading />;
 
   const submitSighting = async (body: SightingSheetBody, draft: SightingDraft) => {
-    AppLoadingOverlay.show(feedback, 'Estamos registrado tu reporte, por favor espera un momento', 'Registrando Avistamiento...');
-    try {
-      const response = await eventRepository.store({ ...body, lost_pet_id: reportId });
-      if (!alive.current) return;
-      const created = response.data?.new_event;
-      if (typeof created === 'object' && created !== null && !Array.isArray(created)) {
-        const sighting = SightReportModel.fromJson(created as JsonMap);
-        setSightings((current) => newestFirst([...current, sighting]));
-      }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!alive.current) return;
-      ApiErrorHandler.handle(feedback, error);
+    const result = await task.run(() => eventRepository.store({ ...body, lost_pet_id: reportId }), {
+      banner: 'whileShown',
       // Nothing the user entered is lost: the sheet opens again as it was sent.
-      setSheetDraft(draft);
-    } finally {
-      AppLoadingOverlay.hide();
+      onApiError: () => setSheetDraft(draft),
+      overlay: { message: 'Estamos registrado tu reporte, por favor espera un momento', title: 'Registrando Avistamiento...' },
+    });
+    const created = result?.value.data?.new_event;
+    if (typeof created === 'object' && created !== null && !Array.isArray(created)) {
+      const sighting = SightReportModel.fromJson(created as JsonMap);
+      changeSightings((current) => newestFirst([...current, sighting]));
     }
   };
 
   const deleteEvent = async (sightingId: number) => {
-    AppLoadingOverlay.show(feedback, 'Estamos quitando tu reporte, por favor espera un momento', 'Eliminando Avistamiento...');
-    try {
-      const response = await eventRepository.delete(sightingId);
-      if (!alive.current) return;
-      setSightings((current) => current.filter((sighting) => sighting.id !== sightingId));
-      setSelectedSightingId((current) => (current === sightingId ? null : current));
-      ApiSuccessHandler.handle(feedback, 'Reporte Eliminado', { description: response.message });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ApiErrorHandler.handle(feedback, error);
-    } finally {
-      AppLoadingOverlay.hide();
-    }
+    const result = await task.run(() => eventRepository.delete(sightingId), {
+      overlay: { message: 'Estamos quitando tu reporte, por favor espera un momento', title: 'Eliminando Avistamiento...' },
+    });
+    if (!result) return;
+    changeSightings((current) => current.filter((sighting) => sighting.id !== sightingId));
+    setSelectedSightingId((current) => (current === sightingId ? null : current));
+    ApiSuccessHandler.handle(feedback, 'Reporte Eliminado', { description: result.value.message });
   };
 
   const handleSightingSelected = (sighting: SightReportModel) => {
@@ -171,74 +129,28 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
   const anyLocated = sightings.some(located);
 
   return (
-    <IonPage className={classes.join(' ')}>
-      <IonContent fullscreen forceOverscroll className="lost-pet__content">
-        <AppBarImageCarousel
-          pictures={report.pictures}
-          isFollowing={follow.isFollowing}
-          onToggleFollow={toggleFollowStatus}
-          onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-        />
-        <div className="lost-pet__column">
-          <AppPetHeaderInfo
-            name={report.name}
-            species={report.species}
-            race={report.race}
-            size={report.size}
-            genderTag={report.genderTag}
-            reportStatus={report.reportStatus}
-            reportStatusTag={report.reportStatusTag}
-            hasReward={report.hasReward}
-            rewardAmount={report.rewardAmount}
-            isUrgent={false}
-          />
-          <div className="lost-pet__gap" />
-          <AppPetQuickInfoGrid items={lostPetQuickFacts(report)} />
-          {report.description !== '' && (
-            <section>
-              <div className="lost-pet__gap" />
-              <h2 className="lost-pet__heading">Descripción</h2>
-              <p className="lost-pet__text">{report.description}</p>
-            </section>
-          )}
-          <div className="lost-pet__gap" />
-          <AppContactActionButtons mobilePhone={report.phoneMobile} landlinePhone={report.phoneHome} />
-          <div className="lost-pet__gap lost-pet__gap--plus4" />
-          <div className="lost-pet__sightings-head">
-            <h2 className="lost-pet__heading lost-pet__heading--inline">Avistamientos</h2>
-            <span className="lost-pet__count">{`${sightings.length} reportes`}</span>
-          </div>
-          <div className="lost-pet__gap-head" />
-          {sightings.length > 0 ? (
-            <>
-              {anyLocated && (
-                <section>
-                  <h2 className="lost-pet__heading lost-pet__heading--list">Ruta en mapa</h2>
-                  <AppTrackingMap
-                    latitude={report.latitude}
-                    longitude={report.longitude}
-                    sightings={sightings}
-                    selectedSightingId={selectedSightingId}
-                    mapController={mapController}
-                    onSightingTap={handleMarkerTap}
-                  />
-                  <div className="lost-pet__gap" />
-                </section>
-              )}
-              <h2 className="lost-pet__heading lost-pet__heading--list">Historial de avistamientos</h2>
-              <AppSightingsList
-                sightings={sightings}
-                selectedSightingId={selectedSightingId}
-                currentTutorId={currentTutorId}
-                onSightingTap={handleSightingSelected}
-                onDeleteSighting={(id) => void deleteEvent(id)}
-              />
-            </>
-          ) : (
-            <AppEmptyState message="No hay avistamientos registrados" icon={locationOffIcon} />
-          )}
-          <div style={{ height: screen.height < 650 ? 72 : 88 }} />
-        </div>
+    <PetPageScaffold
+      loading={false}
+      classes={{ page: classes.join(' '), content: 'lost-pet__content', column: 'lost-pet__column', gap: 'lost-pet__gap' }}
+      pictures={report.pictures}
+      follow={follow}
+      followMessage={(now) =>
+        now ? `Ahora sigues el caso de ${report.name}. Lo verás en Favoritos` : `Dejaste de seguir el caso de ${report.name}`
+      }
+      header={{
+        name: report.name,
+        species: report.species,
+        race: report.race,
+        size: report.size,
+        genderTag: report.genderTag,
+        reportStatus: report.reportStatus,
+        reportStatusTag: report.reportStatusTag,
+        hasReward: report.hasReward,
+        rewardAmount: report.rewardAmount,
+        isUrgent: false,
+      }}
+      facts={lostPetQuickFacts(report)}
+      fixed={
         <button
           slot="fixed"
           type="button"
@@ -249,18 +161,68 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
           <AppIcon icon={addLocationIcon} size={compact ? 19 : 24} />
           <span>¡Lo he visto!</span>
         </button>
-      </IonContent>
-      {sheetDraft !== null && (
-        <ReportSightingBottomSheet
-          initialDraft={sheetDraft}
-          onDismiss={() => setSheetDraft(null)}
-          onSubmit={(body, draft) => {
-            setSheetDraft(null);
-            if (alive.current) void submitSighting(body, draft);
-          }}
-        />
+      }
+      sheets={
+        <>
+          {sheetDraft !== null && (
+            <ReportSightingBottomSheet
+              initialDraft={sheetDraft}
+              onDismiss={() => setSheetDraft(null)}
+              onSubmit={(body, draft) => {
+                setSheetDraft(null);
+                // The sheet hands its body back after sliding out: the page may have closed meanwhile.
+                if (task.shown()) void submitSighting(body, draft);
+              }}
+            />
+          )}
+          <ShowSightingBottomSheet sighting={shownSighting} onDismiss={() => setShownSighting(null)} />
+        </>
+      }
+    >
+      {report.description !== '' && (
+        <section>
+          <div className="lost-pet__gap" />
+          <h2 className="lost-pet__heading">Descripción</h2>
+          <p className="lost-pet__text">{report.description}</p>
+        </section>
       )}
-      <ShowSightingBottomSheet sighting={shownSighting} onDismiss={() => setShownSighting(null)} />
-    </IonPage>
+      <div className="lost-pet__gap" />
+      <AppContactActionButtons mobilePhone={report.phoneMobile} landlinePhone={report.phoneHome} />
+      <div className="lost-pet__gap lost-pet__gap--plus4" />
+      <div className="lost-pet__sightings-head">
+        <h2 className="lost-pet__heading lost-pet__heading--inline">Avistamientos</h2>
+        <span className="lost-pet__count">{`${sightings.length} reportes`}</span>
+      </div>
+      <div className="lost-pet__gap-head" />
+      {sightings.length > 0 ? (
+        <>
+          {anyLocated && (
+            <section>
+              <h2 className="lost-pet__heading lost-pet__heading--list">Ruta en mapa</h2>
+              <AppTrackingMap
+                latitude={report.latitude}
+                longitude={report.longitude}
+                sightings={sightings}
+                selectedSightingId={selectedSightingId}
+                mapController={mapController}
+                onSightingTap={handleMarkerTap}
+              />
+              <div className="lost-pet__gap" />
+            </section>
+          )}
+          <h2 className="lost-pet__heading lost-pet__heading--list">Historial de avistamientos</h2>
+          <AppSightingsList
+            sightings={sightings}
+            selectedSightingId={selectedSightingId}
+            currentTutorId={currentTutorId}
+            onSightingTap={handleSightingSelected}
+            onDeleteSighting={(id) => void deleteEvent(id)}
+          />
+        </>
+      ) : (
+        <AppEmptyState message="No hay avistamientos registrados" icon={locationOffIcon} />
+      )}
+      <div style={{ height: screen.height < 650 ? 72 : 88 }} />
+    </PetPageScaffold>
   );
 }

@@ -1,5 +1,4 @@
 import attachMoneyIcon from '@material-symbols/svg-400/rounded/attach_money.svg?raw';
-import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
 import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
 import eventIcon from '@material-symbols/svg-400/rounded/event.svg?raw';
 import geneticsIcon from '@material-symbols/svg-400/rounded/genetics.svg?raw';
@@ -7,12 +6,8 @@ import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.sv
 import locationOnIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import paymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?raw';
-import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
-import straightenIcon from '@material-symbols/svg-400/rounded/straighten.svg?raw';
-import transgenderIcon from '@material-symbols/svg-400/rounded/transgender.svg?raw';
-import { useState } from 'react';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { isJsonMap } from '@/core/json/json_reader';
+import { useRepository } from '@/core/utils/use_page_task';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import {
@@ -21,20 +16,18 @@ import {
   filterRewardAmount,
   lostPetFormFromReport,
   validateLostPetForm,
-  type LostPetFormField,
-  type LostPetFormValues,
 } from '@/features/lost_pet/build_lost_pet_body';
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
-import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
 import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
 import { AppResponsiveRow } from '@/widgets/pet_forms/app_responsive_row';
 import { PetFormPage, PetFormSection } from '@/widgets/pet_forms/pet_form_page';
+import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
+import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
 import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { usePetPublishForm, type PetPublishTexts } from '@/widgets/pet_forms/use_pet_publish_form';
 import { AppToggleTile } from '@/widgets/toggles/app_toggle_tile';
@@ -59,120 +52,59 @@ export type PublishLostPetScreenProps = {
  * phones, an optional reward and the details that help to recognise it.
  */
 export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
-  const [repository] = useState(() => new LostPetRepository());
+  const repository = useRepository(LostPetRepository);
   const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(false);
-  const form = usePetPublishForm<LostPetFormValues, LostPetFormField>({
+  const form = usePetPublishForm({
     id,
     empty: emptyLostPetForm,
     texts,
     createdPath: '/main/lost-pets',
-    load: async (reportId) => {
-      const response = await repository.getLostPet(reportId);
-      const report = response.data?.lost_pet;
-      if (!isJsonMap(report)) return null;
-      const model = LostPetModel.fromJson(report);
-      return { values: lostPetFormFromReport(model), pictures: model.pictures };
-    },
+    fetch: (recordId) => repository.getLostPet(recordId),
+    recordKey: 'lost_pet',
+    fromJson: LostPetModel.fromJson,
+    toValues: lostPetFormFromReport,
     validate: validateLostPetForm,
-    send: (values, photos, cover, reportId) => {
-      const body = buildLostPetBody(values, photos, cover);
-      return reportId === undefined ? repository.store(body) : repository.update(reportId, body);
-    },
+    build: buildLostPetBody,
+    repository,
   });
-  const { values, errors, change } = form;
+  const { values, change } = form;
+  const eventDate = form.field('eventDate');
 
   return (
     <PetFormPage
       title={form.isUpdate ? 'Mascota Perdida' : 'Reportar Mascota Perdida'}
-      loading={catalogsLoading || form.record.state === 'loading'}
-      record={form.record}
+      catalogsLoading={catalogsLoading}
+      form={form}
       loadFailedTitle="No se pudo cargar el reporte"
-      onRetry={form.retryLoad}
       submitLabel={form.isUpdate ? 'Actualizar Alerta' : 'Publicar Alerta'}
       danger
-      onSubmit={() => void form.submit()}
-      failedValidations={form.failedValidations}
     >
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Fotografías', 'Sube imágenes recientes y claras de la mascota')}>
-        <AppImagePickerGrid
-          images={form.photos}
-          maxImages={5}
-          allowMainSelection
-          mainIndex={form.coverIndex}
-          onImagesChanged={form.setPhotos}
-          onMainChanged={form.setCoverIndex}
-        />
-      </PetFormSection>
+      <PetPhotoSection subtitle="Sube imágenes recientes y claras de la mascota" form={form} />
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Información de la Mascota', 'Datos de identificación')}>
-        <AppFormTextField
-          label="Nombre de la mascota *"
-          icon={petsIcon}
-          autocapitalize="words"
-          value={values.name}
-          onChange={(name) => change({ name })}
-          errorText={errors.name}
-        />
-        <AppResponsiveRow>
-          <AppCatalogSelect
-            label="Especie *"
-            icon={categoryIcon}
-            items={catalogs.species}
-            value={values.speciesId}
-            onChange={(speciesId) => change({ speciesId })}
-            errorText={errors.speciesId}
-          />
-          <AppCatalogSelect
-            label="Género *"
-            icon={transgenderIcon}
-            items={catalogs.genders}
-            value={values.genderId}
-            onChange={(genderId) => change({ genderId })}
-            errorText={errors.genderId}
-          />
-        </AppResponsiveRow>
-        <AppResponsiveRow>
-          <AppCatalogSelect
-            label="Tamaño *"
-            icon={straightenIcon}
-            items={catalogs.sizes}
-            value={values.sizeId}
-            onChange={(sizeId) => change({ sizeId })}
-            errorText={errors.sizeId}
-          />
-          <AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} value={values.race} onChange={(race) => change({ race })} />
-        </AppResponsiveRow>
-        <AppFormTextField label="Color principal" icon={paletteIcon} value={values.color} onChange={(color) => change({ color })} />
-      </PetFormSection>
+      <PetIdentitySection
+        subtitle="Datos de identificación"
+        form={form}
+        catalogs={catalogs}
+        besideSize={<AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} {...form.field('race')} />}
+      >
+        <AppFormTextField label="Color principal" icon={paletteIcon} {...form.field('color')} />
+      </PetIdentitySection>
 
       <PetFormSection header={AppFormStyles.buildSectionHeader('Ubicación y Fecha', '¿Dónde y cuándo sucedió?')}>
         <AppResponsiveRow>
-          <AppFormTextField
-            label="Ciudad *"
-            icon={locationCityIcon}
-            autocapitalize="words"
-            value={values.city}
-            onChange={(city) => change({ city })}
-            errorText={errors.city}
-          />
+          <AppFormTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppDatePicker
             label="Fecha de extravío *"
             icon={eventIcon}
             selectionType={DateSelectionType.single}
             filterType={DateFilterType.disableFuture}
-            selectedDate={values.eventDate?.toCalendarDate() ?? null}
-            onDateSelected={(day) => change({ eventDate: DateTimeValue.fromDate(day) })}
-            showError={errors.eventDate !== undefined}
-            validator={() => errors.eventDate ?? null}
+            selectedDate={eventDate.value?.toCalendarDate() ?? null}
+            onDateSelected={(day) => eventDate.onChange(DateTimeValue.fromDate(day))}
+            showError={eventDate.errorText !== null}
+            validator={() => eventDate.errorText}
           />
         </AppResponsiveRow>
-        <AppFormTextField
-          label="Dirección de referencia / Sector *"
-          icon={locationOnIcon}
-          value={values.eventAddress}
-          onChange={(eventAddress) => change({ eventAddress })}
-          errorText={errors.eventAddress}
-        />
+        <AppFormTextField label="Dirección de referencia / Sector *" icon={locationOnIcon} {...form.field('eventAddress')} />
         <div className="pet-form-page__after-12">
           <AppLocationPickerTile
             latitude={values.latitude}
@@ -210,10 +142,8 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
                 icon={attachMoneyIcon}
                 inputMode="decimal"
                 autocapitalize="off"
-                value={values.rewardAmount}
                 filter={filterRewardAmount}
-                onChange={(rewardAmount) => change({ rewardAmount })}
-                errorText={errors.rewardAmount}
+                {...form.field('rewardAmount')}
               />
             </div>
           )}
@@ -225,8 +155,7 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
           label="Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente..."
           icon={editNoteIcon}
           lines={4}
-          value={values.description}
-          onChange={(description) => change({ description })}
+          {...form.field('description')}
         />
       </PetFormSection>
     </PetFormPage>

@@ -16,11 +16,10 @@ import {
   type SightingDraft,
   type SightingSheetBody,
 } from '@/features/lost_pet/sighting_draft';
-import type { TempFileModel } from '@/models/files/temp_file_model';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { focusFirstInvalidField } from '@/styles/focus_first_invalid_field';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
@@ -71,12 +70,14 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
   const wide = isWideWidth(screen.width);
   const keyboardInset = useKeyboardInset();
   const formRef = useRef<HTMLFormElement>(null);
-  const [photos, setPhotos] = useState<readonly TempFileModel[]>(initialDraft.photos);
-  const [eventDate, setEventDate] = useState<Date | null>(initialDraft.eventDate);
-  const [address, setAddress] = useState(initialDraft.address);
-  const [point, setPoint] = useState({ latitude: initialDraft.latitude, longitude: initialDraft.longitude });
-  const [comment, setComment] = useState(initialDraft.comment);
-  const [validated, setValidated] = useState(false);
+  const form = useFormState<SightingDraft, keyof SightingDraft>({
+    initial: initialDraft,
+    validate: (draft) => ({ eventDate: sightingDateError(draft.eventDate), address: sightingAddressError(draft.address) }),
+    formRef,
+  });
+  const eventDate = form.field('eventDate');
+  const address = form.field('address');
+  const comment = form.field('comment');
   const [closing, setClosing] = useState(false);
   const [drag, setDrag] = useState<{ startY: number; offset: number } | null>(null);
   const settled = useRef(false);
@@ -93,25 +94,18 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
   // after any picker opened from it (Ionic's overlays come first).
   usePageBackAction(BackPriority.pageSheet, dismiss);
 
-  const submitReport = () => {
-    setValidated(true);
-    const dateError = sightingDateError(eventDate);
-    const addressError = sightingAddressError(address);
-    if (dateError !== null || addressError !== null) {
-      void focusFirstInvalidField(formRef.current);
-      return;
-    }
-    if (photos.some((photo) => photo.isUploading)) {
-      AppSnackBar.show(feedback, 'Subiendo Imágenes', {
-        description: 'Por favor espera a que terminen de subirse las fotografías.',
-        type: StatusType.warning,
-      });
-      return;
-    }
-    const draft: SightingDraft = { photos, eventDate, address, latitude: point.latitude, longitude: point.longitude, comment };
-    const body = sightingSheetBody(draft);
-    close(() => onSubmit(body, draft));
-  };
+  const submitReport = () =>
+    form.submit(async (draft) => {
+      if (draft.photos.some((photo) => photo.isUploading)) {
+        AppSnackBar.show(feedback, 'Subiendo Imágenes', {
+          description: 'Por favor espera a que terminen de subirse las fotografías.',
+          type: StatusType.warning,
+        });
+        return;
+      }
+      const body = sightingSheetBody(draft);
+      close(() => onSubmit(body, draft));
+    });
 
   const onHandleDown = (event: PointerEvent<HTMLElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);
@@ -129,7 +123,6 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
   if (compact) classes.push('report-sighting--compact');
   if (wide) classes.push('report-sighting--wide');
   if (closing) classes.push('report-sighting--closing');
-  const addressError = validated ? sightingAddressError(address) : null;
 
   return (
     <div className={classes.join(' ')}>
@@ -161,7 +154,7 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            submitReport();
+            void submitReport();
           }}
           onTouchMove={() => {
             const active = document.activeElement;
@@ -169,31 +162,37 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
           }}
         >
           <div className="report-sighting__fields">
-            <AppImagePickerGrid images={photos} maxImages={5} allowMainSelection={false} mainIndex={0} onImagesChanged={setPhotos} />
+            <AppImagePickerGrid
+              images={form.values.photos}
+              maxImages={5}
+              allowMainSelection={false}
+              mainIndex={0}
+              onImagesChanged={(photos) => form.change({ photos })}
+            />
             <div className="report-sighting__gap20" />
             <AppDatePicker
               label="Fecha de avistamiento *"
               icon={eventIcon}
               selectionType={DateSelectionType.single}
               filterType={DateFilterType.disableFuture}
-              selectedDate={eventDate}
-              onDateSelected={setEventDate}
-              validator={() => sightingDateError(eventDate)}
-              showError={validated}
+              selectedDate={eventDate.value}
+              onDateSelected={eventDate.onChange}
+              validator={() => eventDate.errorText}
+              showError={eventDate.errorText !== null}
             />
             <div className="report-sighting__gap16" />
             <IonInput
-              {...AppFormStyles.inputDecoration('Dirección de referencia / Sector *', placeIcon, { errorText: addressError })}
-              value={address}
+              {...AppFormStyles.inputDecoration('Dirección de referencia / Sector *', placeIcon, { errorText: address.errorText })}
+              value={address.value}
               enterkeyhint="next"
               autocapitalize="sentences"
-              onIonInput={(event) => setAddress(event.detail.value ?? '')}
+              onIonInput={(event) => address.onChange(event.detail.value ?? '')}
             />
             <div className="report-sighting__gap16" />
             <AppLocationPickerTile
-              latitude={point.latitude}
-              longitude={point.longitude}
-              onLocationSelected={(picked) => setPoint({ latitude: picked.latitude, longitude: picked.longitude })}
+              latitude={form.values.latitude}
+              longitude={form.values.longitude}
+              onLocationSelected={(picked) => form.change({ latitude: picked.latitude, longitude: picked.longitude })}
               title="Marcar lugar de avistamiento"
               hint="Indica el punto de referencia donde viste a la mascota"
             />
@@ -202,9 +201,9 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
               {...AppFormStyles.inputDecoration('Comentario u observación (ej. Tenía collar rojo)', commentIcon)}
               minLines={2}
               maxLines={3}
-              value={comment}
+              value={comment.value}
               autocapitalize="sentences"
-              onIonInput={(event) => setComment(event.detail.value ?? '')}
+              onIonInput={(event) => comment.onChange(event.detail.value ?? '')}
             />
             <div className="report-sighting__gap24" />
             <button type="submit" className="report-sighting__send ion-activatable">

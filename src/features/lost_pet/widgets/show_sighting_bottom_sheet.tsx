@@ -20,8 +20,8 @@ export type ShowSightingBottomSheetProps = {
 /** One sighting, read-only: its date, photos (with a full-screen gallery), address and comment. */
 export function ShowSightingBottomSheet({ sighting, onDismiss }: ShowSightingBottomSheetProps) {
   // The last sighting stays drawn while the sheet slides out.
-  const [shown, setShown] = useState<SightReportModel | null>(sighting);
-  if (sighting !== null && sighting !== shown) setShown(sighting);
+  const [drawn, setDrawn] = useState<SightReportModel | null>(sighting);
+  if (sighting !== null && sighting !== drawn) setDrawn(sighting);
   return (
     <IonModal
       isOpen={sighting !== null}
@@ -32,7 +32,7 @@ export function ShowSightingBottomSheet({ sighting, onDismiss }: ShowSightingBot
       onDidDismiss={onDismiss}
       aria-label="Avistamiento"
     >
-      {shown && <SightingDetails sighting={shown} />}
+      {drawn && <SightingDetails sighting={drawn} />}
     </IonModal>
   );
 }

@@ -1,0 +1,29 @@
+import { AppFormStyles } from '@/styles/app_form_styles';
+import type { FormState } from '@/widgets/forms/use_form_state';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { PetFormSection } from '@/widgets/pet_forms/pet_form_page';
+import type { PetPhotoValues } from '@/widgets/pet_forms/pet_form_values';
+
+export type PetPhotoSectionProps = {
+  /** The line under the section's title. */
+  subtitle: string;
+  form: Pick<FormState<PetPhotoValues, keyof PetPhotoValues>, 'field'>;
+};
+
+/** The photos of a pet form: up to five slots, uploaded as they are picked, one of them the cover. */
+export function PetPhotoSection({ subtitle, form }: PetPhotoSectionProps) {
+  const photos = form.field('photos');
+  const cover = form.field('coverIndex');
+  return (
+    <PetFormSection header={AppFormStyles.buildSectionHeader('Fotografías', subtitle)}>
+      <AppImagePickerGrid
+        images={photos.value}
+        maxImages={5}
+        allowMainSelection
+        mainIndex={cover.value}
+        onImagesChanged={photos.onChange}
+        onMainChanged={cover.onChange}
+      />
+    </PetFormSection>
+  );
+}
