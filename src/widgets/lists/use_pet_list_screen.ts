@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PagedListLoader, type PagedListState } from '@/core/lists/paged_list_loader';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
 import type { ApiResponse, JsonMap } from '@/core/network/api_response';
-import { ApiException } from '@/core/network/api_exception';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useLatest } from '@/core/utils/use_latest';
+import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
@@ -44,13 +45,11 @@ export type PetListScreen<T> = {
  */
 export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrollToTop }: PetListScreenOptions<T>): PetListScreen<T> {
   const feedback = useFeedbackContext();
-  const [catalogRepository] = useState(() => new CatalogRepository());
+  const task = usePageTask();
+  const catalogRepository = useRepository(CatalogRepository);
   const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
   const [petCatalogs, setPetCatalogs] = useState<JsonMap>({});
-  const scroll = useRef(scrollToTop);
-  useEffect(() => {
-    scroll.current = scrollToTop;
-  });
+  const scroll = useLatest(scrollToTop);
 
   const [state, loader] = usePagedList(
     () =>
@@ -78,29 +77,20 @@ export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrol
 
   useEffect(() => {
     const _getUserLocation = async () => {
-      let position: GeoPosition | null;
-      try {
-        position = await LocationService.getCurrentLocation();
-      } catch {
-        position = null;
-      }
-      if (feedback.mounted) setUserLocation(position);
+      // A device that cannot say where it is shows no distances.
+      const located = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
+      if (located) setUserLocation(located.value);
     };
     const _loadPetFilters = async () => {
-      try {
-        const answer = await catalogRepository.getPetCatalogs();
-        if (!feedback.mounted) return;
-        if (answer.data) setPetCatalogs(answer.data);
-      } catch (error) {
-        if (error instanceof ApiException) ApiErrorHandler.handle(feedback, error);
-        else throw error;
-      }
+      const answer = await task.run(() => catalogRepository.getPetCatalogs());
+      const catalogs = answer?.value.data;
+      if (catalogs) setPetCatalogs(catalogs);
     };
     void _getUserLocation();
     void _loadPetFilters();
     void loader.reload();
     return () => debouncer.cancel();
-  }, [catalogRepository, debouncer, feedback, loader]);
+  }, [catalogRepository, debouncer, task, loader]);
 
   return {
     state,
