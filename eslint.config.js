@@ -49,6 +49,26 @@ const ionicRoutingSyntax = [
   },
 ];
 
+// A screen reaches the back end through the page mechanisms (src/core/utils/use_page_task.ts):
+// its repository from useRepository, its calls through usePageTask, which shows API failures and
+// keeps late answers from a closed page.
+const pageCallSyntax = [
+  {
+    selector: "CallExpression[callee.name='useState'] NewExpression[callee.name=/Repository$/]",
+    message: 'Una pantalla obtiene su repositorio con useRepository.',
+  },
+  {
+    selector: "ImportSpecifier[imported.name='usePageAlive']",
+    message: 'Una pantalla sabe si sigue a la vista con usePageTask().shown(), y sus llamadas pasan por run.',
+  },
+];
+const featureCallSyntax = [
+  {
+    selector: "BinaryExpression[operator='instanceof'][right.name='ApiException']",
+    message: 'Los fallos de la API llegan al banner por usePageTask().run (onApiError para lo demás).',
+  },
+];
+
 // One feature never reaches into another: what two features share lives in src/widgets (or core).
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -130,6 +150,16 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/unbound-method': 'error',
     },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...ionicRoutingSyntax, ...pageCallSyntax] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...ionicRoutingSyntax, ...pageCallSyntax, ...featureCallSyntax] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { IonPage, IonRippleEffect } from '@ionic/react';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
-import { useNavigator, usePageAlive, usePageLocation } from '@/core/router/use_navigator';
+import { useNavigator, usePageLocation } from '@/core/router/use_navigator';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { bottomBarMetrics } from '@/features/layout/widgets/bottom_bar_metrics';
 import { FloatingBottomBar } from '@/features/layout/widgets/floating_bottom_bar';
@@ -44,7 +44,6 @@ type SheetState = { readonly isShelter: boolean; readonly closed: (path: QuickAc
  */
 export function MainLayoutScreen({ children, basePath }: MainLayoutScreenProps) {
   const navigator = useNavigator();
-  const alive = usePageAlive();
   const location = usePageLocation();
   const metrics = bottomBarMetrics(useScreenSize().width);
   const [sheet, setSheet] = useState<SheetState | null>(null);
@@ -65,9 +64,9 @@ export function MainLayoutScreen({ children, basePath }: MainLayoutScreenProps) 
     });
     sheetOpening.current = false;
     setSheet(null);
-    // The page's result is not awaited.
-    if (path !== null && alive.current) void navigator.push(path);
-  }, [alive, navigator]);
+    // The page's result is not awaited; a layout no longer shown opens nothing.
+    if (path !== null) void navigator.push(path);
+  }, [navigator]);
 
   const style = {
     '--main-layout-bar-space': `${metrics.height + metrics.bottomMargin + metrics.buttonSize / 2}px`,
