@@ -9,6 +9,7 @@ import {
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useLatest } from '@/core/utils/use_latest';
 import { usePageVisible } from '@/core/router/page_visibility';
 import type { MapController } from '@/widgets/locations/map_controller';
 import type { MapPoint } from '@/widgets/locations/map_point';
@@ -125,16 +126,12 @@ export function MapView({
   const containerRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const [failed, setFailed] = useState(false);
-  const onCameraMoveRef = useRef(onCameraMove);
+  const onCameraMoveRef = useLatest(onCameraMove);
   const initialRef = useRef({ initialCenter, initialZoom, gestures, rotation });
   // A browser keeps only a handful of WebGL contexts alive: a map on a page the navigator keeps
   // hidden gives its engine up and builds it again, where the camera was, when shown again.
   const visible = usePageVisible();
   const lastCamera = useRef<{ center: MapPoint; zoom: number } | null>(null);
-
-  useEffect(() => {
-    onCameraMoveRef.current = onCameraMove;
-  }, [onCameraMove]);
 
   useEffect(() => {
     const container = containerRef.current;

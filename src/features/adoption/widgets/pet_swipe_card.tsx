@@ -3,6 +3,7 @@ import locationIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw'
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import { createGesture } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { useLatest } from '@/core/utils/use_latest';
 import type { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 import { UrgentBadge } from '@/features/adoption/widgets/pet_grid_card';
 import { swipeOutcome, type SwipeDirection } from '@/features/adoption/widgets/pet_view_metrics';
@@ -36,10 +37,7 @@ export function PetSwipeCard({ pet, onSwipe, onTap, distance, height, wide, comp
   const card = useRef<HTMLDivElement>(null);
   const dragged = useRef(false);
   const gone = useRef(false);
-  const swiped = useRef(onSwipe);
-  useEffect(() => {
-    swiped.current = onSwipe;
-  });
+  const swiped = useLatest(onSwipe);
 
   useEffect(() => {
     const element = card.current;
@@ -79,7 +77,7 @@ export function PetSwipeCard({ pet, onSwipe, onTap, distance, height, wide, comp
       clearTimeout(timer);
       gesture.destroy();
     };
-  }, []);
+  }, [swiped]);
 
   const open = () => {
     if (dragged.current || gone.current) return;
