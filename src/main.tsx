@@ -10,6 +10,7 @@ import { StartScreenHandOver } from '@/core/router/start_screen_hand_over';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
 import { opensAtSessionCheck, preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
+import { ConnectionService } from '@/core/services/connection_service';
 import { StorageService } from '@/core/storage/storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
 import { ThemeControllerContext } from '@/core/theme/theme_controller_context';
@@ -53,6 +54,9 @@ async function main(): Promise<void> {
     void import('@/core/utils/spanish_ionic_names').then(({ installSpanishIonicNames }) => installSpanishIonicNames(document));
   });
 
+  // The connection gate's first answer: its probes need nothing the start reads, so they leave
+  // now and the gate, once mounted, takes their result instead of probing again.
+  ConnectionService.startEarlyRound();
   // The first page's code, and then the reads of the next steps, start at once; each result is
   // taken in the steps' order, so a step still sees only what the steps before it know.
   const firstPage = preloadFirstPage();
