@@ -83,6 +83,17 @@ export function opensAtSessionCheck(): boolean {
   return appRouter.instance.navigator.top?.path === SESSION_CHECK_PATH;
 }
 
+/** What waits for the first page after the session check, then for the browser to be idle. */
+const afterFirstPageTasks: (() => void)[] = [];
+
+/**
+ * Runs `task` once the session check has handed over to the page it leads to and the browser is
+ * idle: for work the first page does not need, which would otherwise compete with the start.
+ */
+export function afterFirstPage(task: () => void): void {
+  afterFirstPageTasks.push(task);
+}
+
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
@@ -94,6 +105,7 @@ export function AppRouter() {
       if (cancelIdle || navigator.top?.path === SESSION_CHECK_PATH || navigator.getSnapshot().entering !== null) return;
       cancelIdle = whenIdle(() => {
         for (const path of AFTER_CHECK_PATHS) void table.preload(path);
+        for (const task of afterFirstPageTasks.splice(0)) task();
       });
     };
     const stop = navigator.subscribe(check);
