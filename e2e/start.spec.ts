@@ -91,5 +91,9 @@ test.describe('what the start loads before its first page', () => {
     const before = await shownScripts(page);
     expect(before.some((path) => /\/main_layout_screen-[\w-]+\.js$/.test(path))).toBe(true);
     expect(before.filter((path) => /\/login_screen-[\w-]+\.js$/.test(path))).toEqual([]);
+    // The publishing and filter sheets, with their modal, load when one is first opened.
+    expect(before.filter((path) => /\/(ion-modal|quick_action_sheet_modal|app_pet_filters_modal)-[\w-]+\.js$/.test(path))).toEqual([]);
+    await page.getByRole('button', { name: 'Filtros' }).click();
+    await expect(page.getByRole('button', { name: 'Aplicar Filtros' })).toBeVisible();
   });
 });
