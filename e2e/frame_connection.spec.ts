@@ -28,7 +28,8 @@ test.describe('the connection gate', () => {
     const box = await add.boundingBox();
     expect(box).not.toBeNull();
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    expect(await page.locator('ion-modal.quick-action-sheet').evaluate((el) => el.classList.contains('overlay-hidden'))).toBe(true);
+    // The sheet is not opened (its code loads only when it is first opened).
+    await expect(page.locator('ion-modal.quick-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
     // The app subtree is inert and the back action does nothing.
     await expect(page.locator('.connection-gate__app')).toHaveAttribute('inert', '');
     await pressBack(page);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PUBLIC_CONNECTION_PROBES } from '../src/core/services/connection_probes.ts';
 import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -70,6 +71,20 @@ test.describe('the entry point', () => {
     await expect.poll(() => storedKeys(page)).toEqual([]);
     // The theme choice lives elsewhere and survives the wipe.
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  });
+
+  test('the reachability probes leave before the session check, once: the gate takes their answer', async ({ page }) => {
+    const probeHosts = new Set(PUBLIC_CONNECTION_PROBES.map((url) => new URL(url).host));
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (probeHosts.has(url.host)) sent.push('probe');
+      else if (url.pathname.endsWith('/auth/me')) sent.push('check');
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('status', { name: 'Comprobando la conexión' })).toHaveCount(0);
+    expect(sent).toEqual(['probe', 'probe', 'probe', 'check']);
   });
 
   test('a platform route other than "/" opens that page', async ({ page, fake }) => {

@@ -66,6 +66,22 @@ test.describe('what the start loads before its first page', () => {
     await expect(page.getByText('¿Cómo deseas registrarte?')).toBeVisible();
   });
 
+  test("Ionic's renamer loads once the first page is shown, not while the session check waits", async ({ page, fake }) => {
+    fake.script('GET', '/auth/me', { hold: 'check', passThrough: true });
+    const renamer: string[] = [];
+    page.on('request', (request) => {
+      if (/\/spanish_ionic_names-[\w-]+\.js$/.test(request.url())) renamer.push(request.url());
+    });
+    await page.goto('/');
+    await expect.poll(() => fake.requests('/auth/me', 'GET').length).toBe(1);
+    // The browser has been idle twice while the check page waits: an idle task of the start has run by then.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+    expect(renamer).toEqual([]);
+    fake.release('check');
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    await expect.poll(() => renamer.length).toBe(1);
+  });
+
   test("with a stored session: the tabs' code, not the sign-in page's", async ({ page, fake }) => {
     await storeSignIn(page, fake, PERSON_EMAIL);
     // What a sign-in leaves beside the token: the session's ids.
@@ -75,5 +91,9 @@ test.describe('what the start loads before its first page', () => {
     const before = await shownScripts(page);
     expect(before.some((path) => /\/main_layout_screen-[\w-]+\.js$/.test(path))).toBe(true);
     expect(before.filter((path) => /\/login_screen-[\w-]+\.js$/.test(path))).toEqual([]);
+    // The publishing and filter sheets, with their modal, load when one is first opened.
+    expect(before.filter((path) => /\/(ion-modal|quick_action_sheet_modal|app_pet_filters_modal)-[\w-]+\.js$/.test(path))).toEqual([]);
+    await page.getByRole('button', { name: 'Filtros' }).click();
+    await expect(page.getByRole('button', { name: 'Aplicar Filtros' })).toBeVisible();
   });
 });

@@ -1,14 +1,14 @@
 // Size budget of the start: all the JavaScript the browser loads before the first page a signed-out
 // start shows, the sign-in page, in KB of gzip: the entry script, every script index.html has
-// fetched ahead (module preloads), the session check's page and the sign-in page, each with what
-// it imports statically. Pages loaded later do not count. The test run fails above the budget.
+// fetched ahead (module preloads), the plain scripts it runs from public/ (the theme's), the session
+// check's page and the sign-in page, each with what it imports statically. Pages loaded later do not count. The test run fails above the budget.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Lower it as the start-up code shrinks. */
-export const START_JS_BUDGET_KB = 180;
+export const START_JS_BUDGET_KB = 181;
 
 // The session check, and the sign-in page it leads to without a session.
 const FIRST_PAGE_CHUNKS = [/^check_auth_screen-[\w-]+\.js$/, /^login_screen-[\w-]+\.js$/];
@@ -37,11 +37,23 @@ export function startChunks(distDir) {
   return [...seen];
 }
 
-/** Each start chunk with its gzip size in bytes, largest first, and the total in KB. */
+/** The plain scripts index.html runs from the site's root (public/), outside the built chunks. */
+export function plainScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((tag) => !/\btype="module"/.test(tag))
+    .map((tag) => /\bsrc="\/([^"]+\.js)"/.exec(tag)?.[1])
+    .filter((file) => file !== undefined && !file.startsWith('assets/'));
+}
+
+/** Each start script with its gzip size in bytes, largest first, and the total in KB. */
 export function measureStart(distDir) {
-  const chunks = startChunks(distDir)
-    .map((file) => ({ file, gzip: gzipSync(readFileSync(join(distDir, 'assets', file))).length }))
-    .sort((a, b) => b.gzip - a.gzip);
+  const gzipOf = (path) => gzipSync(readFileSync(path)).length;
+  const chunks = [
+    ...startChunks(distDir).map((file) => ({ file, gzip: gzipOf(join(distDir, 'assets', file)) })),
+    ...plainScripts(distDir).map((file) => ({ file, gzip: gzipOf(join(distDir, file)) })),
+  ].sort((a, b) => b.gzip - a.gzip);
   return { chunks, totalKb: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0) / 1024 };
 }
 

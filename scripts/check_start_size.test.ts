@@ -66,6 +66,15 @@ describe('the start size check', () => {
     expect(totalKb).toBeCloseTo(chunks.reduce((sum, chunk) => sum + chunk.gzip, 0) / 1024, 5);
   });
 
+  it("counts the plain scripts index.html runs from the site's root", () => {
+    const dir = build({ 'index-a1.js': 'export const a=1;', 'web-w1.js': '' });
+    const html = '<!doctype html><html><head><script src="/start_theme.js"></script><script type="module" crossorigin src="/assets/index-a1.js"></script></head></html>';
+    writeFileSync(join(dir, 'index.html'), html);
+    writeFileSync(join(dir, 'start_theme.js'), 'document.documentElement.classList.add("x");');
+    const { chunks } = measureStart(dir) as { chunks: Array<{ file: string; gzip: number }> };
+    expect(chunks.map((chunk) => chunk.file).sort()).toEqual(['index-a1.js', 'start_theme.js']);
+  });
+
   it('refuses a page without a module script', () => {
     const dir = build({});
     writeFileSync(join(dir, 'index.html'), '<!doctype html><html></html>');

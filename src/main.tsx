@@ -8,13 +8,13 @@ import { startBackDispatcher } from '@/core/router/hardware_back';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
 import { StartScreenHandOver } from '@/core/router/start_screen_hand_over';
 import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
-import { opensAtSessionCheck, preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
+import { afterFirstPage, opensAtSessionCheck, preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
+import { ConnectionService } from '@/core/services/connection_service';
 import { StorageService } from '@/core/storage/storage_service';
 import { resolveDark, ThemeController } from '@/core/theme/theme_controller';
 import { ThemeControllerContext } from '@/core/theme/theme_controller_context';
 import { markStart, timeStartStep } from '@/core/utils/start_timeline';
-import { whenIdle } from '@/core/utils/when_idle';
 import { startSessionCheck } from '@/features/auth/session_check_request';
 
 import '@ionic/react/css/core.css';
@@ -48,11 +48,14 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false, backButtonText: 'Atrás' });
   startBackDispatcher();
   // Ionic's English names come only with its date pickers and sheets, none of which the first page
-  // shows: their renamer loads once the browser is first idle and renames what is there by then.
-  whenIdle(() => {
+  // shows: their renamer loads once that page is on screen and renames what is there by then.
+  afterFirstPage(() => {
     void import('@/core/utils/spanish_ionic_names').then(({ installSpanishIonicNames }) => installSpanishIonicNames(document));
   });
 
+  // The connection gate's first answer: its probes need nothing the start reads, so they leave
+  // now and the gate, once mounted, takes their result instead of probing again.
+  ConnectionService.startEarlyRound();
   // The first page's code, and then the reads of the next steps, start at once; each result is
   // taken in the steps' order, so a step still sees only what the steps before it know.
   const firstPage = preloadFirstPage();

@@ -1,5 +1,8 @@
 import { joinedRoutes } from '@/core/router/app_router';
-import { RouteTable } from '@/core/router/app_route';
+import { pageRoute, routeArea, RouteTable } from '@/core/router/app_route';
+import { AdoptionRoutes } from '@/core/router/adoption/adoption_routes';
+import { AuthRoutes } from '@/core/router/auth/auth_routes';
+import { MainRoutes } from '@/core/router/main/main_routes';
 import { imageViewerPictures } from '@/core/router/community/image_viewer_page';
 import { legalDocumentsOf } from '@/core/router/legal/legal_routes';
 import type { RoutePath } from '@/core/router/route_map';
@@ -22,6 +25,34 @@ describe('the route table', () => {
       '/main/community',
       '/main/profile',
     ]);
+  });
+});
+
+describe('the areas of the route table', () => {
+  const page = (path: string) => pageRoute(path as RoutePath, () => null);
+
+  it('a start at the session check builds the sign-in area alone; a tab builds its own when first opened', () => {
+    const auth = vi.spyOn(AuthRoutes, 'getRoutes');
+    const main = vi.spyOn(MainRoutes, 'getRoutes');
+    const adoption = vi.spyOn(AdoptionRoutes, 'getRoutes');
+    const table = new RouteTable(joinedRoutes());
+    expect(table.match('/auth/check-auth')).not.toBeNull();
+    expect(table.parentOf('/auth/login')).toBeNull();
+    expect([auth.mock.calls.length, main.mock.calls.length, adoption.mock.calls.length]).toEqual([1, 0, 0]);
+    expect(table.parentOf('/main/adoptions')).toBe('main');
+    void table.preload('/main/profile');
+    expect([auth.mock.calls.length, main.mock.calls.length, adoption.mock.calls.length]).toEqual([1, 1, 0]);
+    vi.restoreAllMocks();
+  });
+
+  it('an unknown path of an area builds it and matches nothing; a path outside its area is refused', () => {
+    const area = vi.fn(() => [page('/a/one'), page('/a/two')]);
+    const table = new RouteTable([page('/x/first'), routeArea('/a', area)]);
+    expect(table.match('/a/three')).toBeNull();
+    expect(table.match('/a/two')?.route.path).toBe('/a/two');
+    expect(area).toHaveBeenCalledTimes(1);
+    expect(table.paths).toEqual(['/x/first', '/a/one', '/a/two']);
+    expect(() => new RouteTable([routeArea('/a', () => [page('/b/one')])]).match('/a/one')).toThrow('/b/one');
   });
 });
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AccountRoutes } from '@/core/router/account/account_routes';
 import { AdoptionRoutes } from '@/core/router/adoption/adoption_routes';
 import { AppNavigator } from '@/core/router/app_navigator';
-import { RouteTable, type AppRoute } from '@/core/router/app_route';
+import { routeArea, RouteTable, type RouteArea } from '@/core/router/app_route';
 import { AuthRoutes } from '@/core/router/auth/auth_routes';
 import { CommunityRoutes } from '@/core/router/community/community_routes';
 import { HelpRoutes } from '@/core/router/help/help_routes';
@@ -18,20 +18,20 @@ import { NotFoundScreen } from '@/core/router/not_found_screen';
 import { PasswordRoutes } from '@/core/router/password/password_routes';
 import { whenIdle } from '@/core/utils/when_idle';
 
-/** Every route of the application, in the order the areas are joined. */
-export function joinedRoutes(): AppRoute[] {
+/** Every area of the application with its route list, in the order they are joined; each is built when first needed. */
+export function joinedRoutes(): RouteArea[] {
   return [
-    ...AuthRoutes.getRoutes(),
-    MainRoutes.getRoutes(),
-    ...AdoptionRoutes.getRoutes(),
-    ...LostPetRoutes.getRoutes(),
-    ...CommunityRoutes.getRoutes(),
-    ...AccountRoutes.getRoutes(),
-    ...ManagementRoutes.getRoutes(),
-    ...LegalRoutes.getRoutes(),
-    ...HelpRoutes.getRoutes(),
-    ...PasswordRoutes.getRoutes(),
-    ...LocationRoutes.getRoutes(),
+    routeArea('/auth', () => AuthRoutes.getRoutes()),
+    routeArea('/main', () => MainRoutes.getRoutes()),
+    routeArea('/adoption', () => AdoptionRoutes.getRoutes()),
+    routeArea('/lost-pet', () => LostPetRoutes.getRoutes()),
+    routeArea('/community', () => CommunityRoutes.getRoutes()),
+    routeArea('/account', () => AccountRoutes.getRoutes()),
+    routeArea('/management', () => ManagementRoutes.getRoutes()),
+    routeArea('/legal', () => LegalRoutes.getRoutes()),
+    routeArea('/help', () => HelpRoutes.getRoutes()),
+    routeArea('/password', () => PasswordRoutes.getRoutes()),
+    routeArea('/location', () => LocationRoutes.getRoutes()),
   ];
 }
 
@@ -83,6 +83,17 @@ export function opensAtSessionCheck(): boolean {
   return appRouter.instance.navigator.top?.path === SESSION_CHECK_PATH;
 }
 
+/** What waits for the first page after the session check, then for the browser to be idle. */
+const afterFirstPageTasks: (() => void)[] = [];
+
+/**
+ * Runs `task` once the session check has handed over to the page it leads to and the browser is
+ * idle: for work the first page does not need, which would otherwise compete with the start.
+ */
+export function afterFirstPage(task: () => void): void {
+  afterFirstPageTasks.push(task);
+}
+
 /** The navigator that holds every page. */
 export function AppRouter() {
   const { table, navigator } = appRouter.instance;
@@ -94,6 +105,7 @@ export function AppRouter() {
       if (cancelIdle || navigator.top?.path === SESSION_CHECK_PATH || navigator.getSnapshot().entering !== null) return;
       cancelIdle = whenIdle(() => {
         for (const path of AFTER_CHECK_PATHS) void table.preload(path);
+        for (const task of afterFirstPageTasks.splice(0)) task();
       });
     };
     const stop = navigator.subscribe(check);

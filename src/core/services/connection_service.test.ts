@@ -102,6 +102,66 @@ describe('ConnectionService: one round of probes at a time', () => {
   });
 });
 
+describe('ConnectionService: the round the start sends ahead', () => {
+  /** The browser's probe over the public endpoints, each answering or hanging as told. */
+  function publicFetch(answers: 'up' | 'hang') {
+    const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>(() =>
+      answers === 'up' ? Promise.resolve(new Response(null, { status: 200 })) : new Promise<Response>(() => undefined),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    return fetchMock;
+  }
+
+  it.each([
+    ['under way', 'hang', 0],
+    ['just ended', 'up', 9_000],
+  ] as const)("the gate's first service takes a round %s: its stream and its one-shot check probe nothing more", async (_, answers, wait) => {
+    const fetchMock = publicFetch(answers);
+    ConnectionService.startEarlyRound();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
+
+    const service = new ConnectionService();
+    const statuses: boolean[] = [];
+    service.onConnectionChanged((connected) => statuses.push(connected));
+    const once = service.checkConnection();
+    // A hanging round ends by the probes' time-out: offline.
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(await once).toBe(answers === 'up');
+    expect(statuses).toEqual([answers === 'up']);
+    expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
+
+    // It is taken once: the next check probes again.
+    fetchMock.mockClear();
+    void service.checkConnection();
+    expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
+    service.dispose();
+  });
+
+  it('a round that ended longer than one re-check interval ago is not taken, nor by a service over other probes', async () => {
+    const fetchMock = publicFetch('up');
+    ConnectionService.startEarlyRound();
+    await vi.advanceTimersByTimeAsync(10_001);
+    const service = new ConnectionService();
+    await service.checkConnection();
+    expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length * 2);
+    service.dispose();
+
+    ConnectionService.startEarlyRound();
+    const { probe, calls } = scriptedProbe({ 'https://a.test/': 'up', 'https://b.test/': 'up', 'https://c.test/': 'up' });
+    const other = new ConnectionService({ probes, probe });
+    await other.checkConnection();
+    expect(calls.sort()).toEqual(probes);
+    other.dispose();
+    // The start's round is still there for the first service over the public probes.
+    fetchMock.mockClear();
+    const first = new ConnectionService();
+    await first.checkConnection();
+    expect(fetchMock).not.toHaveBeenCalled();
+    first.dispose();
+  });
+});
+
 describe('ConnectionService.onConnectionChanged', () => {
   it('checks at once, then every 10 s, and emits only changes', async () => {
     const script: ProbeScript = { 'https://a.test/': 'up' };

@@ -46,6 +46,19 @@ function reportFailure(error: unknown): void {
     });
 }
 
+/** The round the start sent before the gate existed, and when it ended. */
+type StartRound = { readonly round: Promise<boolean>; settledAt: number | null };
+
+let startRound: StartRound | null = null;
+
+/** The start's round, once, unless it ended longer than `maxAgeMs` ago. */
+function takeStartRound(maxAgeMs: number): Promise<boolean> | null {
+  const taken = startRound;
+  startRound = null;
+  if (!taken || (taken.settledAt !== null && Date.now() - taken.settledAt > maxAgeMs)) return null;
+  return taken.round;
+}
+
 /**
  * Checks reachability by probing several public endpoints in parallel. While its status stream
  * has a listener it checks at once and again 10 s after each check, and emits only changes.
@@ -63,12 +76,31 @@ export class ConnectionChecker {
   private _disposed = false;
   /** The round of probes under way; a check asked for meanwhile takes its answer. */
   private _round: Promise<boolean> | null = null;
+  /** A checker over this build's probes takes the start's round for its first check. */
+  private _takesStartRound: boolean;
 
   constructor(options: ConnectionCheckerOptions = {}) {
     this.probes = options.probes ?? configuredProbes();
     this.probeTimeoutMs = options.probeTimeoutMs ?? 3_000;
     this.checkIntervalMs = options.checkIntervalMs ?? 10_000;
     this._probe = options.probe ?? defaultConnectionProbe;
+    this._takesStartRound = options.probes === undefined && options.probe === undefined;
+  }
+
+  /**
+   * Starts one round of this build's probes before anyone asks: the first check of the first
+   * checker over the same probes takes its answer, under way or ended less than one re-check
+   * interval ago, instead of probing again.
+   */
+  static startEarlyRound(): void {
+    if (startRound) return;
+    const checker = new ConnectionChecker();
+    checker._takesStartRound = false;
+    const entry: StartRound = { round: checker.hasConnection(), settledAt: null };
+    void entry.round.then(() => {
+      entry.settledAt = Date.now();
+    });
+    startRound = entry;
   }
 
   /**
@@ -79,7 +111,9 @@ export class ConnectionChecker {
   hasConnection(): Promise<boolean> {
     if (this.probes.length === 0) return Promise.resolve(false);
     if (this._round) return this._round;
-    const round = this._probeRound().finally(() => {
+    const early = this._takesStartRound ? takeStartRound(this.checkIntervalMs) : null;
+    this._takesStartRound = false;
+    const round = (early ?? this._probeRound()).finally(() => {
       if (this._round === round) this._round = null;
     });
     this._round = round;
@@ -202,6 +236,11 @@ export class ConnectionService {
 
   constructor(options: ConnectionCheckerOptions = {}) {
     this.checker = new ConnectionChecker(options);
+  }
+
+  /** Probes once at start, ahead of the first service, which takes the answer (see ConnectionChecker). */
+  static startEarlyRound(): void {
+    ConnectionChecker.startEarlyRound();
   }
 
   /** One check now; a failing probe only counts as failed. */

@@ -1,5 +1,5 @@
 import { calculateSelectedIndex, tabPath } from '@/features/layout/screens/main_layout_screen';
-import { quickActionsFor } from '@/features/layout/widgets/quick_action_bottom_sheet';
+import { quickActionsFor } from '@/features/layout/widgets/quick_actions_for';
 
 describe('calculateSelectedIndex', () => {
   it.each([
