@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { chunkSizeBudget } from './build/chunk_size_budget.ts';
 import { contentSecurityPolicy } from './build/content_security_policy.ts';
+import { ionicMaterialOnly } from './build/ionic_material_only.ts';
 import { ionicReactPerComponent } from './build/ionic_react_per_component.ts';
 import { startPreloads } from './build/start_preloads.ts';
 
@@ -12,7 +13,7 @@ import { startPreloads } from './build/start_preloads.ts';
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicReactPerComponent(), startPreloads(), contentSecurityPolicy(), chunkSizeBudget()],
+  plugins: [react(), ionicReactPerComponent(), startPreloads(), contentSecurityPolicy(), chunkSizeBudget(), ionicMaterialOnly()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

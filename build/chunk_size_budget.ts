@@ -7,7 +7,10 @@ export const CHUNK_WARNING_BYTES = 500 * 1024;
  * Chunks allowed to weigh more, each with its own ceiling: the map library is one large module
  * that loads only with a map, never at start.
  */
-export const LARGE_CHUNKS: readonly { name: RegExp; maxBytes: number }[] = [{ name: /^assets\/map_view-[\w-]+\.js$/, maxBytes: 1280 * 1024 }];
+export const LARGE_CHUNKS: readonly { name: RegExp; maxBytes: number }[] = [
+  // Named after the map view, or after the library itself where a build splits it out.
+  { name: /^assets\/(map_view|maplibre-gl)-[\w-]+\.js$/, maxBytes: 1280 * 1024 },
+];
 
 /** The chunks over their ceiling, as "file: size kB > ceiling kB" lines. */
 export function oversizedChunks(chunks: readonly { fileName: string; bytes: number }[]): string[] {

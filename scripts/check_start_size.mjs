@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Lower it as the start-up code shrinks. */
-export const START_JS_BUDGET_KB = 181;
+export const START_JS_BUDGET_KB = 180;
 
 // The session check, and the sign-in page it leads to without a session.
 const FIRST_PAGE_CHUNKS = [/^check_auth_screen-[\w-]+\.js$/, /^login_screen-[\w-]+\.js$/];
