@@ -7,7 +7,11 @@ import { withoutUnusedModeStyles } from './ionic_material_only.ts';
 describe('withoutUnusedModeStyles', () => {
   it.each<[string, string, string]>([
     ['both quote kinds, iOS first', `get style(){return{ios:"a{b:c}",md:'d{e:"f"}'}}`, `get style(){return{ios:"",md:'d{e:"f"}'}}`],
-    ['the "ionic" mode too, in any order', 'get style(){return{md:`m`,ionic:`x\\`y`,ios:"z"}}', 'get style(){return{md:`m`,ionic:"",ios:""}}'],
+    [
+      'the "ionic" mode too, in any order',
+      'get style(){return{md:`m`,ionic:`x\\`y`,ios:"z"}}',
+      'get style(){return{md:`m`,ionic:"",ios:""}}',
+    ],
     ['escaped quotes inside a sheet', `get style(){return{ios:"a[b=\\"c\\"]",md:"m"}}`, `get style(){return{ios:"",md:"m"}}`],
     ['a getter with one sheet for every mode', 'get style(){return":host{a:b}"}', 'get style(){return":host{a:b}"}'],
     ['a sheet made of variables is left alone', 'get style(){return{ios:a,md:b}}', 'get style(){return{ios:a,md:b}}'],

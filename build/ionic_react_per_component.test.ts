@@ -42,14 +42,17 @@ describe('ionicReactPerComponent', () => {
     expect(() => split.buildEnd()).not.toThrow();
   });
 
-  it.each(['IonButton', 'IonItem', 'IonCard', 'IonFabButton'])('has the routing wrapper %s register its element with the parts it draws', async (name) => {
-    const split = plugin();
-    await split.loadFacade();
-    const module = await split.loadModule(name);
-    const tag = `ion-${name.slice(3).replace(/[A-Z]/g, (letter, index: number) => (index ? '-' : '') + letter.toLowerCase())}`;
-    expect(module?.code).toContain(`import { defineCustomElement as defineWithParts } from '@ionic/core/components/${tag}.js';`);
-    expect(module?.code).toMatch(/^defineWithParts\(\);$/m);
-  });
+  it.each(['IonButton', 'IonItem', 'IonCard', 'IonFabButton'])(
+    'has the routing wrapper %s register its element with the parts it draws',
+    async (name) => {
+      const split = plugin();
+      await split.loadFacade();
+      const module = await split.loadModule(name);
+      const tag = `ion-${name.slice(3).replace(/[A-Z]/g, (letter, index: number) => (index ? '-' : '') + letter.toLowerCase())}`;
+      expect(module?.code).toContain(`import { defineCustomElement as defineWithParts } from '@ionic/core/components/${tag}.js';`);
+      expect(module?.code).toMatch(/^defineWithParts\(\);$/m);
+    },
+  );
 
   it.each([
     {
@@ -59,7 +62,9 @@ describe('ionicReactPerComponent', () => {
     },
     {
       title: 'no helper-built wrapper matches',
-      code: indexCode.replace(/createRoutingComponent|createInlineOverlayComponent/g, 'renamedHelper').replace(/^function useIon/gm, 'function useChanged'),
+      code: indexCode
+        .replace(/createRoutingComponent|createInlineOverlayComponent/g, 'renamedHelper')
+        .replace(/^function useIon/gm, 'function useChanged'),
       message: /no Ionic helper-built wrappers found to split/,
     },
   ])('stops the build when $title', async ({ code, message }) => {

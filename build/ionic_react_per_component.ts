@@ -4,7 +4,8 @@ import type { Plugin } from 'vite';
 const INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 export const PREFIX = '\0ionic-react-component:';
 const FACADE = '\0ionic-react-facade';
-const IMPORT = /^import \{ (Ion\w+) as (Ion\w+\$\d+), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm;
+const IMPORT =
+  /^import \{ (Ion\w+) as (Ion\w+\$\d+), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm;
 const BLOCK = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
 // Wrappers built by the package's own helpers (the routing components, the inline overlays) and
 // the overlay hooks.
@@ -43,7 +44,9 @@ function splitShared(code: string, indexId: string): SharedSplit {
   const bindings = importBindings(code);
   const topLevel = new Set([...code.matchAll(TOP_LEVEL)].map((match) => match[1]!));
   const exported = new Set(
-    [...code.matchAll(/^export \{ ([^}]*) \};$/gm)].flatMap((match) => match[1]!.split(',').map((spec) => spec.trim().split(' as ').pop()!)),
+    [...code.matchAll(/^export \{ ([^}]*) \};$/gm)].flatMap((match) =>
+      match[1]!.split(',').map((spec) => spec.trim().split(' as ').pop()!),
+    ),
   );
   const modules = new Map<string, string>();
   const helpers = new Set<string>();
@@ -73,7 +76,9 @@ function splitShared(code: string, indexId: string): SharedSplit {
     // loaded. Alone in its module, it registers them with the component's own definer.
     const routed = /createRoutingComponent\('[\w-]+', ([\w$]+)\)/.exec(block)?.[1];
     const source = routed ? bindings.get(routed)?.source : undefined;
-    const definer = source?.startsWith('@ionic/core/components/') ? [`import { defineCustomElement as defineWithParts } from '${source}';`, 'defineWithParts();'] : [];
+    const definer = source?.startsWith('@ionic/core/components/')
+      ? [`import { defineCustomElement as defineWithParts } from '${source}';`, 'defineWithParts();']
+      : [];
     modules.set(name!, [...imports, ...definer.slice(0, 1), block, ...definer.slice(1), `export { ${name} };`].join('\n'));
   }
   return { modules, helpers };

@@ -38,7 +38,11 @@ export function startPreloads(): Plugin {
       handler(_html, ctx) {
         const base = '/';
         const tags: Tag[] = [
-          { tag: 'link', attrs: { rel: 'preload', href: `${base}.env.production`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}.env.production`, as: 'fetch', crossorigin: 'anonymous' },
+            injectTo: 'head',
+          },
         ];
         const chunks = new Map<string, OutputChunk>();
         for (const item of Object.values(ctx.bundle ?? {})) {

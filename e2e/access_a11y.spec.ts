@@ -91,9 +91,12 @@ test.describe('colour contrast', () => {
     await expect(page.getByText('URGENTE').first()).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'la lista de adopciones', [], CARD_NAMES);
     // Grey on the page's light background: about 1.5:1.
-    await page.locator('.adoption-home__caption').first().evaluate((caption) => {
-      (caption as HTMLElement).style.color = '#c8c8c8';
-    });
+    await page
+      .locator('.adoption-home__caption')
+      .first()
+      .evaluate((caption) => {
+        (caption as HTMLElement).style.color = '#c8c8c8';
+      });
     const failure = await expectNoSeriousA11yViolations(page, 'la lista de adopciones', [], CARD_NAMES).then(
       () => null,
       (error: Error) => error.message,

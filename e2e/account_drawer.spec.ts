@@ -126,7 +126,10 @@ test.describe('the account drawer', () => {
     await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   });
 
-  test('sign-out reaches the sign-in page and clears the device at once while the request hangs; it still carries the token', async ({ page, fake }) => {
+  test('sign-out reaches the sign-in page and clears the device at once while the request hangs; it still carries the token', async ({
+    page,
+    fake,
+  }) => {
     await openProfile(page, fake);
     const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY);
     expect(token).toBeTruthy();

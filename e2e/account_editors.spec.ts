@@ -23,7 +23,8 @@ const field = (page: Page, label: string): Locator => textField(page, label);
 async function openProfile(page: Page, fake: Fake, email: string): Promise<void> {
   await page.addInitScript(() => {
     let next = 0;
-    crypto.randomUUID = () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
+    crypto.randomUUID = () =>
+      `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
   });
   await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 204, body: '' }));
   await storeSignIn(page, fake, email);

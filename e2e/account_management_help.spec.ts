@@ -123,7 +123,8 @@ test.describe('the password change', () => {
       new_password: 'Huellitas2027',
       new_password_confirmation: 'Huellitas2027',
     });
-    for (const name of ['Contraseña actual', 'Nueva contraseña', 'Repite la nueva contraseña']) await expect(field(page, name)).toHaveValue('');
+    for (const name of ['Contraseña actual', 'Nueva contraseña', 'Repite la nueva contraseña'])
+      await expect(field(page, name)).toHaveValue('');
     await expect(ruleLine(page, 'Mínimo 8 caracteres')).toHaveAttribute('data-met', 'false');
     await expect(page).toHaveURL(/\/management\/change-password$/);
     expect(await storedKeys(page)).toContain('auth_token');
@@ -249,7 +250,10 @@ test.describe('the help centre and its forms', () => {
 
   test("a refused sending shows the server's message and keeps the input", async ({ page, fake }) => {
     await openHelpForm(page, fake, 'Centro de Ayuda');
-    fake.script('POST', '/help/support/store', { status: 422, body: { ok: false, message: 'Revisa los datos', error: { subject: ['Asunto no válido'] } } });
+    fake.script('POST', '/help/support/store', {
+      status: 422,
+      body: { ok: false, message: 'Revisa los datos', error: { subject: ['Asunto no válido'] } },
+    });
     await field(page, 'Título del Problema').fill('No puedo publicar');
     await field(page, '¿Qué ocurrió? ¿Qué esperabas que sucediera?').fill('La app se cierra al publicar.');
     await page.getByRole('button', { name: 'Enviar Comentario' }).click();

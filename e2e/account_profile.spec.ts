@@ -239,7 +239,8 @@ test.describe('the profile tab', () => {
       expect(box.x).toBeGreaterThanOrEqual(12);
       expect(box.x + box.width).toBeLessThanOrEqual(width - 12);
       // Each entry keeps its text on one line.
-      for (const item of await menu.getByRole('menuitem').all()) expect(await item.locator('span:not(.app-icon)').evaluate((text) => text.getClientRects().length)).toBe(1);
+      for (const item of await menu.getByRole('menuitem').all())
+        expect(await item.locator('span:not(.app-icon)').evaluate((text) => text.getClientRects().length)).toBe(1);
       await page.screenshot({ path: `/tmp/shots/account/card_menu_${width}.png` });
     });
   }
@@ -267,7 +268,9 @@ test.describe('the profile tab', () => {
     await (await openCardMenu(page, 'Pancho')).getByRole('menuitem', { name: 'Eliminar' }).click();
     const dialog = confirmDialog(page);
     await expect(dialog).toBeVisible();
-    await expect(dialog.locator('.app-confirm-dialog__message')).toHaveText('Esta acción eliminará esta publicación. \n\n¿Deseas continuar?');
+    await expect(dialog.locator('.app-confirm-dialog__message')).toHaveText(
+      'Esta acción eliminará esta publicación. \n\n¿Deseas continuar?',
+    );
     await dialog.getByRole('button', { name: 'No, Cancelar' }).click();
     await expect(dialog).toHaveCount(0);
     expect(fake.requests('/adoptions/delete/30', 'DELETE')).toHaveLength(0);
@@ -399,7 +402,9 @@ test.describe('the profile tab', () => {
       await expect(page.locator('html')).toHaveClass(theme === 'dark' ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
       await expect(page.getByRole('article')).toHaveCount(3);
       await expect(page.locator('.pet-card img[data-state="loaded"]')).toHaveCount(3);
-      await expect.poll(() => page.locator('.account-screen__avatar-image').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.locator('.account-screen__avatar-image').evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
       await page.screenshot({ path: `test-results/account-profile-${theme}.png` });
       await openCardMenu(page, 'Bigotes');
       await page.screenshot({ path: `test-results/account-profile-menu-${theme}.png` });
@@ -409,7 +414,9 @@ test.describe('the profile tab', () => {
       await expect(page.locator('.pet-card img[data-state="loaded"]')).toHaveCount(2);
       await page.getByRole('button', { name: 'Abrir menú de navegación' }).click();
       await expect(page.getByTestId('account-drawer').getByRole('button', { name: 'Cerrar Sesión' })).toBeInViewport();
-      await expect.poll(() => page.locator('.account-drawer__avatar-image').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.locator('.account-drawer__avatar-image').evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
       await page.screenshot({ path: `test-results/account-drawer-${theme}.png` });
     });
   }

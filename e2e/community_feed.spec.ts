@@ -71,7 +71,12 @@ test.describe('community feed', () => {
     await page.clock.runFor(399);
     expect(feedRequests(fake)).toHaveLength(1);
     await page.clock.runFor(1);
-    await expect.poll(() => feedRequests(fake)).toEqual([{ page: '1', limit: '20' }, { page: '1', limit: '20', q: 'g' }]);
+    await expect
+      .poll(() => feedRequests(fake))
+      .toEqual([
+        { page: '1', limit: '20' },
+        { page: '1', limit: '20', q: 'g' },
+      ]);
 
     // A word typed key after key within 400 ms of the last: one request, for the whole word.
     for (const key of 'algo') {
@@ -133,10 +138,7 @@ test.describe('community feed', () => {
     expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20' });
   });
 
-  test('a reaction shows at once, then the server count; a failed one goes back and shows the banner', async ({
-    page,
-    fake,
-  }) => {
+  test('a reaction shows at once, then the server count; a failed one goes back and shows the banner', async ({ page, fake }) => {
     const post = 'pst_0001';
     const reactions = `/community/posts/${post}/reactions`;
     fake.script('DELETE', reactions, {
@@ -195,9 +197,9 @@ test.describe('community feed', () => {
     await form.getByRole('button', { name: /^Añadir foto/ }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Elegir de la Galería').click();
-    await (await chooser).setFiles([
-      { name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('post-event-1.svg') ?? '') },
-    ]);
+    await (
+      await chooser
+    ).setFiles([{ name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('post-event-1.svg') ?? '') }]);
     await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
     const field = (name: string) => form.getByRole('textbox', { name }).and(page.locator(':not(.cloned-input)'));
     await field('Título *').fill('Recogida de pienso en Vallecas');
@@ -224,10 +226,7 @@ test.describe('community feed', () => {
     expect(feedRequests(fake).at(-1)).toEqual({ page: '1', limit: '20', q: 'patitas valencia' });
   });
 
-  test('takes what the post page reports without asking for the feed again; a post deleted there leaves it', async ({
-    page,
-    fake,
-  }) => {
+  test('takes what the post page reports without asking for the feed again; a post deleted there leaves it', async ({ page, fake }) => {
     await openFeed(page, fake, SHELTER_EMAIL);
     const other = card(page, 'Urgente: buscamos casas de acogida para camada de cachorros');
     await expect(other.locator('.reaction-button')).toHaveText('3');
@@ -300,10 +299,12 @@ test.describe('community feed', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 20 }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => feedRequests(fake)).toEqual([
-      { page: '1', limit: '20' },
-      { page: '1', limit: '20' },
-    ]);
+    await expect
+      .poll(() => feedRequests(fake))
+      .toEqual([
+        { page: '1', limit: '20' },
+        { page: '1', limit: '20' },
+      ]);
     await expect(first).toBeVisible();
   });
 

@@ -24,7 +24,10 @@ async function openPost(page: Page, fake: Fake, postId: string, email = PERSON_E
 const feedCard = (page: Page, postId: string) => page.locator(`.community-feed article[data-post-id="${postId}"]`);
 const detail = (page: Page) => page.locator('.post-detail');
 const tile = (page: Page, commentId: string) => detail(page).locator(`[data-comment-id="${commentId}"]`);
-const node = (page: Page, commentId: string) => detail(page).locator('.comment-node').filter({ has: page.locator(`> [data-comment-id="${commentId}"]`) });
+const node = (page: Page, commentId: string) =>
+  detail(page)
+    .locator('.comment-node')
+    .filter({ has: page.locator(`> [data-comment-id="${commentId}"]`) });
 const commentField = (page: Page) => detail(page).getByRole('textbox', { name: 'Comentario' }).and(page.locator(':not(.cloned-input)'));
 const sendButton = (page: Page) => detail(page).getByRole('button', { name: 'Enviar' });
 const cardCount = (page: Page) => detail(page).locator('.post-card__comments');
@@ -101,7 +104,9 @@ test.describe('the post page', () => {
     await node(page, 'cmt_0005').getByRole('button', { name: 'Ver más respuestas' }).click();
     await expect(node(page, 'cmt_0005').locator('.comment-tile')).toHaveCount(3);
     await expect(tile(page, 'cmt_1000')).toHaveCount(1);
-    const replies = fake.requests(`/community/posts/${EVENT_POST}/comments`, 'GET').filter((request) => request.query.parent_id === 'cmt_0005');
+    const replies = fake
+      .requests(`/community/posts/${EVENT_POST}/comments`, 'GET')
+      .filter((request) => request.query.parent_id === 'cmt_0005');
     expect(replies.map((request) => request.query)).toEqual([{ page: '1', limit: '20', parent_id: 'cmt_0005' }]);
   });
 
@@ -116,7 +121,9 @@ test.describe('the post page', () => {
     await type(page, 'Muy útil, gracias');
     await sendButton(page).click();
     await expect(tile(page, 'cmt_1000')).toContainText('Muy útil, gracias');
-    expect(fake.requests(`/community/posts/${TIP_POST}/comments`, 'POST').map((request) => request.body)).toEqual([{ content: 'Muy útil, gracias' }]);
+    expect(fake.requests(`/community/posts/${TIP_POST}/comments`, 'POST').map((request) => request.body)).toEqual([
+      { content: 'Muy útil, gracias' },
+    ]);
     await expect(cardCount(page)).toHaveText('5');
     await expect(commentField(page)).toHaveValue('');
     // The new comment is the last one of the top level.
@@ -170,7 +177,11 @@ test.describe('the post page', () => {
     await openPost(page, fake, TIP_POST);
     fake.script('POST', `/community/posts/${TIP_POST}/comments`, {
       status: 422,
-      body: { ok: false, message: 'Los datos enviados no son válidos', error: { content: ['El comentario no puede superar los 500 caracteres'] } },
+      body: {
+        ok: false,
+        message: 'Los datos enviados no son válidos',
+        error: { content: ['El comentario no puede superar los 500 caracteres'] },
+      },
     });
     await tile(page, 'cmt_0012').getByRole('button', { name: 'Responder' }).click();
     await type(page, 'Texto');
@@ -276,14 +287,18 @@ test.describe('the post page', () => {
     await openPost(page, fake, EVENT_POST);
     await expect(detail(page).locator('.comment-tile--root')).not.toHaveCount(0);
     expect(fake.requests(`/community/posts/${EVENT_POST}/comments`, 'GET')).toHaveLength(1);
-    await detail(page).locator('ion-content').evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect.poll(() => fake.requests(`/community/posts/${EVENT_POST}/comments`, 'GET').map((request) => request.query)).toEqual([
-      { page: '1', limit: '20' },
-      { page: '2', limit: '20' },
-    ]);
+    await detail(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect
+      .poll(() => fake.requests(`/community/posts/${EVENT_POST}/comments`, 'GET').map((request) => request.query))
+      .toEqual([
+        { page: '1', limit: '20' },
+        { page: '2', limit: '20' },
+      ]);
     await expect(detail(page).getByText('¿Hay aparcamiento cerca?')).toBeAttached();
   });
 
@@ -303,7 +318,10 @@ test.describe('the post page', () => {
   });
 
   test('a post that no longer exists: the error banner, then the page closes and the card stays', async ({ page, fake }) => {
-    fake.script('GET', `/community/posts/${TIP_POST}`, { status: 404, body: { ok: false, message: 'La publicación no existe o fue eliminada' } });
+    fake.script('GET', `/community/posts/${TIP_POST}`, {
+      status: 404,
+      body: { ok: false, message: 'La publicación no existe o fue eliminada' },
+    });
     await storeSignIn(page, fake, PERSON_EMAIL);
     await page.goto('/');
     await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Comunidad' }).click();

@@ -26,7 +26,10 @@ async function openCreateForm(page: Page, fake: Fake): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/main\/adoptions$/);
   await page.getByRole('button', { name: 'Publicar' }).click();
-  await page.locator('ion-modal.quick-action-sheet').getByRole('button', { name: /Novedades/ }).click();
+  await page
+    .locator('ion-modal.quick-action-sheet')
+    .getByRole('button', { name: /Novedades/ })
+    .click();
   await expect(page.getByRole('banner').getByText('Nueva Publicación')).toBeVisible();
 }
 
@@ -83,13 +86,17 @@ test.describe('the post form', () => {
       await openCreateForm(page, fake);
       const publish = publishButton(page);
       await publish.click();
-      await expect(banner(page).filter({ hasText: 'Fotografía requerida' })).toContainText('Por favor agrega al menos 1 fotografía a tu publicación.');
+      await expect(banner(page).filter({ hasText: 'Fotografía requerida' })).toContainText(
+        'Por favor agrega al menos 1 fotografía a tu publicación.',
+      );
 
       fake.script('POST', '/storage/temp', { hold: 'up', passThrough: true });
       await pickPhoto(page);
       await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(1);
       await publish.click();
-      await expect(banner(page).filter({ hasText: 'Imagen subiendo' })).toContainText('Por favor espera a que termine de subirse la fotografía.');
+      await expect(banner(page).filter({ hasText: 'Imagen subiendo' })).toContainText(
+        'Por favor espera a que termine de subirse la fotografía.',
+      );
       fake.release('up');
       await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
 
@@ -102,7 +109,7 @@ test.describe('the post form', () => {
       expect(fake.requests('/community/posts', 'POST')).toHaveLength(0);
     });
 
-    test('after a stopped submission a text field\'s message follows what is typed', async ({ page, fake }) => {
+    test("after a stopped submission a text field's message follows what is typed", async ({ page, fake }) => {
       await openCreateForm(page, fake);
       await pickPhoto(page);
       await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
@@ -139,10 +146,14 @@ test.describe('the post form', () => {
     });
   });
 
-  test('shows the server\'s field messages of a refused post and keeps what was typed', async ({ page, fake }) => {
+  test("shows the server's field messages of a refused post and keeps what was typed", async ({ page, fake }) => {
     fake.script('POST', '/community/posts', {
       status: 422,
-      body: { ok: false, message: 'Los datos enviados no son válidos', error: { title: ['El título ya existe'], content: ['Demasiado corto'] } },
+      body: {
+        ok: false,
+        message: 'Los datos enviados no son válidos',
+        error: { title: ['El título ya existe'], content: ['Demasiado corto'] },
+      },
     });
     await openCreateForm(page, fake);
     await pickPhoto(page);
@@ -392,7 +403,7 @@ async function openEditFormWithImage(page: Page, fake: Fake, url: string): Promi
   await page.locator(`.community-feed article[data-post-id="${EVENT_POST}"] .post-card__open`).click();
   await expect(page.locator('.post-detail .comment-tile').first()).toBeVisible();
   const answer = await fetch(`${fake.apiUrl}/community/posts/${EVENT_POST}`, {
-    headers: { Accept: 'application/json', Authorization: (fake.requests('/community/form-catalog', 'GET')[0]!.headers.authorization ?? '') },
+    headers: { Accept: 'application/json', Authorization: fake.requests('/community/form-catalog', 'GET')[0]!.headers.authorization ?? '' },
   });
   const body = (await answer.json()) as { data: Record<string, unknown> };
   fake.script('GET', `/community/posts/${EVENT_POST}`, {

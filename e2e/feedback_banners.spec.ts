@@ -47,10 +47,10 @@ test.describe('banners and the loading overlay', () => {
     await expect(banner).toBeVisible();
     const box = await banner.boundingBox();
     if (!box) throw new Error('sin banner');
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-snackbar"]') === null,
-      [box.x + box.width / 2, box.y + box.height / 2] as const,
-    );
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-snackbar"]') === null, [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ] as const);
     expect(hit).toBe(true);
   });
 

@@ -7,8 +7,7 @@ const day = (page: Page, year: number, month: number, date: number) =>
   picker(page).locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
 
 /** A field by its label; Ionic briefly clones a focused input while it scrolls it into view. */
-const field = (page: Page, label: string, exact = false) =>
-  page.getByLabel(label, { exact }).and(page.locator('input:not(.cloned-input)'));
+const field = (page: Page, label: string, exact = false) => page.getByLabel(label, { exact }).and(page.locator('input:not(.cloned-input)'));
 
 /** Opens a date field's picker and waits until its entry animation has finished. */
 async function openPicker(page: Page, label: string, exact = false): Promise<void> {

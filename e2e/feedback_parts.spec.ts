@@ -89,7 +89,9 @@ test('the empty state uses the small sizes in a room 380 px wide', async ({ page
   const state = page.getByTestId('empty').locator('.app-empty-state');
   await expect(state).toHaveAttribute('data-room', 'small');
   expect(await state.locator('.app-icon').evaluate((el) => el.getBoundingClientRect().width)).toBe(52);
-  expect(await page.getByText('Todavía no hay mascotas en adopción cerca de ti.').evaluate((el) => getComputedStyle(el).fontSize)).toBe('12px');
+  expect(await page.getByText('Todavía no hay mascotas en adopción cerca de ti.').evaluate((el) => getComputedStyle(el).fontSize)).toBe(
+    '12px',
+  );
 });
 
 test.describe('skeletons', () => {
@@ -134,7 +136,9 @@ test.describe('skeletons', () => {
       await fake.openScene('feedback_skeletons');
       await page.goto(`${page.url()}&variant=detail`);
       await expect(page.locator('.app-skeleton-detail__contact > *')).toHaveCount(2);
-      const [a, b] = await page.locator('.app-skeleton-detail__contact > *').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+      const [a, b] = await page
+        .locator('.app-skeleton-detail__contact > *')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
       expect(stacked ? (b ?? 0) > (a ?? 0) : a === b).toBe(true);
     });
   }

@@ -31,7 +31,10 @@ function followsPage(count: number, hasMore: boolean, from = 1) {
 }
 
 test.describe('followed pets', () => {
-  test('loads the counters and the first page of every category; a counter switches without reloading the counters', async ({ page, fake }) => {
+  test('loads the counters and the first page of every category; a counter switches without reloading the counters', async ({
+    page,
+    fake,
+  }) => {
     await openFollows(page, fake);
     await expect(counter(page, /^Todos: 7$/)).toHaveAttribute('aria-pressed', 'true');
     await expect(counter(page, /^Adopciones: 4$/)).toHaveAttribute('aria-pressed', 'false');

@@ -4,20 +4,14 @@ import { expect, pressBack, test } from './support/fixtures.ts';
 const offlineTitle = 'Sin conexión a Internet';
 
 test.describe('the connection gate', () => {
-  test('offline at start: the cover blocks touches and back, and lifts by itself within one re-check', async ({
-    page,
-    fake,
-    online,
-  }) => {
+  test('offline at start: the cover blocks touches and back, and lifts by itself within one re-check', async ({ page, fake, online }) => {
     online.value = false;
     await storeSignIn(page, fake, PERSON_EMAIL);
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('heading', { name: offlineTitle })).toBeVisible();
     await expect(
-      page.getByText(
-        'Para utilizar Bilunex, necesitas conectarte a Internet. Activa tus datos móviles o conéctate a una red Wi-Fi.',
-      ),
+      page.getByText('Para utilizar Bilunex, necesitas conectarte a Internet. Activa tus datos móviles o conéctate a una red Wi-Fi.'),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Reintentar Conexión' })).toBeEnabled();
 

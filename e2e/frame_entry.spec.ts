@@ -17,8 +17,7 @@ async function watchFirstFrame(page: Page): Promise<void> {
   });
 }
 
-const darkAtFirstFrame = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __darkAtFirstFrame?: boolean }).__darkAtFirstFrame);
+const darkAtFirstFrame = (page: Page) => page.evaluate(() => (window as unknown as { __darkAtFirstFrame?: boolean }).__darkAtFirstFrame);
 
 test.describe('the entry point', () => {
   test('a stored dark choice is on from the first frame', async ({ page }) => {
@@ -105,10 +104,13 @@ test.describe('the entry point', () => {
 
 /** The box of `selector`'s first element, rounded to whole pixels. */
 const boxOf = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
-  });
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+    });
 
 test.describe('the first paint, before the app has run', () => {
   const light = { background: 'rgb(244, 251, 248)', primary: 'rgb(0, 106, 96)' };

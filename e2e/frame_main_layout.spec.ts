@@ -12,9 +12,12 @@ async function openTabs(page: Page, fake: Parameters<typeof storeSignIn>[1], ema
 
 /** Marks the tab page now shown, so a rebuilt page can be told from the same one. */
 async function markTabPage(page: Page): Promise<void> {
-  await page.locator('.main-layout__body .ion-page').first().evaluate((element) => {
-    element.setAttribute('data-e2e-mark', 'seen');
-  });
+  await page
+    .locator('.main-layout__body .ion-page')
+    .first()
+    .evaluate((element) => {
+      element.setAttribute('data-e2e-mark', 'seen');
+    });
 }
 
 test.describe('the main layout', () => {
@@ -82,11 +85,7 @@ test.describe('the main layout', () => {
     await openTabs(page, fake, SHELTER_EMAIL);
     await page.getByRole('button', { name: 'Publicar' }).click();
     const sheet = page.locator('ion-modal.quick-action-sheet');
-    await expect(sheet.locator('.quick-action-tile__title')).toHaveText([
-      'Dar en Adopción',
-      'Reportar Mascota Perdida',
-      'Novedades',
-    ]);
+    await expect(sheet.locator('.quick-action-tile__title')).toHaveText(['Dar en Adopción', 'Reportar Mascota Perdida', 'Novedades']);
     await expect(sheet.getByText('Informa a la comunidad sobre un evento o noticia')).toBeVisible();
     await sheet.getByRole('button', { name: /Novedades/ }).click();
     await expect(page).toHaveURL(/\/community\/create$/);

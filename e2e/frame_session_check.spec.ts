@@ -72,7 +72,11 @@ test.describe('the session check', () => {
   const table: { name: string; body: unknown; status?: number; path: RegExp }[] = [
     {
       name: 'an answer that is not ok, whatever its data',
-      body: { ok: false, message: 'Sesión no válida', data: { session_info: sessionInfo, requires_legal_acceptances: true, legal_documents: [terms] } },
+      body: {
+        ok: false,
+        message: 'Sesión no válida',
+        data: { session_info: sessionInfo, requires_legal_acceptances: true, legal_documents: [terms] },
+      },
       path: /\/auth\/login$/,
     },
     { name: 'an ok answer without data', body: { ok: true, message: 'Sesión válida', data: null }, path: /\/main\/adoptions$/ },

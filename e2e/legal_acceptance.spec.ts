@@ -40,7 +40,10 @@ test.describe('legal acceptance', () => {
     await termsBox(page).click();
     await expect(acceptButton(page)).toBeDisabled();
     // The sentence ticks the box too (its start, away from the link).
-    await page.getByText('He leído y acepto los', { exact: false }).first().click({ position: { x: 4, y: 8 } });
+    await page
+      .getByText('He leído y acepto los', { exact: false })
+      .first()
+      .click({ position: { x: 4, y: 8 } });
     await expect(termsBox(page)).toBeChecked();
     await expect(acceptButton(page)).toBeEnabled();
 

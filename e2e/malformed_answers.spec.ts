@@ -59,7 +59,10 @@ const feedCard = (page: Page, postId: string) => page.locator(`.community-feed a
 
 async function editFromProfile(page: Page, name: string): Promise<void> {
   await page.getByRole('article', { name }).getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menu', { name: `Acciones de ${name}` }).getByRole('menuitem', { name: 'Editar' }).click();
+  await page
+    .getByRole('menu', { name: `Acciones de ${name}` })
+    .getByRole('menuitem', { name: 'Editar' })
+    .click();
 }
 
 /** A spoilt first element of a list of records. */
@@ -167,7 +170,11 @@ const LOADS: readonly Load[] = [
     before: [{ passThrough: true }],
     open: goToThen('/main/community', async (page) => {
       await feedCard(page, POST).click();
-      await page.locator('.post-detail .comment-node').filter({ has: page.locator('> [data-comment-id="cmt_0001"]') }).getByRole('button', { name: 'Ver 2 respuestas' }).click();
+      await page
+        .locator('.post-detail .comment-node')
+        .filter({ has: page.locator('> [data-comment-id="cmt_0001"]') })
+        .getByRole('button', { name: 'Ver 2 respuestas' })
+        .click();
     }),
     spoil: (data) => ({ ...data, items: firstSpoilt(data.items, { content: 7 }) }),
   },
@@ -283,7 +290,18 @@ test.describe('screens under malformed answers', () => {
       await routeTiles(page);
       const token = await storeSignIn(page, fake, load.email);
       const spoilt = load.spoil
-        ? [['a spoilt record', { body: { ok: true, message: 'Datos obtenidos', data: load.spoil(await realData(fake, token, `${load.endpoint}${load.query ?? ''}`)) } }] as const]
+        ? [
+            [
+              'a spoilt record',
+              {
+                body: {
+                  ok: true,
+                  message: 'Datos obtenidos',
+                  data: load.spoil(await realData(fake, token, `${load.endpoint}${load.query ?? ''}`)),
+                },
+              },
+            ] as const,
+          ]
         : [];
       for (const [kind, answer] of [...BODIES, ...spoilt]) {
         await test.step(`with ${kind}`, async () => {
@@ -318,7 +336,9 @@ test.describe('a catalogue that cannot be read', () => {
       const token = await storeSignIn(page, fake, PERSON_EMAIL);
       const data = await realData(fake, token, row.endpoint);
       const asked = fake.requests(row.endpoint, 'GET').length;
-      fake.script('GET', row.endpoint, { body: { ok: true, message: 'Catálogo Obtenido', data: { ...data, [row.key]: firstSpoilt(data[row.key], { name: 7 }) } } });
+      fake.script('GET', row.endpoint, {
+        body: { ok: true, message: 'Catálogo Obtenido', data: { ...data, [row.key]: firstSpoilt(data[row.key], { name: 7 }) } },
+      });
       await page.goto(row.form);
       await expect(page.getByTestId('app-snackbar').filter({ hasText: 'Ha ocurrido un error inesperado' })).toBeVisible();
 

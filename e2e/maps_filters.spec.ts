@@ -36,14 +36,10 @@ async function dismissByBackdrop(page: Page) {
   await expect(page.locator('.app-pet-filters')).toHaveCount(0);
 }
 
-const chip = (page: Page, name: string) =>
-  page.locator('ion-modal.app-pet-filters-modal').getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string) => page.locator('ion-modal.app-pet-filters-modal').getByRole('button', { name, exact: true });
 
 test.describe('pet filter sheet', () => {
-  test('works on copies: dismissing keeps the opener’s filter, applying hands a new one without search', async ({
-    page,
-    fake,
-  }) => {
+  test('works on copies: dismissing keeps the opener’s filter, applying hands a new one without search', async ({ page, fake }) => {
     await openScene(page, fake);
     let sheet = await openSheet(page);
     await expect(sheet.getByRole('region', { name: 'Especie' })).toBeVisible();

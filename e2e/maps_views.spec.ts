@@ -255,10 +255,7 @@ async function readPicked(page: Page, which: 'unset' | 'preset'): Promise<{ lati
 }
 
 test.describe('location picker', () => {
-  test('a tile with a point opens the picker there; a drag of known pixels returns the point under the pin', async ({
-    page,
-    fake,
-  }) => {
+  test('a tile with a point opens the picker there; a drag of known pixels returns the point under the pin', async ({ page, fake }) => {
     await page.clock.install();
     await routeTiles(page);
     await fake.openScene('maps_picker');
@@ -323,12 +320,13 @@ test.describe('location picker', () => {
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(picked(page, 'unset')).toHaveText('{"latitude":40.4168,"longitude":-3.7038}');
     await expect(unsetTile).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /Punto de referencia marcado/ }).first()).toContainText(
-      'Lat: 40.41680, Lng: -3.70380',
-    );
+    await expect(page.getByRole('button', { name: /Punto de referencia marcado/ }).first()).toContainText('Lat: 40.41680, Lng: -3.70380');
 
     // Back from the picker leaves the tile and the form's point as they were.
-    await page.getByRole('button', { name: /Punto de referencia marcado/ }).first().click();
+    await page
+      .getByRole('button', { name: /Punto de referencia marcado/ })
+      .first()
+      .click();
     await expect(page.getByText('Fija la ubicación')).toBeVisible();
     await dragWithoutFling(page, '.app-location-picker__body', 80, 80);
     await pressBack(page);
@@ -414,9 +412,7 @@ test.describe('location picker without a position', () => {
     await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Usar mi ubicación actual' }).click();
-    await expect(page.getByTestId('app-snackbar')).toContainText(
-      'No se pudo obtener la ubicación. Verifica los permisos de GPS.',
-    );
+    await expect(page.getByTestId('app-snackbar')).toContainText('No se pudo obtener la ubicación. Verifica los permisos de GPS.');
     await page.screenshot({ path: `${shots}/picker_no_position_light.png` });
 
     await page.getByRole('button', { name: 'Confirmar' }).click();
@@ -425,10 +421,7 @@ test.describe('location picker without a position', () => {
 });
 
 test.describe('tracking map', () => {
-  test('draws the lost place and the sightings with coordinates, the selected one larger; taps reach the page', async ({
-    page,
-    fake,
-  }) => {
+  test('draws the lost place and the sightings with coordinates, the selected one larger; taps reach the page', async ({ page, fake }) => {
     await routeTiles(page);
     await fake.openScene('maps_tracking');
     await waitForMap(page);
@@ -468,10 +461,7 @@ test.describe('tracking map', () => {
     expect(start.longitude).toBeCloseTo(-79.8891, 5);
   });
 
-  test('with only the latitude of the place it starts there at the default longitude, without the pin', async ({
-    page,
-    fake,
-  }) => {
+  test('with only the latitude of the place it starts there at the default longitude, without the pin', async ({ page, fake }) => {
     await routeTiles(page);
     await fake.openScene('maps_tracking');
     await page.goto(`${page.url()}&place=lat`);

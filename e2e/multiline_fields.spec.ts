@@ -7,7 +7,8 @@ import { expect, test, type Fake } from './support/fixtures.ts';
 const shots = '/tmp/shots/fields';
 
 /** The native text area of a field; Ionic briefly clones a focused input while it scrolls it into view. */
-const textArea = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true }).and(scope.locator('textarea:not(.cloned-input)'));
+const textArea = (scope: Page | Locator, name: string) =>
+  scope.getByRole('textbox', { name, exact: true }).and(scope.locator('textarea:not(.cloned-input)'));
 
 async function openCommunityTab(page: Page, fake: Fake, email: string): Promise<void> {
   await storeSignIn(page, fake, email);

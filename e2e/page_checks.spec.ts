@@ -48,7 +48,11 @@ test.describe('the route walk’s page checks', () => {
       await page.setContent(`<!doctype html><html lang="es"><body style="margin:0">${html}</body></html>`);
       const problems = await pageProblems(page, { layout: true, names: true });
       expect(problems).toHaveLength(found.length);
-      for (const pattern of found) expect(problems.some((problem) => pattern.test(problem)), `${pattern} en ${problems.join(' | ')}`).toBe(true);
+      for (const pattern of found)
+        expect(
+          problems.some((problem) => pattern.test(problem)),
+          `${pattern} en ${problems.join(' | ')}`,
+        ).toBe(true);
     });
   }
 });

@@ -32,10 +32,9 @@ test.describe('adoption page', () => {
     await expect(banner(page).filter({ hasText: 'Ahora sigues la adopción de Misi. Lo verás en Favoritos' })).toBeVisible();
     await expect(banner(page).filter({ hasText: 'Dejaste de seguir la adopción de Misi' })).toBeVisible();
     await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
-    await expect.poll(() => followBodies(fake)).toEqual([
-      '{"pet_id":3,"pet_type":"adoption","is_following":true}',
-      '{"pet_id":3,"pet_type":"adoption","is_following":false}',
-    ]);
+    await expect
+      .poll(() => followBodies(fake))
+      .toEqual(['{"pet_id":3,"pet_type":"adoption","is_following":true}', '{"pet_id":3,"pet_type":"adoption","is_following":false}']);
     // The server ends on the last tap.
     const follows = await fetch(`${fake.apiUrl}/follow/pets?page=1&limit=20&category=adoption`, {
       headers: { Authorization: `Bearer ${await token(page)}`, Accept: 'application/json' },
@@ -46,7 +45,11 @@ test.describe('adoption page', () => {
 
   test('a failed follow puts the flag back and its error replaces the follow banner', async ({ page, fake }) => {
     await openPet(page, fake, 'adoption', 3);
-    fake.script('POST', '/follow/pet', { hold: 'follow', status: 500, body: { ok: false, message: 'No pudimos guardar tu seguimiento', code: 500 } });
+    fake.script('POST', '/follow/pet', {
+      hold: 'follow',
+      status: 500,
+      body: { ok: false, message: 'No pudimos guardar tu seguimiento', code: 500 },
+    });
     await followButton(page).click();
     const followed = banner(page).filter({ hasText: 'Ahora sigues la adopción de Misi. Lo verás en Favoritos' });
     await expect(followed).toBeVisible();
@@ -60,7 +63,10 @@ test.describe('adoption page', () => {
   });
 
   test('a failed load keeps the skeleton with the error banner', async ({ page, fake }) => {
-    fake.script('GET', '/adoptions/pets/3', { status: 404, body: { ok: false, message: 'La publicación no existe o fue eliminada', code: 404 } });
+    fake.script('GET', '/adoptions/pets/3', {
+      status: 404,
+      body: { ok: false, message: 'La publicación no existe o fue eliminada', code: 404 },
+    });
     await routeTiles(page);
     await fake.openScene('pet_pages');
     await page.goto(`${page.url()}&open=adoption:3`);
@@ -104,10 +110,9 @@ test.describe('lost-pet page', () => {
     await expect(banner(page).filter({ hasText: 'Ahora sigues el caso de Chulo. Lo verás en Favoritos' })).toBeVisible();
     await followButton(page).click();
     await expect(banner(page).filter({ hasText: 'Dejaste de seguir el caso de Chulo' })).toBeVisible();
-    await expect.poll(() => followBodies(fake)).toEqual([
-      '{"pet_id":1,"pet_type":"lost_pet","is_following":true}',
-      '{"pet_id":1,"pet_type":"lost_pet","is_following":false}',
-    ]);
+    await expect
+      .poll(() => followBodies(fake))
+      .toEqual(['{"pet_id":1,"pet_type":"lost_pet","is_following":true}', '{"pet_id":1,"pet_type":"lost_pet","is_following":false}']);
   });
 });
 
@@ -129,10 +134,12 @@ test.describe('follow taps on a page that is left', () => {
       await expect(page.getByRole('button', { name: opener })).toBeVisible();
 
       fake.release('first');
-      await expect.poll(() => followBodies(fake)).toEqual([
-        `{"pet_id":${id},"pet_type":"${type}","is_following":true}`,
-        `{"pet_id":${id},"pet_type":"${type}","is_following":false}`,
-      ]);
+      await expect
+        .poll(() => followBodies(fake))
+        .toEqual([
+          `{"pet_id":${id},"pet_type":"${type}","is_following":true}`,
+          `{"pet_id":${id},"pet_type":"${type}","is_following":false}`,
+        ]);
       // Opened again, the page shows what the user last chose.
       await page.getByRole('button', { name: opener }).click();
       await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
@@ -166,7 +173,10 @@ test.describe('maps in stacked pages', () => {
     // Reports whose sightings carry points, so each page draws its tracking map.
     const ids = [1, 3, 5, 6, 7, 9, 10, 12, 1, 3];
     for (const [index, id] of ids.entries()) {
-      await page.evaluate((report) => (window as unknown as { benchPush: (path: string, arg: number) => void }).benchPush('/lost-pet/detail', report), id);
+      await page.evaluate(
+        (report) => (window as unknown as { benchPush: (path: string, arg: number) => void }).benchPush('/lost-pet/detail', report),
+        id,
+      );
       await expect(page.locator('.app-nav-layer')).toHaveCount(index + 2);
       await expect(liveMaps(page)).toHaveCount(1);
       await expect.poll(() => topMapIsLive(page)).toBe(true);

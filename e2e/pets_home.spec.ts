@@ -105,10 +105,7 @@ async function drag(page: Page, card: Locator, dx: number): Promise<void> {
 }
 
 test.describe('adoption home list', () => {
-  test('search waits 400 ms from 3 characters; a blank adds nothing; shortened below 3 reloads at once', async ({
-    page,
-    fake,
-  }) => {
+  test('search waits 400 ms from 3 characters; a blank adds nothing; shortened below 3 reloads at once', async ({ page, fake }) => {
     await page.clock.install();
     await openApp(page, fake);
     await expect(petButton(page, 'Pelusa')).toBeVisible();
@@ -139,7 +136,12 @@ test.describe('adoption home list', () => {
   });
 
   test('a search during a held first page cancels it silently; only the new answer is shown', async ({ page, fake }) => {
-    fake.script('GET', ADOPTIONS, { hold: 'first', body: petsPage([petRow(900, 'Fantasma')], false) }, { hold: 'second', passThrough: true });
+    fake.script(
+      'GET',
+      ADOPTIONS,
+      { hold: 'first', body: petsPage([petRow(900, 'Fantasma')], false) },
+      { hold: 'second', passThrough: true },
+    );
     const aborted: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes(ADOPTIONS)) aborted.push(new URL(request.url()).search);
@@ -188,9 +190,14 @@ test.describe('adoption home list', () => {
   });
 
   test('pages at 80 % of the scroll extent and not at 79 %; an answer without "hasMore" ends paging', async ({ page, fake }) => {
-    fake.script('GET', ADOPTIONS, { passThrough: true }, {
-      body: petsPage(Array.from({ length: 20 }, (_, index) => petRow(500 + index, `Final ${index + 1}`))),
-    });
+    fake.script(
+      'GET',
+      ADOPTIONS,
+      { passThrough: true },
+      {
+        body: petsPage(Array.from({ length: 20 }, (_, index) => petRow(500 + index, `Final ${index + 1}`))),
+      },
+    );
     await openApp(page, fake);
     await expect(petButton(page, 'Pelusa')).toBeVisible();
 
@@ -240,7 +247,12 @@ test.describe('adoption home list', () => {
     fake.script(
       'GET',
       ADOPTIONS,
-      { body: petsPage(first.map((name, index) => petRow(700 + index, name)), true) },
+      {
+        body: petsPage(
+          first.map((name, index) => petRow(700 + index, name)),
+          true,
+        ),
+      },
       { hold: 'next', body: petsPage([petRow(710, 'Fito'), petRow(711, 'Gus')], false) },
     );
     await openApp(page, fake);
@@ -347,10 +359,7 @@ test.describe('both home lists', () => {
 });
 
 test.describe('lost-pet home list', () => {
-  test('rows with status, date, kind, place and distance; filters without health conditions; the report button', async ({
-    page,
-    fake,
-  }) => {
+  test('rows with status, date, kind, place and distance; filters without health conditions; the report button', async ({ page, fake }) => {
     await openApp(page, fake);
     await tabBar(page).getByRole('button', { name: 'Perdidos' }).click();
     const frida = petButton(page, 'Frida');

@@ -68,10 +68,13 @@ test.describe('full-screen gallery', () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [
-          { x: cx - spread, y: cy, id: 1 },
-          { x: cx + spread, y: cy, id: 2 },
-        ],
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: cx - spread, y: cy, id: 1 },
+                { x: cx + spread, y: cy, id: 2 },
+              ],
       });
     await touch('touchStart', 20);
     for (let spread = 30; spread <= 400; spread += 30) await touch('touchMove', spread);

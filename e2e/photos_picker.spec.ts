@@ -19,7 +19,8 @@ function uuid(n: number): string {
 async function openPicker(page: Page, fake: Fake, query = '', theme: 'light' | 'dark' = 'light'): Promise<void> {
   await page.addInitScript(() => {
     let next = 0;
-    crypto.randomUUID = () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
+    crypto.randomUUID = () =>
+      `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
   });
   await fake.openScene('photos_picker', { theme });
   if (query) await page.goto(`${page.url()}&${query}`);
@@ -37,7 +38,8 @@ async function chooseSource(page: Page, source: 'Elegir de la Galería' | 'Tomar
 
 const tiles = (page: Page) => page.getByTestId('app-image-tile');
 const addCount = (page: Page) => page.getByTestId('app-add-image-count');
-const payload = async (page: Page) => JSON.parse((await page.getByTestId('photos-payload').textContent()) ?? '[]') as Array<Record<string, unknown>>;
+const payload = async (page: Page) =>
+  JSON.parse((await page.getByTestId('photos-payload').textContent()) ?? '[]') as Array<Record<string, unknown>>;
 const banner = (page: Page) => page.getByTestId('app-snackbar');
 
 test.describe('photo picker grid', () => {

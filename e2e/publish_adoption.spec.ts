@@ -158,8 +158,23 @@ test.describe('publishing an adoption', () => {
     expect(more).toHaveLength(0);
     const body = request!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'name', 'species_id', 'animal_gender_id', 'size_id', 'race', 'color', 'born_date', 'city', 'address',
-      'latitude', 'longitude', 'phone_home', 'phone_mobile', 'is_urgent', 'health_conditions', 'description', 'photos',
+      'name',
+      'species_id',
+      'animal_gender_id',
+      'size_id',
+      'race',
+      'color',
+      'born_date',
+      'city',
+      'address',
+      'latitude',
+      'longitude',
+      'phone_home',
+      'phone_mobile',
+      'is_urgent',
+      'health_conditions',
+      'description',
+      'photos',
     ]);
     expect(body).toEqual({
       name: 'Canela',
@@ -268,15 +283,26 @@ test.describe('editing an adoption', () => {
 test.describe('editing an adoption whose health-condition ids cannot be read', () => {
   test('each unsafe or non-integer id stops the load, and only the readable publication is sent back', async ({ page, fake }) => {
     const token = await storeSignIn(page, fake, PERSON_EMAIL);
-    const answer = await fetch(`${fake.apiUrl}/adoptions/pets/30`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    const answer = await fetch(`${fake.apiUrl}/adoptions/pets/30`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
     const envelope = (await answer.json()) as { data: { pet: Record<string, unknown> } };
     // 2^53 + 1 has no exact number, so it is written into the JSON text as it stands.
     const big = '__past_the_safe_range__';
     const withId = (id: unknown) =>
-      JSON.stringify({ ...envelope, data: { ...envelope.data, pet: { ...envelope.data.pet, health_conditions: [{ id: 1, name: 'Vacunado' }, { id, name: 'Desparasitado' }] } } }).replace(
-        `"${big}"`,
-        '9007199254740993',
-      );
+      JSON.stringify({
+        ...envelope,
+        data: {
+          ...envelope.data,
+          pet: {
+            ...envelope.data.pet,
+            health_conditions: [
+              { id: 1, name: 'Vacunado' },
+              { id, name: 'Desparasitado' },
+            ],
+          },
+        },
+      }).replace(`"${big}"`, '9007199254740993');
     const spoilt = [big, 2.9, '0x10', ' 1e3 '].map((id) => ({ raw: withId(id), contentType: 'application/json' }));
     fake.script('GET', '/adoptions/pets/30', ...spoilt);
     const fetched = fake.requests('/adoptions/pets/30', 'GET').length;

@@ -13,7 +13,10 @@ async function openProfile(page: Page, fake: Fake): Promise<void> {
 
 async function editFromCard(page: Page, name: string): Promise<void> {
   await page.getByRole('article', { name }).getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menu', { name: `Acciones de ${name}` }).getByRole('menuitem', { name: 'Editar' }).click();
+  await page
+    .getByRole('menu', { name: `Acciones de ${name}` })
+    .getByRole('menuitem', { name: 'Editar' })
+    .click();
 }
 
 test.describe('editing from the profile', () => {

@@ -11,10 +11,7 @@ export const publishShots = 'test-results/shots/publish';
 export const PUBLISH_NOW = new Date('2026-03-18T10:00:00+01:00');
 
 /** A 1×1 grey PNG for every map tile. */
-const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+/YtAAWUAsmY6p2tAAAAAElFTkSuQmCC',
-  'base64',
-);
+const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+/YtAAWUAsmY6p2tAAAAAElFTkSuQmCC', 'base64');
 
 /** Picked photos as the file input receives them. */
 export function petPhoto(index: number) {
@@ -36,7 +33,8 @@ export async function openTabsForPublishing(page: Page, fake: Fake, email = PERS
   await page.clock.setFixedTime(PUBLISH_NOW);
   await page.addInitScript(() => {
     let next = 0;
-    crypto.randomUUID = () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
+    crypto.randomUUID = () =>
+      `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
   });
   await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: TILE }));
   await storeSignIn(page, fake, email);
@@ -47,7 +45,10 @@ export async function openTabsForPublishing(page: Page, fake: Fake, email = PERS
 /** Opens a publishing page from the quick-action sheet of the tab bar. */
 export async function openQuickAction(page: Page, action: 'Dar en Adopción' | 'Reportar Mascota Perdida'): Promise<void> {
   await page.getByRole('button', { name: 'Publicar' }).click();
-  await page.locator('ion-modal.quick-action-sheet').getByRole('button', { name: new RegExp(action) }).click();
+  await page
+    .locator('ion-modal.quick-action-sheet')
+    .getByRole('button', { name: new RegExp(action) })
+    .click();
 }
 
 export const banner = (page: Page) => page.getByTestId('app-snackbar');
@@ -100,7 +101,10 @@ export async function markDevicePosition(page: Page, tileTitle: string): Promise
 
 /** Scrolls the shown page's content so that `text` stands at its top. */
 export async function scrollToText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => element.scrollIntoView({ block: 'start' }));
 }
 
 /** Whether two fields stand side by side (same top) rather than one above the other. */

@@ -49,7 +49,9 @@ async function openEditForm(page: Page, fake: Fake, id: number): Promise<string>
 
 /** The report as the fake back end gives it. */
 async function serverReport(fake: Fake, token: string, id: number): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${fake.apiUrl}/lost-pets/${id}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const answer = await fetch(`${fake.apiUrl}/lost-pets/${id}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
   return ((await answer.json()) as { data: { lost_pet: Record<string, unknown> } }).data.lost_pet;
 }
 
@@ -139,8 +141,23 @@ test.describe('reporting a lost pet', () => {
     expect(more).toHaveLength(0);
     const body = request!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'name', 'race', 'color', 'description', 'phone_home', 'phone_mobile', 'species_id', 'animal_gender_id', 'size_id',
-      'has_reward', 'reward_amount', 'city', 'event_address', 'latitude', 'longitude', 'event_date', 'photos',
+      'name',
+      'race',
+      'color',
+      'description',
+      'phone_home',
+      'phone_mobile',
+      'species_id',
+      'animal_gender_id',
+      'size_id',
+      'has_reward',
+      'reward_amount',
+      'city',
+      'event_address',
+      'latitude',
+      'longitude',
+      'event_date',
+      'photos',
     ]);
     expect(body).toEqual({
       name: 'Kira',

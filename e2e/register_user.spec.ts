@@ -21,7 +21,6 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.getByText('Crear Cuenta Personal')).toBeVisible();
 }
 
-
 async function fillRequired(page: Page): Promise<void> {
   await field(page, 'Nombres *').fill('  Marina ');
   await field(page, 'Apellidos *').fill(' Gómez Herrera  ');

@@ -30,10 +30,7 @@ const A11Y_IGNORE = [
 ];
 
 /** A transparent map tile: the walk runs without the internet. */
-const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 /** Waits until what the page loads has arrived: no request in flight, nothing marked busy, no overlay. */
 async function settle(page: Page): Promise<void> {

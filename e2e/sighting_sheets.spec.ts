@@ -8,7 +8,8 @@ const shots = '/tmp/shots/pets';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Registrar Avistamiento' });
 /** A field of the sheet by its label; Ionic briefly clones a focused input while it scrolls it. */
-const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
+const field = (page: Page, label: string) =>
+  sheet(page).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 const comment = (page: Page) => sheet(page).getByRole('textbox', { name: 'Comentario u observación (ej. Tenía collar rojo)' });
 const picker = (page: Page) => page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
 const cards = (page: Page) => page.getByTestId('app-sighting-card');
@@ -42,7 +43,9 @@ async function pickToday(page: Page): Promise<void> {
 }
 
 async function addPhoto(page: Page): Promise<void> {
-  await sheet(page).getByRole('button', { name: /^Añadir foto/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Añadir foto/ })
+    .click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Elegir de la Galería').click();
   await (await chooser).setFiles([photo()]);
@@ -65,7 +68,8 @@ test.describe('reporting a sighting', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       let next = 0;
-      crypto.randomUUID = () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
+      crypto.randomUUID = () =>
+        `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` as `${string}-${string}-${string}-${string}-${string}`;
     });
   });
 
@@ -281,7 +285,10 @@ test.describe('own sightings and the read-only sheet', () => {
 
   test('a failed deletion keeps the sighting', async ({ page, fake }) => {
     await openPet(page, fake, 'lost', 9);
-    fake.script('DELETE', '/lost-pet/events/delete/10', { status: 403, body: { ok: false, message: 'No puedes eliminar este avistamiento', code: 403 } });
+    fake.script('DELETE', '/lost-pet/events/delete/10', {
+      status: 403,
+      body: { ok: false, message: 'No puedes eliminar este avistamiento', code: 403 },
+    });
     const own = page.getByRole('article', { name: 'Avenida de la Albufera 150' });
     await own.getByRole('button', { name: 'Eliminar Reporte' }).click();
     await page.getByRole('button', { name: 'Sí, Eliminar' }).click();

@@ -4,7 +4,9 @@ import { expect, test } from './support/fixtures.ts';
 
 /** Waits for the next sheet or dialog to have finished opening. */
 function presented(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+  return page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
 }
 
 test.describe('Spanish names of Ionic’s own parts', () => {

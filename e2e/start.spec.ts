@@ -27,20 +27,23 @@ test('the start asks for nothing that is missing, and the tab shows the app icon
 
 /** Records the scripts the page had asked for when an element of `selector` holding `text` first shows. */
 async function scriptsWhenShown(page: Page, selector: string, text = ''): Promise<void> {
-  await page.addInitScript(([sel, wanted]) => {
-    const check = () => {
-      const element = [...document.querySelectorAll(sel)].find((candidate) => (candidate.textContent ?? '').includes(wanted));
-      if (element && element.getBoundingClientRect().height > 0) {
-        (window as unknown as { scriptsWhenShown: string[] }).scriptsWhenShown = performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => path.endsWith('.js'));
-        return;
-      }
+  await page.addInitScript(
+    ([sel, wanted]) => {
+      const check = () => {
+        const element = [...document.querySelectorAll(sel)].find((candidate) => (candidate.textContent ?? '').includes(wanted));
+        if (element && element.getBoundingClientRect().height > 0) {
+          (window as unknown as { scriptsWhenShown: string[] }).scriptsWhenShown = performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.endsWith('.js'));
+          return;
+        }
+        requestAnimationFrame(check);
+      };
       requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, [selector, text] as const);
+    },
+    [selector, text] as const,
+  );
 }
 
 const shownScripts = (page: Page): Promise<string[]> =>

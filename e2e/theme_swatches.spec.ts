@@ -4,8 +4,20 @@ import { test, expect } from './support/fixtures.ts';
 const shots = '/tmp/shots/models';
 
 const expected = {
-  light: { primary: '#006a60', background: '#f4fbf8', warning: 'rgb(255, 143, 0)', warningText: 'rgb(255, 255, 255)', info: 'rgb(25, 118, 210)' },
-  dark: { primary: '#82d5c8', background: '#0e1513', warning: 'rgb(255, 213, 79)', warningText: 'rgb(0, 0, 0)', info: 'rgb(100, 181, 246)' },
+  light: {
+    primary: '#006a60',
+    background: '#f4fbf8',
+    warning: 'rgb(255, 143, 0)',
+    warningText: 'rgb(255, 255, 255)',
+    info: 'rgb(25, 118, 210)',
+  },
+  dark: {
+    primary: '#82d5c8',
+    background: '#0e1513',
+    warning: 'rgb(255, 213, 79)',
+    warningText: 'rgb(0, 0, 0)',
+    info: 'rgb(100, 181, 246)',
+  },
 } as const;
 
 for (const theme of ['light', 'dark'] as const) {

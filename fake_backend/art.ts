@@ -32,7 +32,9 @@ ${body}
 }
 
 function eyes(y: number, gap: number, r = 15, ring?: string): string {
-  const rings = ring ? `<circle cx="${320 - gap}" cy="${y}" r="${r + 6}" fill="${ring}"/><circle cx="${320 + gap}" cy="${y}" r="${r + 6}" fill="${ring}"/>` : '';
+  const rings = ring
+    ? `<circle cx="${320 - gap}" cy="${y}" r="${r + 6}" fill="${ring}"/><circle cx="${320 + gap}" cy="${y}" r="${r + 6}" fill="${ring}"/>`
+    : '';
   return `${rings}<circle cx="${320 - gap}" cy="${y}" r="${r}" fill="#1A1614"/><circle cx="${320 + gap}" cy="${y}" r="${r}" fill="#1A1614"/>
 <circle cx="${320 - gap + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.33}" fill="#FFFFFF"/><circle cx="${320 + gap + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.33}" fill="#FFFFFF"/>`;
 }

@@ -1,14 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import {
-  fail,
-  parseMultipart,
-  parseQuery,
-  type FakeAnswer,
-  type FakeRequest,
-  type MultipartPart,
-  type Query,
-} from './http_kit.ts';
+import { fail, parseMultipart, parseQuery, type FakeAnswer, type FakeRequest, type MultipartPart, type Query } from './http_kit.ts';
 
 export type Handler = (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 

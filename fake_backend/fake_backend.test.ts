@@ -45,15 +45,57 @@ async function signIn(email: string, accountType?: string): Promise<string> {
 
 describe('sign-in of the seeded accounts', () => {
   it.each([
-    { email: 'lucia.martin@example.es', type: undefined, ok: true, token: true, shelter: false, selection: false, deletion: false, legal: 0 },
-    { email: 'refugio@huellasmadrid.es', type: undefined, ok: true, token: true, shelter: true, selection: false, deletion: false, legal: 0 },
-    { email: 'carmen.ruiz@example.es', type: undefined, ok: false, token: false, shelter: null, selection: true, deletion: false, legal: 0 },
+    {
+      email: 'lucia.martin@example.es',
+      type: undefined,
+      ok: true,
+      token: true,
+      shelter: false,
+      selection: false,
+      deletion: false,
+      legal: 0,
+    },
+    {
+      email: 'refugio@huellasmadrid.es',
+      type: undefined,
+      ok: true,
+      token: true,
+      shelter: true,
+      selection: false,
+      deletion: false,
+      legal: 0,
+    },
+    {
+      email: 'carmen.ruiz@example.es',
+      type: undefined,
+      ok: false,
+      token: false,
+      shelter: null,
+      selection: true,
+      deletion: false,
+      legal: 0,
+    },
     { email: 'carmen.ruiz@example.es', type: 'shelter', ok: true, token: true, shelter: true, selection: false, deletion: false, legal: 0 },
-    { email: 'javier.moreno@example.es', type: undefined, ok: false, token: false, shelter: null, selection: false, deletion: true, legal: 0 },
+    {
+      email: 'javier.moreno@example.es',
+      type: undefined,
+      ok: false,
+      token: false,
+      shelter: null,
+      selection: false,
+      deletion: true,
+      legal: 0,
+    },
     { email: 'ana.lopez@example.es', type: undefined, ok: true, token: true, shelter: false, selection: false, deletion: false, legal: 2 },
   ])('$email ($type)', async ({ email, type, ok, token, shelter, selection, deletion, legal }) => {
     const { status, json } = await call('POST', '/auth/login', {
-      json: { email: `  ${email.toUpperCase()} `, password: DEMO_PASSWORD, account_type: type, is_account_deletion_active: false, cancel_account_deletion: false },
+      json: {
+        email: `  ${email.toUpperCase()} `,
+        password: DEMO_PASSWORD,
+        account_type: type,
+        is_account_deletion_active: false,
+        cancel_account_deletion: false,
+      },
     });
     expect(status).toBe(200);
     expect(json?.ok).toBe(ok);
@@ -84,7 +126,9 @@ describe('sign-in of the seeded accounts', () => {
     expect(kept.json?.data?.exists_account_deletion).toBe(true);
     const cancelled = await call('POST', '/auth/login', { json: { ...body, cancel_account_deletion: true } });
     expect(typeof cancelled.json?.data?.access_token).toBe('string');
-    const again = await call('POST', '/auth/login', { json: { ...body, is_account_deletion_active: false, cancel_account_deletion: false } });
+    const again = await call('POST', '/auth/login', {
+      json: { ...body, is_account_deletion_active: false, cancel_account_deletion: false },
+    });
     expect(typeof again.json?.data?.access_token).toBe('string');
   });
 
@@ -159,19 +203,46 @@ describe('seeded lists', () => {
     const token = await signIn('lucia.martin@example.es');
     const adoption = (await call('GET', '/adoptions/pets?page=1&limit=1', { token })).json?.data?.pets as Array<Record<string, unknown>>;
     expect(Object.keys(adoption[0] ?? {}).sort()).toEqual(
-      ['age', 'city', 'gender_tag', 'id', 'is_urgent', 'latitude', 'longitude', 'name', 'picture', 'race', 'size', 'species', 'species_id', 'status', 'status_tag'].sort(),
+      [
+        'age',
+        'city',
+        'gender_tag',
+        'id',
+        'is_urgent',
+        'latitude',
+        'longitude',
+        'name',
+        'picture',
+        'race',
+        'size',
+        'species',
+        'species_id',
+        'status',
+        'status_tag',
+      ].sort(),
     );
     expect(String(adoption[0]?.picture)).toMatch(new RegExp(`^${base}/__images/pet-`));
     const lost = (await call('GET', '/lost-pets?page=1&limit=500', { token })).json?.data?.lost_pets as Array<Record<string, unknown>>;
     expect(lost).toHaveLength(212);
     const written = lost.filter((pet) => Number(pet.id) < 200);
-    expect(written.filter((pet) => pet.report_status_tag === 'CLOSED').map((pet) => pet.name).sort()).toEqual(['Michi', 'Rayo']);
+    expect(
+      written
+        .filter((pet) => pet.report_status_tag === 'CLOSED')
+        .map((pet) => pet.name)
+        .sort(),
+    ).toEqual(['Michi', 'Rayo']);
     // The generated reports spread over Spain, each with a photo and a point.
     const generated = lost.filter((pet) => Number(pet.id) >= 200);
     expect(new Set(generated.map((pet) => pet.city)).size).toBeGreaterThan(10);
     expect(generated.every((pet) => String(pet.picture).includes('/__images/pet-') && typeof pet.latitude === 'number')).toBe(true);
     const detail = (await call('GET', '/lost-pets/7', { token })).json?.data ?? {};
-    expect(detail.lost_pet).toMatchObject({ name: 'Zeus', has_reward: true, reward_amount: 200, report_type_tag: 'LOST', closing_date: null });
+    expect(detail.lost_pet).toMatchObject({
+      name: 'Zeus',
+      has_reward: true,
+      reward_amount: 200,
+      report_type_tag: 'LOST',
+      closing_date: null,
+    });
     expect((detail.sightings as unknown[]).length).toBe(2);
     expect(detail.is_following).toBe(false);
   });
@@ -184,7 +255,9 @@ describe('seeded lists', () => {
       { label: 'Adopciones', tag: 'ADOPTION', count: 4, action: 'filter' },
       { label: 'Perdidos', tag: 'LOST_PET', count: 3, action: 'filter' },
     ]);
-    const lostFollows = (await call('GET', '/follow/pets?page=1&limit=20&category=lost_pet', { token })).json?.data?.follows as Array<Record<string, unknown>>;
+    const lostFollows = (await call('GET', '/follow/pets?page=1&limit=20&category=lost_pet', { token })).json?.data?.follows as Array<
+      Record<string, unknown>
+    >;
     expect(lostFollows.map((follow) => follow.pet_id).sort()).toEqual([10, 3, 9].sort());
     const profile = (await call('GET', '/profile/index?page_adoptions=1&page_lost_pets=1&limit=20', { token })).json?.data ?? {};
     expect((profile.adoptions as unknown[]).length).toBe(3);
@@ -204,12 +277,18 @@ describe('seeded lists', () => {
     const token = await signIn('lucia.martin@example.es');
     const page2 = (await call('GET', '/community/posts/pst_0001/comments?page=2&limit=20', { token })).json?.data ?? {};
     expect((page2.items as unknown[]).length).toBe(4);
-    const top = (await call('GET', '/community/posts/pst_0001/comments?page=1&limit=20', { token })).json?.data?.items as Array<Record<string, unknown>>;
+    const top = (await call('GET', '/community/posts/pst_0001/comments?page=1&limit=20', { token })).json?.data?.items as Array<
+      Record<string, unknown>
+    >;
     const busy = top.find((comment) => comment.content === '¿Se puede ir con niños?');
     expect(busy?.replies_count).toBe(22);
-    const replies = (await call('GET', `/community/posts/pst_0001/comments?page=1&limit=20&parent_id=${String(busy?.id)}`, { token })).json?.data ?? {};
+    const replies =
+      (await call('GET', `/community/posts/pst_0001/comments?page=1&limit=20&parent_id=${String(busy?.id)}`, { token })).json?.data ?? {};
     expect(replies.hasMore).toBe(true);
-    expect((replies.items as Array<Record<string, unknown>>)[0]).toMatchObject({ parent_id: busy?.id, parent: { display_name: expect.any(String) } });
+    expect((replies.items as Array<Record<string, unknown>>)[0]).toMatchObject({
+      parent_id: busy?.id,
+      parent: { display_name: expect.any(String) },
+    });
   });
 });
 
@@ -262,7 +341,12 @@ describe('uploads and publishing', () => {
     const token = await signIn('lucia.martin@example.es');
     const answer = await call('POST', '/lost-pet/events/store', {
       token,
-      json: { lost_pet_id: 1, event_date: '2026-01-10T00:00:00.000', event_address: 'Calle Mayor', photos: [{ type: 'new', uuid: 'x', path_temp: 'nada', is_main: false, sort_order: 0 }] },
+      json: {
+        lost_pet_id: 1,
+        event_date: '2026-01-10T00:00:00.000',
+        event_address: 'Calle Mayor',
+        photos: [{ type: 'new', uuid: 'x', path_temp: 'nada', is_main: false, sort_order: 0 }],
+      },
     });
     expect(answer.status).toBe(422);
   });
@@ -277,7 +361,11 @@ describe('served files', () => {
     expect(text.startsWith('%PDF-1.4')).toBe(true);
     const start = Number(/startxref\n(\d+)/.exec(text)?.[1]);
     expect(text.slice(start, start + 4)).toBe('xref');
-    const offsets = text.slice(start).split('\n').slice(3, 8).map((line) => Number(line.slice(0, 10)));
+    const offsets = text
+      .slice(start)
+      .split('\n')
+      .slice(3, 8)
+      .map((line) => Number(line.slice(0, 10)));
     offsets.forEach((offset, index) => expect(text.slice(offset, offset + 8)).toBe(`${index + 1} 0 obj\n`));
     expect(text).toContain('/Count 1');
   });

@@ -120,10 +120,14 @@ async function measure(url, selector, token, { profile = false } = {}) {
       // a response without a body
     }
   });
-  await page.addInitScript(({ selector: sel, token: tok }) => {
-    window.__benchSelector = sel;
-    for (const [key, value] of Object.entries(tok ?? {})) if (typeof value === 'string') localStorage.setItem(`capacitor-storage_${key}`, value);
-  }, { selector, token });
+  await page.addInitScript(
+    ({ selector: sel, token: tok }) => {
+      window.__benchSelector = sel;
+      for (const [key, value] of Object.entries(tok ?? {}))
+        if (typeof value === 'string') localStorage.setItem(`capacitor-storage_${key}`, value);
+    },
+    { selector, token },
+  );
   await page.addInitScript(MARKER);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -196,11 +200,22 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const scenarios = [
   { name: 'página en blanco (Ionic)', url: `${blank.url}/`, selector: '.ion-page' },
   { name: 'app: primera página', url: `${app.url}/`, selector: '.ion-page' },
-  { name: 'app: pestañas tras sesión válida', url: `${app.url}/`, selector: '[data-bench="main-layout"], .app-main-layout', signedIn: true },
+  {
+    name: 'app: pestañas tras sesión válida',
+    url: `${app.url}/`,
+    selector: '[data-bench="main-layout"], .app-main-layout',
+    signedIn: true,
+  },
   ...(base
     ? [
         { name: 'base: primera página', url: `${base.url}/`, selector: '.ion-page', baseline: true },
-        { name: 'base: pestañas tras sesión válida', url: `${base.url}/`, selector: '[data-bench="main-layout"], .app-main-layout', signedIn: true, baseline: true },
+        {
+          name: 'base: pestañas tras sesión válida',
+          url: `${base.url}/`,
+          selector: '[data-bench="main-layout"], .app-main-layout',
+          signedIn: true,
+          baseline: true,
+        },
       ]
     : []),
 ];
@@ -254,7 +269,9 @@ for (const scenario of scenarios) {
     : '';
   // Each pass's figure over the blank page's in the same pass: the load of the machine moves both.
   const paired = list.map((r, index) => r.ms / (blankRuns[index]?.ms ?? NaN)).filter((value) => Number.isFinite(value));
-  const pairedText = paired.length ? `pareado x${median(paired).toFixed(2)} [${Math.min(...paired).toFixed(2)}–${Math.max(...paired).toFixed(2)}]` : '';
+  const pairedText = paired.length
+    ? `pareado x${median(paired).toFixed(2)} [${Math.min(...paired).toFixed(2)}–${Math.max(...paired).toFixed(2)}]`
+    : '';
   console.log(
     `${scenario.name.padEnd(34)} ${m.toFixed(0).padStart(5)} ms ± ${spread(ms).toFixed(0)} ms  ` +
       `(x${(m / baseMs).toFixed(2)} de la página en blanco; ${pairedText})  ${fcpText}` +
@@ -268,7 +285,10 @@ if (base) {
     ['app: pestañas tras sesión válida', 'base: pestañas tras sesión válida'],
   ]) {
     const ratios = results[changed].map((r, index) => r.ms / (results[saved][index]?.ms ?? NaN)).filter((value) => Number.isFinite(value));
-    if (ratios.length) console.log(`${changed} frente a la base: x${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}] por pasada`);
+    if (ratios.length)
+      console.log(
+        `${changed} frente a la base: x${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}] por pasada`,
+      );
   }
 }
 if (scenarios.length) {
@@ -306,7 +326,8 @@ function spans(run) {
   let firstProbe = null;
   for (const entry of [...run.timeline].sort((a, b) => a.start - b.start)) {
     if (entry.kind === 'navigation') put('documento HTML', entry.start, entry.end);
-    else if (entry.kind === 'paint') put(entry.name === 'first-paint' ? 'primer pintado' : 'primer pintado con contenido', entry.start, entry.end);
+    else if (entry.kind === 'paint')
+      put(entry.name === 'first-paint' ? 'primer pintado' : 'primer pintado con contenido', entry.start, entry.end);
     else if (entry.kind === 'mark' && entry.name.startsWith(START_MARK)) {
       const name = entry.name.slice(START_MARK.length);
       if (name.endsWith(':end')) {
@@ -335,7 +356,11 @@ function spans(run) {
   }
   if (firstProbe) put('primera respuesta de sonda', firstProbe.start, firstProbe.end);
   for (const [initiator, group] of small) {
-    put(`${group.count} scripts de < 5 KB (${initiator === 'link' ? 'modulepreload' : initiator}; ${kb(group.gzip)} gzip)`, group.start, group.end);
+    put(
+      `${group.count} scripts de < 5 KB (${initiator === 'link' ? 'modulepreload' : initiator}; ${kb(group.gzip)} gzip)`,
+      group.start,
+      group.end,
+    );
   }
   put('PRIMERA PÁGINA EN PANTALLA', run.ms, run.ms);
   return out;
@@ -355,7 +380,10 @@ function printBreakdown(name) {
   rows.sort((a, b) => a.end - b.end || a.start - b.start);
   console.log(`\n${name}: esperas en orden (ms desde la navegación, medianas de ${runs.length} pasadas; inicio → fin)`);
   for (const row of rows) {
-    const span = row.end > row.start + 0.5 ? `${row.start.toFixed(0).padStart(5)} → ${row.end.toFixed(0).padStart(5)}  (${(row.end - row.start).toFixed(0).padStart(4)} ms)` : `${row.end.toFixed(0).padStart(5)}`.padEnd(26);
+    const span =
+      row.end > row.start + 0.5
+        ? `${row.start.toFixed(0).padStart(5)} → ${row.end.toFixed(0).padStart(5)}  (${(row.end - row.start).toFixed(0).padStart(4)} ms)`
+        : `${row.end.toFixed(0).padStart(5)}`.padEnd(26);
     console.log(`  ${span.padEnd(28)} ${row.label}`);
   }
   const profiles = profiled[name].filter((run) => run.cpu);
@@ -368,7 +396,9 @@ function printBreakdown(name) {
     gzip: profiles[0].chunkGzip.get(url),
   }));
   perScript.sort((a, b) => b.self - a.self);
-  console.log(`  JS hasta la primera página por script (perfil de CPU, medianas de ${profiles.length} pasadas aparte; evaluación = cuerpo del módulo con lo que llama):`);
+  console.log(
+    `  JS hasta la primera página por script (perfil de CPU, medianas de ${profiles.length} pasadas aparte; evaluación = cuerpo del módulo con lo que llama):`,
+  );
   let rest = { count: 0, self: 0 };
   for (const row of perScript) {
     if (row.self < 10 && row.evaluation < 10) {
@@ -388,8 +418,24 @@ function printBreakdown(name) {
 for (const scenario of scenarios.slice(1).filter((item) => !item.baseline)) printBreakdown(scenario.name);
 
 if (!ONLY_START) {
-  await runAdoptionGridBench({ browser, appUrl: app.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN });
-  if (base) await runAdoptionGridBench({ browser, appUrl: base.url, signInToken, reset: () => fake.reset(), runs: GRID_RUNS, cpuSlowdown: CPU_SLOWDOWN, label: 'base' });
+  await runAdoptionGridBench({
+    browser,
+    appUrl: app.url,
+    signInToken,
+    reset: () => fake.reset(),
+    runs: GRID_RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  if (base)
+    await runAdoptionGridBench({
+      browser,
+      appUrl: base.url,
+      signInToken,
+      reset: () => fake.reset(),
+      runs: GRID_RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      label: 'base',
+    });
 }
 
 await browser.close();

@@ -56,7 +56,10 @@ const faults: ReadonlyArray<{ fault: string; path: string; change: (text: string
     fault: 'one domain allowed in cleartext',
     path: `${XML}/network_security_config.xml`,
     change: (t) =>
-      t.replace('</network-security-config>', '<domain-config cleartextTrafficPermitted="true"><domain>x.es</domain></domain-config></network-security-config>'),
+      t.replace(
+        '</network-security-config>',
+        '<domain-config cleartextTrafficPermitted="true"><domain>x.es</domain></domain-config></network-security-config>',
+      ),
     reported: /domain-config/,
   },
   {
@@ -147,7 +150,10 @@ describe('Android security settings', () => {
     expect(check(root)).toEqual([]);
     edit(root, path, change);
     const problems = check(root);
-    expect(problems.some((problem) => reported.test(problem)), problems.join('\n')).toBe(true);
+    expect(
+      problems.some((problem) => reported.test(problem)),
+      problems.join('\n'),
+    ).toBe(true);
   });
 
   it("the file opener's paths must be narrowed by the app", () => {

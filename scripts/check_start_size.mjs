@@ -13,7 +13,8 @@ export const START_JS_BUDGET_KB = 180;
 // The session check, and the sign-in page it leads to without a session.
 const FIRST_PAGE_CHUNKS = [/^check_auth_screen-[\w-]+\.js$/, /^login_screen-[\w-]+\.js$/];
 // Static imports of a built chunk: `import{a}from"./x.js"`, `import"./x.js"`, `export{a}from"./x.js"`.
-const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$]+\s*,?\s*)?(?:\*\s*as\s*[\w$]+\s*)?(?:\{[^}]*\}\s*)?(?:from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const STATIC_IMPORT =
+  /(?:\bimport|\bexport)\s*(?:[\w$]+\s*,?\s*)?(?:\*\s*as\s*[\w$]+\s*)?(?:\{[^}]*\}\s*)?(?:from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
 /** The chunks (file names under `assetsDir`) that the first page waits for. */
 export function startChunks(distDir) {

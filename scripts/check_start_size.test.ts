@@ -28,7 +28,8 @@ afterEach(() => {
 describe('the start size check', () => {
   it('follows static imports and re-exports and the preloaded scripts, and leaves lazy pages out', () => {
     const dir = build({
-      'index-a1.js': 'import{a as x}from"./shared-b2.js";import"./styles-c3.js";const p=()=>import("./adoption_home_screen-d4.js");export{x,p};',
+      'index-a1.js':
+        'import{a as x}from"./shared-b2.js";import"./styles-c3.js";const p=()=>import("./adoption_home_screen-d4.js");export{x,p};',
       'shared-b2.js': 'export{r as a}from"./runtime-e5.js";import"./index-a1.js";',
       'styles-c3.js': 'console.log(1);',
       'runtime-e5.js': 'export const r=1;',
@@ -37,7 +38,9 @@ describe('the start size check', () => {
       'web-w1.js': 'import"./base-w2.js";',
       'base-w2.js': 'export const b=1;',
     });
-    expect(new Set(startChunks(dir))).toEqual(new Set(['index-a1.js', 'shared-b2.js', 'styles-c3.js', 'runtime-e5.js', 'web-w1.js', 'base-w2.js']));
+    expect(new Set(startChunks(dir))).toEqual(
+      new Set(['index-a1.js', 'shared-b2.js', 'styles-c3.js', 'runtime-e5.js', 'web-w1.js', 'base-w2.js']),
+    );
   });
 
   it('counts the session check and the sign-in page it leads to, each with its static imports, but not their sheets', () => {
@@ -68,7 +71,8 @@ describe('the start size check', () => {
 
   it("counts the plain scripts index.html runs from the site's root", () => {
     const dir = build({ 'index-a1.js': 'export const a=1;', 'web-w1.js': '' });
-    const html = '<!doctype html><html><head><script src="/start_theme.js"></script><script type="module" crossorigin src="/assets/index-a1.js"></script></head></html>';
+    const html =
+      '<!doctype html><html><head><script src="/start_theme.js"></script><script type="module" crossorigin src="/assets/index-a1.js"></script></head></html>';
     writeFileSync(join(dir, 'index.html'), html);
     writeFileSync(join(dir, 'start_theme.js'), 'document.documentElement.classList.add("x");');
     const { chunks } = measureStart(dir) as { chunks: Array<{ file: string; gzip: number }> };

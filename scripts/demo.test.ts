@@ -88,6 +88,8 @@ describe('demo servers', () => {
     const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
     expect(code).toBe(1);
     expect(stdout).toBe('');
-    expect(stderr.trim()).toBe(`El puerto ${apiPort} (back end de prueba) ya está en uso. Cierra lo que lo ocupa o elige otro, p. ej. DEMO_API_PORT=${apiPort + 1} npm run demo.`);
+    expect(stderr.trim()).toBe(
+      `El puerto ${apiPort} (back end de prueba) ya está en uso. Cierra lo que lo ocupa o elige otro, p. ej. DEMO_API_PORT=${apiPort + 1} npm run demo.`,
+    );
   });
 });

@@ -62,9 +62,10 @@ const roles: Record<GeneratedRole, DynamicColor> = {
 function buildScheme(brightness: 'light' | 'dark'): AppColorScheme {
   const seed = Hct.fromInt(parseInt(seedColor.slice(1), 16) | 0xff000000);
   const scheme = new SchemeTonalSpot(seed, brightness === 'dark', 0);
-  const generated = Object.fromEntries(
-    Object.entries(roles).map(([role, color]) => [role, hexFromArgb(color.getArgb(scheme))]),
-  ) as Record<GeneratedRole, string>;
+  const generated = Object.fromEntries(Object.entries(roles).map(([role, color]) => [role, hexFromArgb(color.getArgb(scheme))])) as Record<
+    GeneratedRole,
+    string
+  >;
   return { brightness, ...generated, ...fixedColors[brightness] };
 }
 

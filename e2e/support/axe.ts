@@ -58,7 +58,10 @@ export const OUTLINE_RULES = [
  */
 export async function expectNoA11yViolationsOf(page: Page, label: string, rules: string[]): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withRules(rules).exclude('[aria-hidden="true"]').analyze();
-  expect(findingsOf(violations, () => true, []), `Estructura de ${label}`).toEqual([]);
+  expect(
+    findingsOf(violations, () => true, []),
+    `Estructura de ${label}`,
+  ).toEqual([]);
 }
 
 /** The contrast findings that fall inside one of the named exceptions, as findings to pass over. */

@@ -68,12 +68,14 @@ export async function pageProblems(page: Page, checks: PageChecks): Promise<stri
       }
     }
 
-    if (layout && document.documentElement.scrollWidth > width + 1) problems.push(`la página mide ${document.documentElement.scrollWidth} de ancho en ${width}`);
+    if (layout && document.documentElement.scrollWidth > width + 1)
+      problems.push(`la página mide ${document.documentElement.scrollWidth} de ancho en ${width}`);
 
     for (const content of layout ? document.querySelectorAll('ion-content') : []) {
       const scroll = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
       if (!scroll || !shown(content)) continue;
-      if (scroll.scrollWidth > scroll.clientWidth + 1) problems.push(`${describe(content)} se desborda de lado: ${scroll.scrollWidth} en ${scroll.clientWidth}`);
+      if (scroll.scrollWidth > scroll.clientWidth + 1)
+        problems.push(`${describe(content)} se desborda de lado: ${scroll.scrollWidth} en ${scroll.clientWidth}`);
     }
 
     const range = document.createRange();
@@ -109,7 +111,8 @@ export async function pageProblems(page: Page, checks: PageChecks): Promise<stri
           const meets = box.right > inner.left && box.left < inner.right && box.bottom > inner.top && box.top < inner.bottom;
           // Wholly outside: a slide of a carousel that is not shown, not a cut text.
           if (!meets) break;
-          const cutX = clipsX && horizontal && (box.left < inner.left - 1 || box.right > inner.right + 1) && look.textOverflow !== 'ellipsis';
+          const cutX =
+            clipsX && horizontal && (box.left < inner.left - 1 || box.right > inner.right + 1) && look.textOverflow !== 'ellipsis';
           const cutY = clipsY && vertical && (box.top < inner.top - 1 || box.bottom > inner.bottom + 1) && look.webkitLineClamp === 'none';
           if ((cutX || cutY) && !reported.has(parent)) {
             reported.add(parent);
@@ -124,7 +127,9 @@ export async function pageProblems(page: Page, checks: PageChecks): Promise<stri
     if (names) {
       const english = (name: string) => words.includes(name.trim()) || phrases.some((phrase) => name.includes(phrase));
       for (const root of roots) {
-        for (const element of root.querySelectorAll('[aria-label], [title], [alt], [aria-roledescription], [aria-valuetext], [placeholder]')) {
+        for (const element of root.querySelectorAll(
+          '[aria-label], [title], [alt], [aria-roledescription], [aria-valuetext], [placeholder]',
+        )) {
           for (const attribute of ['aria-label', 'title', 'alt', 'aria-roledescription', 'aria-valuetext', 'placeholder']) {
             const value = element.getAttribute(attribute);
             if (value !== null && english(value)) problems.push(`nombre en inglés en ${describe(element)}: ${attribute}="${value}"`);

@@ -37,7 +37,10 @@ export async function pickMonthAndYear(picker: Locator, year: number, month: num
   const months = picker.locator('ion-picker-column.month-column');
   await years.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
   await wheelStoppedOn(years, year);
-  await months.locator('ion-picker-column-option').nth(month - 1).click();
+  await months
+    .locator('ion-picker-column-option')
+    .nth(month - 1)
+    .click();
   await wheelStoppedOn(months, month);
   await toggle.click();
   await expect(toggle).toContainText(String(year));

@@ -184,7 +184,16 @@ const SEED_ACCOUNTS: Seed[] = [
     email: 'pablo.garcia@example.es',
     name: 'Pablo García',
     avatarFile: 'avatar-pg-24.svg',
-    profile: { first_names: 'Pablo', last_names: 'García Vidal', email: 'pablo.garcia@example.es', phone_mobile: '+34 611 908 765', gender_id: 1, country_id: 1, city: 'Barcelona', address: null },
+    profile: {
+      first_names: 'Pablo',
+      last_names: 'García Vidal',
+      email: 'pablo.garcia@example.es',
+      phone_mobile: '+34 611 908 765',
+      gender_id: 1,
+      country_id: 1,
+      city: 'Barcelona',
+      address: null,
+    },
   },
   {
     mainId: 9,
@@ -193,7 +202,16 @@ const SEED_ACCOUNTS: Seed[] = [
     email: 'marta.sanchez@example.es',
     name: 'Marta Sánchez',
     avatarFile: 'avatar-ms-330.svg',
-    profile: { first_names: 'Marta', last_names: 'Sánchez Romero', email: 'marta.sanchez@example.es', phone_mobile: '+34 677 345 120', gender_id: 2, country_id: 1, city: 'Sevilla', address: 'Calle Feria 33' },
+    profile: {
+      first_names: 'Marta',
+      last_names: 'Sánchez Romero',
+      email: 'marta.sanchez@example.es',
+      phone_mobile: '+34 677 345 120',
+      gender_id: 2,
+      country_id: 1,
+      city: 'Sevilla',
+      address: 'Calle Feria 33',
+    },
   },
   {
     mainId: 10,
@@ -201,7 +219,16 @@ const SEED_ACCOUNTS: Seed[] = [
     type: 'user',
     email: 'david.fernandez@example.es',
     name: 'David Fernández',
-    profile: { first_names: 'David', last_names: 'Fernández Gil', email: 'david.fernandez@example.es', phone_mobile: '+34 644 781 002', gender_id: 1, country_id: 1, city: 'Madrid', address: null },
+    profile: {
+      first_names: 'David',
+      last_names: 'Fernández Gil',
+      email: 'david.fernandez@example.es',
+      phone_mobile: '+34 644 781 002',
+      gender_id: 1,
+      country_id: 1,
+      city: 'Madrid',
+      address: null,
+    },
   },
   {
     mainId: 11,
@@ -210,7 +237,16 @@ const SEED_ACCOUNTS: Seed[] = [
     email: 'elena.navarro@example.es',
     name: 'Elena Navarro',
     avatarFile: 'avatar-en-95.svg',
-    profile: { first_names: 'Elena', last_names: 'Navarro Peña', email: 'elena.navarro@example.es', phone_mobile: '+34 699 150 432', gender_id: 2, country_id: 1, city: 'Valencia', address: null },
+    profile: {
+      first_names: 'Elena',
+      last_names: 'Navarro Peña',
+      email: 'elena.navarro@example.es',
+      phone_mobile: '+34 699 150 432',
+      gender_id: 2,
+      country_id: 1,
+      city: 'Valencia',
+      address: null,
+    },
   },
 ];
 
@@ -298,11 +334,15 @@ export function registerAccess(app: FakeApp) {
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     const password = typeof body.password === 'string' ? body.password : '';
     if (email === '' || password === '') {
-      return validationError({ ...(email === '' ? { email: 'El correo es obligatorio' } : {}), ...(password === '' ? { password: 'La contraseña es obligatoria' } : {}) });
+      return validationError({
+        ...(email === '' ? { email: 'El correo es obligatorio' } : {}),
+        ...(password === '' ? { password: 'La contraseña es obligatoria' } : {}),
+      });
     }
     const matches = state().accounts.filter((account) => account.email === email && account.password === password);
     // Wrong credentials are a validation failure, not a 401: the sign-in page keeps its fields.
-    if (matches.length === 0) return fail(422, 'El correo o la contraseña no son correctos', { email: ['El correo o la contraseña no son correctos'] });
+    if (matches.length === 0)
+      return fail(422, 'El correo o la contraseña no son correctos', { email: ['El correo o la contraseña no son correctos'] });
     const accountType = body.account_type;
     const chosen = matches.length === 1 ? matches[0] : matches.find((account) => account.type === accountType);
     if (!chosen) {
@@ -315,10 +355,10 @@ export function registerAccess(app: FakeApp) {
       if (body.is_account_deletion_active === true && body.cancel_account_deletion === true) {
         chosen.deletionRequested = false;
       } else {
-        return refused(
-          'Tu cuenta tiene una solicitud de eliminación activa. ¿Deseas cancelarla para volver a ingresar?',
-          { requires_account_selection: false, exists_account_deletion: true },
-        );
+        return refused('Tu cuenta tiene una solicitud de eliminación activa. ¿Deseas cancelarla para volver a ingresar?', {
+          requires_account_selection: false,
+          exists_account_deletion: true,
+        });
       }
     }
     const token = issueToken(chosen);

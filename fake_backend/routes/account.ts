@@ -33,8 +33,14 @@ function pageOf(query: Query, key: string): Query {
 
 /** The signed-in account's profile, its own publications and the profile editor. */
 export function registerAccount(app: FakeApp, access: AccessApi, files: FilesApi, pets: () => PetsState, follow: FollowApi) {
-  const ownAdoptions = (account: FakeAccount) => pets().adoptions.filter((pet) => pet.ownerTutorId === account.tutorId).sort(newestFirst);
-  const ownLostPets = (account: FakeAccount) => pets().lostPets.filter((pet) => pet.ownerTutorId === account.tutorId).sort(newestFirst);
+  const ownAdoptions = (account: FakeAccount) =>
+    pets()
+      .adoptions.filter((pet) => pet.ownerTutorId === account.tutorId)
+      .sort(newestFirst);
+  const ownLostPets = (account: FakeAccount) =>
+    pets()
+      .lostPets.filter((pet) => pet.ownerTutorId === account.tutorId)
+      .sort(newestFirst);
 
   app.route(
     'GET',
@@ -120,12 +126,20 @@ export function registerAccount(app: FakeApp, access: AccessApi, files: FilesApi
         if (!(key in body)) continue;
         const value = body[key];
         account.profile[key] =
-          key === 'latitude' || key === 'longitude' ? num(value) : key.endsWith('_id') ? int(value) : typeof value === 'string' ? value.trim() || null : null;
+          key === 'latitude' || key === 'longitude'
+            ? num(value)
+            : key.endsWith('_id')
+              ? int(value)
+              : typeof value === 'string'
+                ? value.trim() || null
+                : null;
       }
       account.email = email;
       account.profile.email = email;
       account.name =
-        account.type === 'user' ? [text(body.first_names), text(body.last_names)].filter(Boolean).join(' ') : (text(body.name) ?? account.name);
+        account.type === 'user'
+          ? [text(body.first_names), text(body.last_names)].filter(Boolean).join(' ')
+          : (text(body.name) ?? account.name);
       const avatar = avatarPictures[0];
       account.avatar = avatar ? { ...avatar, isMain: true } : null;
       return ok({ avatar: account.avatar ? pictureJson(req, account.avatar) : null }, 'Tu perfil se actualizó correctamente');

@@ -20,7 +20,8 @@ function readAdoption(body: Record<string, unknown>, files: FilesApi, current: A
     if (address === null) errors.address = 'La dirección es obligatoria';
     if (body.is_urgent !== undefined && typeof body.is_urgent !== 'boolean') errors.is_urgent = 'El valor de urgencia no es válido';
     const health = body.health_conditions ?? [];
-    if (!Array.isArray(health) || health.some((id) => int(id) === null)) errors.health_conditions = 'Las condiciones de salud no son válidas';
+    if (!Array.isArray(health) || health.some((id) => int(id) === null))
+      errors.health_conditions = 'Las condiciones de salud no son válidas';
     return (basics, pictures): AdoptionFields => ({
       ...basics,
       race: text(body.race),

@@ -1,7 +1,15 @@
 import type { FakeApp } from '../fake_app.ts';
 import { fail, ok, paginate, validationError, type FakeRequest } from '../http_kit.ts';
 import { NEWS_TYPES, findRow } from '../seed/catalogs.ts';
-import { commentId, postId, seedCommunity, type CommentRecord, type CommunityState, type PostImage, type PostRecord } from '../seed/community.ts';
+import {
+  commentId,
+  postId,
+  seedCommunity,
+  type CommentRecord,
+  type CommunityState,
+  type PostImage,
+  type PostRecord,
+} from '../seed/community.ts';
 import { bodyMap, imageUrl, int, text } from '../wire.ts';
 import { authorJson, type AccessApi, type FakeAccount } from './access.ts';
 import type { FilesApi } from './files.ts';
@@ -94,7 +102,9 @@ export function registerCommunity(app: FakeApp, access: AccessApi, files: FilesA
     access.authed((req, account) => {
       const q = typeof req.query.q === 'string' ? fold(req.query.q.trim()) : '';
       const posts = state()
-        .posts.filter((post) => q === '' || fold(`${post.title} ${post.content} ${access.byTutor(post.authorTutorId)?.name ?? ''}`).includes(q))
+        .posts.filter(
+          (post) => q === '' || fold(`${post.title} ${post.content} ${access.byTutor(post.authorTutorId)?.name ?? ''}`).includes(q),
+        )
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       const { page, hasMore } = paginate(posts, req.query);
       return ok({ items: page.map((post) => postJson(req, post, account)), hasMore }, 'Publicaciones obtenidas');
@@ -119,7 +129,8 @@ export function registerCommunity(app: FakeApp, access: AccessApi, files: FilesA
       const fields = readPostFields(body);
       const images = body.images;
       if (!Array.isArray(images) || images.length === 0) fields.errors.images = 'Agrega una imagen a tu publicación';
-      else if (images.some((key) => typeof key !== 'string' || !files.hasUpload(key))) fields.errors.images = 'La imagen no se subió correctamente';
+      else if (images.some((key) => typeof key !== 'string' || !files.hasUpload(key)))
+        fields.errors.images = 'La imagen no se subió correctamente';
       if (Object.keys(fields.errors).length > 0) return validationError(fields.errors);
       const id = postId(state().nextPost++);
       state().posts.push({
@@ -259,7 +270,10 @@ export function registerCommunity(app: FakeApp, access: AccessApi, files: FilesA
         if (!post) return postMissing();
         if (method === 'POST') post.reactions.add(account.tutorId);
         else post.reactions.delete(account.tutorId);
-        return ok({ active: method === 'POST', reactions_count: post.reactions.size }, method === 'POST' ? 'Reacción registrada' : 'Reacción eliminada');
+        return ok(
+          { active: method === 'POST', reactions_count: post.reactions.size },
+          method === 'POST' ? 'Reacción registrada' : 'Reacción eliminada',
+        );
       }),
     );
   }

@@ -88,12 +88,7 @@ export function registerFiles(app: FakeApp, access: AccessApi) {
    * Turns the photo entries of a submit body into pictures: existing ones must belong to the
    * record, new ones must name an uploaded temporary file. The answer is a 422 on a bad entry.
    */
-  const resolvePhotos = (
-    value: unknown,
-    current: readonly Picture[],
-    field = 'photos',
-    required = false,
-  ): Picture[] | FakeAnswer => {
+  const resolvePhotos = (value: unknown, current: readonly Picture[], field = 'photos', required = false): Picture[] | FakeAnswer => {
     if (value === undefined || value === null) {
       return required ? validationError({ [field]: 'Agrega al menos una fotografía' }) : [];
     }

@@ -79,7 +79,13 @@ export function registerFollow(app: FakeApp, access: AccessApi, pets: () => Pets
       const mine = (follow: FollowRecord) => follow.tutorId === account.tutorId && follow.petType === type && follow.petId === petId;
       if (body.is_following === true) {
         if (!pets().follows.some(mine)) {
-          pets().follows.push({ id: pets().nextFollowId++, tutorId: account.tutorId, petType: type, petId: petId!, createdAt: new Date().toISOString() });
+          pets().follows.push({
+            id: pets().nextFollowId++,
+            tutorId: account.tutorId,
+            petType: type,
+            petId: petId!,
+            createdAt: new Date().toISOString(),
+          });
         }
         return ok(null, 'Ahora sigues esta publicación');
       }

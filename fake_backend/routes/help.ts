@@ -35,7 +35,15 @@ export function registerHelp(app: FakeApp, access: AccessApi, files: FilesApi) {
         if (!Array.isArray(pictures)) return pictures;
         if (pictures.length > 5) return validationError({ photos: 'Puedes adjuntar como máximo 5 fotografías' });
         const id = tickets().nextId++;
-        tickets().list.push({ id, kind, tutorId: account.tutorId, subject: subject!, comment: comment!, pictures, createdAt: new Date().toISOString() });
+        tickets().list.push({
+          id,
+          kind,
+          tutorId: account.tutorId,
+          subject: subject!,
+          comment: comment!,
+          pictures,
+          createdAt: new Date().toISOString(),
+        });
         return ok(
           { id },
           kind === 'support'

@@ -146,7 +146,10 @@ export function sightingJson(req: FakeRequest, sighting: SightingRecord): Record
 
 /** Folds accents and case for searches. */
 export function fold(value: string): string {
-  return value.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return value
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 /** The ids of a list query key sent as key[]=1&key[]=3 (a lone key=1 is read too). */
@@ -156,7 +159,15 @@ export function idList(query: Query, key: string): number[] {
   return values.filter((value) => /^\d+$/.test(value)).map(Number);
 }
 
-type Filterable = { name: string; race: string | null; color: string | null; city: string; speciesId: number; genderId: number; sizeId: number };
+type Filterable = {
+  name: string;
+  race: string | null;
+  color: string | null;
+  city: string;
+  speciesId: number;
+  genderId: number;
+  sizeId: number;
+};
 
 /** Applies "search" and the species, genders and sizes id lists of a list query. */
 export function matchesFilters(pet: Filterable, query: Query): boolean {

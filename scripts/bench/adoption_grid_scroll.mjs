@@ -90,7 +90,9 @@ export async function runAdoptionGridBench({ browser, appUrl, signInToken, reset
       console.warn(`rejilla de adopción: sin medida en la pasada ${i + 1} (${error.message.split('\n')[0]})`);
     }
   }
-  console.log(`\nRejilla de adopción${label ? ` (${label})` : ''}, desplazamiento por ${PETS} mascotas con CPU ${cpuSlowdown}x más lenta, ${runs} pasadas:\n`);
+  console.log(
+    `\nRejilla de adopción${label ? ` (${label})` : ''}, desplazamiento por ${PETS} mascotas con CPU ${cpuSlowdown}x más lenta, ${runs} pasadas:\n`,
+  );
   for (const [index, pass] of passes.entries()) {
     console.log(
       `pasada ${index + 1}: p95 ${pass.p95.toFixed(1)} ms, mediana ${pass.median.toFixed(1)} ms por cuadro (${pass.frames.length} cuadros), ` +

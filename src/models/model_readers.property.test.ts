@@ -256,9 +256,7 @@ const readers: ReadonlyArray<{ name: string; read: Reader; shape: Shape }> = [
 const safeInt = fc.integer({ min: -1_000_000, max: 1_000_000 });
 const isoDate = fc
   .date({ min: new Date('1990-01-01T00:00:00Z'), max: new Date('2035-12-31T23:59:59Z'), noInvalidDate: true })
-  .chain((date) =>
-    fc.constantFrom(date.toISOString(), date.toISOString().slice(0, 10), date.toISOString().slice(0, 19)),
-  );
+  .chain((date) => fc.constantFrom(date.toISOString(), date.toISOString().slice(0, 10), date.toISOString().slice(0, 19)));
 const badDateText = fc.constantFrom('', 'ayer', '2024-13-01', '2024-02-30', '31/12/2024', '2024-01-01T25:00:00', 'T');
 
 function validValue(kind: Kind, depth: number): fc.Arbitrary<unknown> {
@@ -305,13 +303,7 @@ function wrongValue(kind: Kind): fc.Arbitrary<unknown> {
   const list = fc.constant([1, 'a']);
   switch (kind.t) {
     case 'int':
-      return fc.oneof(
-        text,
-        fc.boolean(),
-        object,
-        list,
-        fc.constantFrom(3.5, -0.25, 2 ** 53, -(2 ** 53), 2 ** 60, 1e300),
-      );
+      return fc.oneof(text, fc.boolean(), object, list, fc.constantFrom(3.5, -0.25, 2 ** 53, -(2 ** 53), 2 ** 60, 1e300));
     case 'num':
       return fc.oneof(text, fc.boolean(), object, list);
     case 'str':
@@ -351,25 +343,21 @@ function keyMutations(shape: Shape): fc.Arbitrary<Mutation> {
       apply: (map) => ({ ...map, [key]: null }),
       accepted: !kind.required,
     };
-    const wrong = wrongValue(kind).map(
-      (value): Mutation => ({
-        describe: `"${key}": ${JSON.stringify(value)}`,
-        apply: (map) => ({ ...map, [key]: value }),
-        accepted: false,
-      }),
-    );
+    const wrong = wrongValue(kind).map((value): Mutation => ({
+      describe: `"${key}": ${JSON.stringify(value)}`,
+      apply: (map) => ({ ...map, [key]: value }),
+      accepted: false,
+    }));
     const mutations: fc.Arbitrary<Mutation>[] = [fc.constant(drop), fc.constant(nulled), wrong];
     if (kind.t === 'map') {
       const childShape = kind.shape;
       mutations.push(
         keyMutations(childShape).chain((inner) =>
-          validMap(childShape).map(
-            (child): Mutation => ({
-              describe: `"${key}" → ${inner.describe}`,
-              apply: (map) => ({ ...map, [key]: inner.apply(child) }),
-              accepted: inner.accepted,
-            }),
-          ),
+          validMap(childShape).map((child): Mutation => ({
+            describe: `"${key}" → ${inner.describe}`,
+            apply: (map) => ({ ...map, [key]: inner.apply(child) }),
+            accepted: inner.accepted,
+          })),
         ),
       );
     }
@@ -378,13 +366,11 @@ function keyMutations(shape: Shape): fc.Arbitrary<Mutation> {
       const elementShape = kind.shape;
       mutations.push(
         keyMutations(elementShape).chain((inner) =>
-          fc.tuple(validMap(elementShape), validMap(elementShape)).map(
-            ([first, second]): Mutation => ({
-              describe: `"${key}"[1] → ${inner.describe}`,
-              apply: (map) => ({ ...map, [key]: [first, inner.apply(second)] }),
-              accepted: inner.accepted,
-            }),
-          ),
+          fc.tuple(validMap(elementShape), validMap(elementShape)).map(([first, second]): Mutation => ({
+            describe: `"${key}"[1] → ${inner.describe}`,
+            apply: (map) => ({ ...map, [key]: [first, inner.apply(second)] }),
+            accepted: inner.accepted,
+          })),
         ),
       );
     }

@@ -103,7 +103,14 @@ const cases: WireCase[] = [
     name: 'registerUser',
     as: null,
     call: () =>
-      new AuthRepository().registerUser({ first_names: 'Sara', last_names: 'Gil', birth_date: null, email: 'sara@example.es', password: 'Segura2026!', city: 'Bilbao' }),
+      new AuthRepository().registerUser({
+        first_names: 'Sara',
+        last_names: 'Gil',
+        birth_date: null,
+        email: 'sara@example.es',
+        password: 'Segura2026!',
+        city: 'Bilbao',
+      }),
     method: 'POST',
     path: '/auth/register/user',
     body: { first_names: 'Sara', last_names: 'Gil', birth_date: null, email: 'sara@example.es', password: 'Segura2026!', city: 'Bilbao' },
@@ -112,7 +119,13 @@ const cases: WireCase[] = [
   {
     name: 'registerShelter',
     as: null,
-    call: () => new AuthRepository().registerShelter({ name: 'Refugio Norte', email: 'norte@example.es', password: 'Segura2026!', web_page: 'https://norte.es' }),
+    call: () =>
+      new AuthRepository().registerShelter({
+        name: 'Refugio Norte',
+        email: 'norte@example.es',
+        password: 'Segura2026!',
+        web_page: 'https://norte.es',
+      }),
     method: 'POST',
     path: '/auth/register/shelter',
     body: { name: 'Refugio Norte', email: 'norte@example.es', password: 'Segura2026!', web_page: 'https://norte.es' },
@@ -183,12 +196,27 @@ const cases: WireCase[] = [
       }),
     method: 'PUT',
     path: '/profile/update',
-    body: { first_names: 'Lucía', last_names: 'Martín García', email: 'lucia.martin@example.es', phone_mobile: null, gender_id: null, country_id: 1, city: null, address: null, avatar: [] },
+    body: {
+      first_names: 'Lucía',
+      last_names: 'Martín García',
+      email: 'lucia.martin@example.es',
+      phone_mobile: null,
+      gender_id: null,
+      country_id: 1,
+      city: null,
+      address: null,
+      avatar: [],
+    },
     dataKeys: ['avatar'],
   },
   {
     name: 'updatePassword',
-    call: () => new ManagementRepository().updatePassword({ current_password: password, new_password: ' Nueva2026! ', new_password_confirmation: ' Nueva2026! ' }),
+    call: () =>
+      new ManagementRepository().updatePassword({
+        current_password: password,
+        new_password: ' Nueva2026! ',
+        new_password_confirmation: ' Nueva2026! ',
+      }),
     method: 'PUT',
     path: '/management/password',
     body: { current_password: password, new_password: ' Nueva2026! ', new_password_confirmation: ' Nueva2026! ' },
@@ -216,7 +244,13 @@ const cases: WireCase[] = [
     query: { page: '2', limit: '20', search: 'gris', 'species[]': ['1', '3'], 'health_conditions[]': ['2'] },
     dataKeys: ['pets', 'hasMore'],
   },
-  { name: 'getAdoptionPet', call: () => new AdoptionRepository().getAdoptionPet(1), method: 'GET', path: '/adoptions/pets/1', dataKeys: ['pet', 'is_following'] },
+  {
+    name: 'getAdoptionPet',
+    call: () => new AdoptionRepository().getAdoptionPet(1),
+    method: 'GET',
+    path: '/adoptions/pets/1',
+    dataKeys: ['pet', 'is_following'],
+  },
   {
     name: 'adoption store',
     setup: uploadPhoto,
@@ -225,8 +259,20 @@ const cases: WireCase[] = [
     path: '/adoptions/store',
     body: { ...adoptionBody, photos: [newPhoto] },
   },
-  { name: 'adoption update', call: () => new AdoptionRepository().update(29, adoptionBody), method: 'PUT', path: '/adoptions/update/29', body: adoptionBody },
-  { name: 'adoption changeStatus', call: () => new AdoptionRepository().changeStatus(29, { status: 'ADOPTED' }), method: 'PUT', path: '/adoptions/status/29', body: { status: 'ADOPTED' } },
+  {
+    name: 'adoption update',
+    call: () => new AdoptionRepository().update(29, adoptionBody),
+    method: 'PUT',
+    path: '/adoptions/update/29',
+    body: adoptionBody,
+  },
+  {
+    name: 'adoption changeStatus',
+    call: () => new AdoptionRepository().changeStatus(29, { status: 'ADOPTED' }),
+    method: 'PUT',
+    path: '/adoptions/status/29',
+    body: { status: 'ADOPTED' },
+  },
   { name: 'adoption delete', call: () => new AdoptionRepository().delete(30), method: 'DELETE', path: '/adoptions/delete/30' },
   {
     name: 'getLostPets',
@@ -236,7 +282,13 @@ const cases: WireCase[] = [
     query: { page: '1', limit: '20', 'genders[]': ['2'], 'sizes[]': ['1', '2'] },
     dataKeys: ['lost_pets', 'hasMore'],
   },
-  { name: 'getLostPet', call: () => new LostPetRepository().getLostPet(7), method: 'GET', path: '/lost-pets/7', dataKeys: ['lost_pet', 'sightings', 'is_following'] },
+  {
+    name: 'getLostPet',
+    call: () => new LostPetRepository().getLostPet(7),
+    method: 'GET',
+    path: '/lost-pets/7',
+    dataKeys: ['lost_pet', 'sightings', 'is_following'],
+  },
   {
     name: 'lost pet store',
     setup: uploadPhoto,
@@ -245,20 +297,54 @@ const cases: WireCase[] = [
     path: '/lost-pets/store',
     body: { ...lostPetBody, photos: [newPhoto] },
   },
-  { name: 'lost pet update', call: () => new LostPetRepository().update(1, lostPetBody), method: 'PUT', path: '/lost-pets/update/1', body: lostPetBody },
-  { name: 'lost pet changeStatus', call: () => new LostPetRepository().changeStatus(1, { status: 'CLOSED' }), method: 'PUT', path: '/lost-pets/status/1', body: { status: 'CLOSED' } },
+  {
+    name: 'lost pet update',
+    call: () => new LostPetRepository().update(1, lostPetBody),
+    method: 'PUT',
+    path: '/lost-pets/update/1',
+    body: lostPetBody,
+  },
+  {
+    name: 'lost pet changeStatus',
+    call: () => new LostPetRepository().changeStatus(1, { status: 'CLOSED' }),
+    method: 'PUT',
+    path: '/lost-pets/status/1',
+    body: { status: 'CLOSED' },
+  },
   { name: 'lost pet delete', call: () => new LostPetRepository().delete(2), method: 'DELETE', path: '/lost-pets/delete/2' },
   {
     name: 'sighting store',
     call: () =>
-      new LostPetEventRepository().store({ event_date: '2026-01-11T00:00:00.000', event_address: 'Calle Mayor 1', latitude: null, longitude: null, comment: null, photos: [], lost_pet_id: 9 }),
+      new LostPetEventRepository().store({
+        event_date: '2026-01-11T00:00:00.000',
+        event_address: 'Calle Mayor 1',
+        latitude: null,
+        longitude: null,
+        comment: null,
+        photos: [],
+        lost_pet_id: 9,
+      }),
     method: 'POST',
     path: '/lost-pet/events/store',
-    body: { event_date: '2026-01-11T00:00:00.000', event_address: 'Calle Mayor 1', latitude: null, longitude: null, comment: null, photos: [], lost_pet_id: 9 },
+    body: {
+      event_date: '2026-01-11T00:00:00.000',
+      event_address: 'Calle Mayor 1',
+      latitude: null,
+      longitude: null,
+      comment: null,
+      photos: [],
+      lost_pet_id: 9,
+    },
     dataKeys: ['new_event'],
   },
   { name: 'sighting delete', call: () => new LostPetEventRepository().delete(10), method: 'DELETE', path: '/lost-pet/events/delete/10' },
-  { name: 'follows index', call: () => new FollowRepository().petPetFollowindex(), method: 'GET', path: '/follow/index', dataKeys: ['counters'] },
+  {
+    name: 'follows index',
+    call: () => new FollowRepository().petPetFollowindex(),
+    method: 'GET',
+    path: '/follow/index',
+    dataKeys: ['counters'],
+  },
   {
     name: 'getPetFollows',
     call: () => new FollowRepository().getPetFollows({ page: 1, limit: 20, category: 'lost_pet' }),
@@ -274,10 +360,35 @@ const cases: WireCase[] = [
     path: '/follow/pet',
     body: { pet_id: 7, pet_type: 'lost_pet', is_following: true },
   },
-  { name: 'getPosts without search', call: () => new CommunityRepository().getPosts(1, ''), method: 'GET', path: '/community/posts', query: { page: '1', limit: '20' }, dataKeys: ['items', 'hasMore'] },
-  { name: 'getPosts with search', call: () => new CommunityRepository().getPosts(2, 'galgo'), method: 'GET', path: '/community/posts', query: { page: '2', limit: '20', q: 'galgo' } },
-  { name: 'getPost', call: () => new CommunityRepository().getPost('pst_0004'), method: 'GET', path: '/community/posts/pst_0004', dataKeys: ['id', 'author', 'news_type'] },
-  { name: 'getFormCatalog', call: () => new CommunityRepository().getFormCatalog(), method: 'GET', path: '/community/form-catalog', dataKeys: ['me', 'news_types'] },
+  {
+    name: 'getPosts without search',
+    call: () => new CommunityRepository().getPosts(1, ''),
+    method: 'GET',
+    path: '/community/posts',
+    query: { page: '1', limit: '20' },
+    dataKeys: ['items', 'hasMore'],
+  },
+  {
+    name: 'getPosts with search',
+    call: () => new CommunityRepository().getPosts(2, 'galgo'),
+    method: 'GET',
+    path: '/community/posts',
+    query: { page: '2', limit: '20', q: 'galgo' },
+  },
+  {
+    name: 'getPost',
+    call: () => new CommunityRepository().getPost('pst_0004'),
+    method: 'GET',
+    path: '/community/posts/pst_0004',
+    dataKeys: ['id', 'author', 'news_type'],
+  },
+  {
+    name: 'getFormCatalog',
+    call: () => new CommunityRepository().getFormCatalog(),
+    method: 'GET',
+    path: '/community/form-catalog',
+    dataKeys: ['me', 'news_types'],
+  },
   {
     name: 'createPost',
     as: shelter,
@@ -291,13 +402,35 @@ const cases: WireCase[] = [
     name: 'updatePost keeping its image',
     as: shelter,
     call: () =>
-      new CommunityRepository().updatePost('pst_0001', { title: 'Jornada', content: 'Texto', news_type_id: 2, images: [{ path: 'community/posts/pst_0001/post-event-1.svg', path_temp: null }] }),
+      new CommunityRepository().updatePost('pst_0001', {
+        title: 'Jornada',
+        content: 'Texto',
+        news_type_id: 2,
+        images: [{ path: 'community/posts/pst_0001/post-event-1.svg', path_temp: null }],
+      }),
     method: 'PUT',
     path: '/community/posts/pst_0001',
-    body: { title: 'Jornada', content: 'Texto', news_type_id: 2, images: [{ path: 'community/posts/pst_0001/post-event-1.svg', path_temp: null }] },
+    body: {
+      title: 'Jornada',
+      content: 'Texto',
+      news_type_id: 2,
+      images: [{ path: 'community/posts/pst_0001/post-event-1.svg', path_temp: null }],
+    },
   },
-  { name: 'deletePost', as: shelter, call: () => new CommunityRepository().deletePost('pst_0004'), method: 'DELETE', path: '/community/posts/pst_0004' },
-  { name: 'top-level comments', call: () => new CommunityRepository().getComments('pst_0003', 1), method: 'GET', path: '/community/posts/pst_0003/comments', query: { page: '1', limit: '20' } },
+  {
+    name: 'deletePost',
+    as: shelter,
+    call: () => new CommunityRepository().deletePost('pst_0004'),
+    method: 'DELETE',
+    path: '/community/posts/pst_0004',
+  },
+  {
+    name: 'top-level comments',
+    call: () => new CommunityRepository().getComments('pst_0003', 1),
+    method: 'GET',
+    path: '/community/posts/pst_0003/comments',
+    query: { page: '1', limit: '20' },
+  },
   {
     name: 'comments with an empty parent id',
     call: () => new CommunityRepository().getComments('pst_0003', 1, { parentId: '' }),
@@ -312,7 +445,14 @@ const cases: WireCase[] = [
     path: '/community/posts/pst_0003/comments',
     query: { page: '1', limit: '20', parent_id: 'cmt_0012' },
   },
-  { name: 'top-level comment', call: () => new CommunityRepository().createComment('pst_0003', 'Muy útil'), method: 'POST', path: '/community/posts/pst_0003/comments', body: { content: 'Muy útil' }, dataKeys: ['id'] },
+  {
+    name: 'top-level comment',
+    call: () => new CommunityRepository().createComment('pst_0003', 'Muy útil'),
+    method: 'POST',
+    path: '/community/posts/pst_0003/comments',
+    body: { content: 'Muy útil' },
+    dataKeys: ['id'],
+  },
   {
     name: 'reply',
     call: () => new CommunityRepository().createComment('pst_0003', 'Gracias', 'cmt_0012'),
@@ -320,10 +460,33 @@ const cases: WireCase[] = [
     path: '/community/posts/pst_0003/comments',
     body: { content: 'Gracias', parent_id: 'cmt_0012' },
   },
-  { name: 'updateComment', call: () => new CommunityRepository().updateComment('cmt_0012', 'Editado'), method: 'PUT', path: '/community/comments/cmt_0012', body: { content: 'Editado' } },
-  { name: 'deleteComment', call: () => new CommunityRepository().deleteComment('cmt_0014'), method: 'DELETE', path: '/community/comments/cmt_0014' },
-  { name: 'toggleReaction', call: () => new CommunityRepository().toggleReaction('pst_0011'), method: 'POST', path: '/community/posts/pst_0011/reactions', dataKeys: ['active', 'reactions_count'] },
-  { name: 'removeReaction', call: () => new CommunityRepository().removeReaction('pst_0001'), method: 'DELETE', path: '/community/posts/pst_0001/reactions', dataKeys: ['active', 'reactions_count'] },
+  {
+    name: 'updateComment',
+    call: () => new CommunityRepository().updateComment('cmt_0012', 'Editado'),
+    method: 'PUT',
+    path: '/community/comments/cmt_0012',
+    body: { content: 'Editado' },
+  },
+  {
+    name: 'deleteComment',
+    call: () => new CommunityRepository().deleteComment('cmt_0014'),
+    method: 'DELETE',
+    path: '/community/comments/cmt_0014',
+  },
+  {
+    name: 'toggleReaction',
+    call: () => new CommunityRepository().toggleReaction('pst_0011'),
+    method: 'POST',
+    path: '/community/posts/pst_0011/reactions',
+    dataKeys: ['active', 'reactions_count'],
+  },
+  {
+    name: 'removeReaction',
+    call: () => new CommunityRepository().removeReaction('pst_0001'),
+    method: 'DELETE',
+    path: '/community/posts/pst_0001/reactions',
+    dataKeys: ['active', 'reactions_count'],
+  },
 ];
 
 describe('repositories on the wire', () => {
@@ -365,7 +528,12 @@ describe('repositories on the wire', () => {
       photos: [],
       lost_pet_id: 9,
     });
-    expect(sighting.data?.['new_event']).toMatchObject({ tutor_id: 101, event_address: 'Calle Mayor 1', comment: 'Con collar', pictures: [] });
+    expect(sighting.data?.['new_event']).toMatchObject({
+      tutor_id: 101,
+      event_address: 'Calle Mayor 1',
+      comment: 'Con collar',
+      pictures: [],
+    });
   });
 
   it('downloads the PDF bytes, asking for a PDF', async () => {
@@ -384,9 +552,21 @@ describe('repositories on the wire', () => {
   });
 
   describe.each([
-    { name: 'adoptions', path: '/adoptions/pets', call: (signal: AbortSignal) => new AdoptionRepository().getAdoptionPets({ page: 1, limit: 20 }, signal) },
-    { name: 'lost pets', path: '/lost-pets', call: (signal: AbortSignal) => new LostPetRepository().getLostPets({ page: 1, limit: 20 }, signal) },
-    { name: 'follows', path: '/follow/pets', call: (signal: AbortSignal) => new FollowRepository().getPetFollows({ page: 1, limit: 20, category: 'all' }, signal) },
+    {
+      name: 'adoptions',
+      path: '/adoptions/pets',
+      call: (signal: AbortSignal) => new AdoptionRepository().getAdoptionPets({ page: 1, limit: 20 }, signal),
+    },
+    {
+      name: 'lost pets',
+      path: '/lost-pets',
+      call: (signal: AbortSignal) => new LostPetRepository().getLostPets({ page: 1, limit: 20 }, signal),
+    },
+    {
+      name: 'follows',
+      path: '/follow/pets',
+      call: (signal: AbortSignal) => new FollowRepository().getPetFollows({ page: 1, limit: 20, category: 'all' }, signal),
+    },
   ])('the $name list', ({ path, call }) => {
     it('ends as a cancellation, not an ApiException, when its signal is aborted in flight', async () => {
       await signIn(lucia);

@@ -39,7 +39,11 @@ describe('the fake back end speaks the models’ wire form', () => {
 
   it('catalogues', async () => {
     const pets = (await new CatalogRepository().getPetCatalogs()).data;
-    expect(list(pets, 'species').map(SpeciesModel.fromJson).map((row) => row.name)).toContain('Perro');
+    expect(
+      list(pets, 'species')
+        .map(SpeciesModel.fromJson)
+        .map((row) => row.name),
+    ).toContain('Perro');
     list(pets, 'genders').forEach(AnimalGenderModel.fromJson);
     list(pets, 'sizes').forEach(SizeModel.fromJson);
     expect(list(pets, 'health_conditions').map(HealthConditionModel.fromJson)).toHaveLength(9);
@@ -76,7 +80,9 @@ describe('the fake back end speaks the models’ wire form', () => {
 
   it('every lost pet with its sightings, and the follows', async () => {
     await signIn();
-    const rows = list((await new LostPetRepository().getLostPets({ page: 1, limit: 500 })).data, 'lost_pets').map(LostPetListModel.fromJson);
+    const rows = list((await new LostPetRepository().getLostPets({ page: 1, limit: 500 })).data, 'lost_pets').map(
+      LostPetListModel.fromJson,
+    );
     expect(rows).toHaveLength(212);
     let sightings = 0;
     for (const row of rows.filter((pet) => pet.id < 200 || pet.id % 20 === 0)) {
@@ -86,7 +92,9 @@ describe('the fake back end speaks the models’ wire form', () => {
     }
     expect(sightings).toBe(14);
     list((await new FollowRepository().petPetFollowindex()).data, 'counters').forEach(MetricModel.fromJson);
-    const follows = list((await new FollowRepository().getPetFollows({ page: 1, limit: 20, category: 'all' })).data, 'follows').map(FollowPetListModel.fromJson);
+    const follows = list((await new FollowRepository().getPetFollows({ page: 1, limit: 20, category: 'all' })).data, 'follows').map(
+      FollowPetListModel.fromJson,
+    );
     expect(follows.map((follow) => follow.type).sort()).toEqual(['adoption', 'adoption', 'adoption', 'adoption', 'lost', 'lost', 'lost']);
   });
 
@@ -110,7 +118,10 @@ describe('the fake back end speaks the models’ wire form', () => {
     }
     expect(posts).toHaveLength(25);
     expect(posts.every((post) => post.author.isShelter)).toBe(true);
-    const thread = Paginated.fromJson((await new CommunityRepository().getComments('pst_0001', 1)).data ?? {}, CommunityCommentModel.fromJson);
+    const thread = Paginated.fromJson(
+      (await new CommunityRepository().getComments('pst_0001', 1)).data ?? {},
+      CommunityCommentModel.fromJson,
+    );
     const withReplies = thread.items.find((comment) => comment.repliesCount > 0);
     const replies = Paginated.fromJson(
       (await new CommunityRepository().getComments('pst_0001', 1, { parentId: withReplies?.id })).data ?? {},

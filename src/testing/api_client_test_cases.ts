@@ -148,13 +148,33 @@ export function describeApiClientOverLoopback(): void {
 
   describe('safeApiCall answers', () => {
     it.each<[string, LoopbackAnswer, { ok: boolean; data: unknown; message: string }]>([
-      ['a full envelope', jsonAnswer({ ok: true, data: { id: 4 }, message: 'Hecho', code: 200, error: null }), { ok: true, data: { id: 4 }, message: 'Hecho' }],
-      ['ok false on a 2xx answer', jsonAnswer({ ok: false, message: 'No autorizado todavía' }), { ok: false, data: null, message: 'No autorizado todavía' }],
+      [
+        'a full envelope',
+        jsonAnswer({ ok: true, data: { id: 4 }, message: 'Hecho', code: 200, error: null }),
+        { ok: true, data: { id: 4 }, message: 'Hecho' },
+      ],
+      [
+        'ok false on a 2xx answer',
+        jsonAnswer({ ok: false, message: 'No autorizado todavía' }),
+        { ok: false, data: null, message: 'No autorizado todavía' },
+      ],
       ['an empty envelope', jsonAnswer({}), { ok: false, data: null, message: 'Sin mensaje' }],
       ['null fields', jsonAnswer({ ok: null, data: null, message: null, code: null }), { ok: false, data: null, message: 'Sin mensaje' }],
-      ['a +json content type', { headers: { 'Content-Type': 'application/problem+json' }, body: '{"ok":true}' }, { ok: true, data: null, message: 'Sin mensaje' }],
-      ['text/json', { headers: { 'Content-Type': 'text/json' }, body: '{"ok":true,"message":"t"}' }, { ok: true, data: null, message: 't' }],
-      ['code written as 3.0', { headers: { 'Content-Type': 'application/json' }, body: '{"ok":true,"code":3.0}' }, { ok: true, data: null, message: 'Sin mensaje' }],
+      [
+        'a +json content type',
+        { headers: { 'Content-Type': 'application/problem+json' }, body: '{"ok":true}' },
+        { ok: true, data: null, message: 'Sin mensaje' },
+      ],
+      [
+        'text/json',
+        { headers: { 'Content-Type': 'text/json' }, body: '{"ok":true,"message":"t"}' },
+        { ok: true, data: null, message: 't' },
+      ],
+      [
+        'code written as 3.0',
+        { headers: { 'Content-Type': 'application/json' }, body: '{"ok":true,"code":3.0}' },
+        { ok: true, data: null, message: 'Sin mensaje' },
+      ],
       ['a 201 answer', jsonAnswer({ ok: true, message: 'Creado' }, 201), { ok: true, data: null, message: 'Creado' }],
     ])('%s', async (_label, answer, expected) => {
       server.on('GET', '/api/v1/thing', answer);
@@ -214,14 +234,30 @@ export function describeApiClientOverLoopback(): void {
         jsonAnswer({ ok: false, message: 'Datos inválidos', code: 4221, error: { email: ['El correo ya existe'] } }, 422),
         { message: 'Datos inválidos', code: 4221, error: { email: ['El correo ya existe'] } },
       ],
-      ['JSON with a textual code', jsonAnswer({ message: 'Conflicto', code: 'E_CONFLICT' }, 409), { message: 'Conflicto', code: 409, error: null }],
-      ['JSON without message', jsonAnswer({ ok: false, error: 'x' }, 500), { message: 'Ha ocurrido un error inesperado', code: 500, error: 'x' }],
-      ['JSON without message but with a code', jsonAnswer({ code: 77 }, 400), { message: 'Ha ocurrido un error inesperado', code: 77, error: null }],
+      [
+        'JSON with a textual code',
+        jsonAnswer({ message: 'Conflicto', code: 'E_CONFLICT' }, 409),
+        { message: 'Conflicto', code: 409, error: null },
+      ],
+      [
+        'JSON without message',
+        jsonAnswer({ ok: false, error: 'x' }, 500),
+        { message: 'Ha ocurrido un error inesperado', code: 500, error: 'x' },
+      ],
+      [
+        'JSON without message but with a code',
+        jsonAnswer({ code: 77 }, 400),
+        { message: 'Ha ocurrido un error inesperado', code: 77, error: null },
+      ],
       ['JSON with a numeric message', jsonAnswer({ message: 12 }, 400), { message: '12', code: 400, error: null }],
       ['an HTML page', html(502), { message: 'No se pudo completar la solicitud', code: 502, error: null }],
       ['a JSON array', jsonAnswer([{ message: 'x' }], 400), { message: 'No se pudo completar la solicitud', code: 400, error: null }],
       ['an empty body', { status: 503 }, { message: 'No se pudo completar la solicitud', code: 503, error: null }],
-      ['JSON sent as text/plain', { status: 404, headers: { 'Content-Type': 'text/plain' }, body: '{"message":"x"}' }, { message: 'No se pudo completar la solicitud', code: 404, error: null }],
+      [
+        'JSON sent as text/plain',
+        { status: 404, headers: { 'Content-Type': 'text/plain' }, body: '{"message":"x"}' },
+        { message: 'No se pudo completar la solicitud', code: 404, error: null },
+      ],
     ])('%s', async (_label, answer, expected) => {
       server.on('GET', '/api/v1/thing', answer);
       expect(await apiFailure(safeApiCall(() => client().get('/thing')))).toEqual({ ...expected, retryAfter: null });
@@ -284,7 +320,15 @@ export function describeApiClientOverLoopback(): void {
   describe('status 401', () => {
     async function storeSignedInState(): Promise<void> {
       await store.setItem('auth_token', 'tok');
-      await SessionStorageService.saveSession({ main_id: 1, tutor_id: 2, name: 'Ana', email: 'a@b.es', avatar: { id: 1, url: 'u', is_main: true }, is_shelter: true, is_user: true });
+      await SessionStorageService.saveSession({
+        main_id: 1,
+        tutor_id: 2,
+        name: 'Ana',
+        email: 'a@b.es',
+        avatar: { id: 1, url: 'u', is_main: true },
+        is_shelter: true,
+        is_user: true,
+      });
       await store.setItem('pet_catalogs_cache', '{}');
       await store.setItem('account_catalogs_cache', '{}');
       await store.setItem('posting_catalogs_cache', '{}');
@@ -322,10 +366,16 @@ export function describeApiClientOverLoopback(): void {
       await apiFailure(safeApiCall(() => client().get('/auth/me')));
       expect(events[0]).toBe('auth_token');
       expect(new Set(events.slice(1, 8))).toEqual(new Set(['main_id', 'tutor_id', 'name', 'email', 'avatar', 'is_shelter', 'is_user']));
-      expect(events.slice(8)).toEqual(['pet_catalogs_cache', 'account_catalogs_cache', 'posting_catalogs_cache', 'account', 'go /auth/login']);
+      expect(events.slice(8)).toEqual([
+        'pet_catalogs_cache',
+        'account_catalogs_cache',
+        'posting_catalogs_cache',
+        'account',
+        'go /auth/login',
+      ]);
     });
 
-    it('with a JSON body keeps the server\'s message', async () => {
+    it("with a JSON body keeps the server's message", async () => {
       server.on('GET', '/api/v1/auth/me', jsonAnswer({ ok: false, message: 'Sesión expirada' }, 401));
       expect(await apiFailure(safeApiCall(() => client().get('/auth/me')))).toMatchObject({ message: 'Sesión expirada', code: 401 });
     });
@@ -382,7 +432,9 @@ export function describeApiClientOverLoopback(): void {
       controller.abort();
       expect(isCancellation(await failureOf(safeApiCall(() => client().get('/x', { signal: controller.signal }))))).toBe(true);
       expect(
-        isCancellation(await failureOf(safeFileApiCall(() => client().get('/x', { signal: controller.signal, responseType: 'arraybuffer' })))),
+        isCancellation(
+          await failureOf(safeFileApiCall(() => client().get('/x', { signal: controller.signal, responseType: 'arraybuffer' }))),
+        ),
       ).toBe(true);
       expect(server.requests).toHaveLength(0);
     });
@@ -404,14 +456,34 @@ export function describeApiClientOverLoopback(): void {
 
     it.each<[string, LoopbackAnswer, { message: string; code: number; error?: unknown }]>([
       ['an empty body', { headers: { 'Content-Type': 'application/pdf' } }, { message: 'El archivo recibido está vacío', code: 500 }],
-      ['404 with a JSON message', jsonAnswer({ message: 'Documento no encontrado' }, 404), { message: 'Documento no encontrado', code: 404 }],
+      [
+        '404 with a JSON message',
+        jsonAnswer({ message: 'Documento no encontrado' }, 404),
+        { message: 'Documento no encontrado', code: 404 },
+      ],
       ['404 JSON without message', jsonAnswer({ ok: false }, 404), { message: 'Error al descargar el archivo', code: 404 }],
-      ['JSON with an integer code and errors', jsonAnswer({ message: 'No', code: 9, error: { id: ['x'] } }, 400), { message: 'No', code: 9, error: { id: ['x'] } }],
-      ['JSON without a JSON content type', { status: 410, headers: { 'Content-Type': 'text/plain' }, body: '{"message":"Caducado"}' }, { message: 'Caducado', code: 410 }],
+      [
+        'JSON with an integer code and errors',
+        jsonAnswer({ message: 'No', code: 9, error: { id: ['x'] } }, 400),
+        { message: 'No', code: 9, error: { id: ['x'] } },
+      ],
+      [
+        'JSON without a JSON content type',
+        { status: 410, headers: { 'Content-Type': 'text/plain' }, body: '{"message":"Caducado"}' },
+        { message: 'Caducado', code: 410 },
+      ],
       ['an HTML page', html(500), { message: 'No se pudo descargar el archivo', code: 500 }],
-      ['bytes that are not UTF-8', { status: 403, headers: { 'Content-Type': 'application/json' }, body: new Uint8Array([0x7b, 0xff, 0x7d]) }, { message: 'No se pudo descargar el archivo', code: 403 }],
+      [
+        'bytes that are not UTF-8',
+        { status: 403, headers: { 'Content-Type': 'application/json' }, body: new Uint8Array([0x7b, 0xff, 0x7d]) },
+        { message: 'No se pudo descargar el archivo', code: 403 },
+      ],
       ['a JSON array', jsonAnswer([], 404), { message: 'No se pudo descargar el archivo', code: 404 }],
-      ['429', jsonAnswer({ message: 'x' }, 429, { 'Retry-After': '30' }), { message: 'Demasiadas solicitudes. Inténtalo nuevamente más tarde', code: 429 }],
+      [
+        '429',
+        jsonAnswer({ message: 'x' }, 429, { 'Retry-After': '30' }),
+        { message: 'Demasiadas solicitudes. Inténtalo nuevamente más tarde', code: 429 },
+      ],
     ])('%s', async (_label, answer, expected) => {
       server.on('GET', '/api/v1/file', answer);
       const failure = await apiFailure(safeFileApiCall(() => client().get('/file', { responseType: 'arraybuffer' })));
@@ -420,7 +492,9 @@ export function describeApiClientOverLoopback(): void {
 
     it('no answer at all gives the download text with 500', async () => {
       server.on('GET', '/api/v1/file', { hang: true });
-      const failure = await apiFailure(safeFileApiCall(() => client().get('/file', { responseType: 'arraybuffer', receiveTimeout: 200, connectTimeout: 200 })));
+      const failure = await apiFailure(
+        safeFileApiCall(() => client().get('/file', { responseType: 'arraybuffer', receiveTimeout: 200, connectTimeout: 200 })),
+      );
       expect(failure).toMatchObject({ message: 'No se pudo descargar el archivo', code: 500 });
     });
   });

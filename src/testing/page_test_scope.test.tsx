@@ -6,9 +6,7 @@ function Probe() {
   const navigator = useNavigator();
   const alive = usePageAlive();
   const arg = usePageArg<'/adoption/publish'>();
-  return (
-    <button onClick={() => navigator.pop<'/adoption/publish'>(true)}>{`id ${String(arg)} shown ${String(alive.current)}`}</button>
-  );
+  return <button onClick={() => navigator.pop<'/adoption/publish'>(true)}>{`id ${String(arg)} shown ${String(alive.current)}`}</button>;
 }
 
 describe('PageTestScope', () => {

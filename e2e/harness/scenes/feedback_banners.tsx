@@ -73,9 +73,7 @@ function HomePage({ onOpenForm, backCount }: { onOpenForm: () => void; backCount
       >
         Error de campos
       </IonButton>
-      <IonButton
-        onClick={() => ApiErrorHandler.handle(context, new ApiException({ message: 'x', code: 429, retryAfter: 3725 }))}
-      >
+      <IonButton onClick={() => ApiErrorHandler.handle(context, new ApiException({ message: 'x', code: 429, retryAfter: 3725 }))}>
         Demasiadas
       </IonButton>
       <IonButton

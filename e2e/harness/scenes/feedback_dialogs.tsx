@@ -46,11 +46,16 @@ function DialogButtons() {
       <IonButton
         onClick={async () =>
           show(
-            await AppConfirmDialog.show(context, 'Tienes una solicitud de eliminación de cuenta activa. ¿Deseas cancelarla?', 'Solicitud Activa', {
-              cancelText: 'No, Mantenerla',
-              confirmText: 'Sí, Cancelarla',
-              type: StatusType.information,
-            }),
+            await AppConfirmDialog.show(
+              context,
+              'Tienes una solicitud de eliminación de cuenta activa. ¿Deseas cancelarla?',
+              'Solicitud Activa',
+              {
+                cancelText: 'No, Mantenerla',
+                confirmText: 'Sí, Cancelarla',
+                type: StatusType.information,
+              },
+            ),
           )
         }
       >

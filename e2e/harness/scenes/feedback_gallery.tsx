@@ -25,10 +25,10 @@ declare global {
 }
 
 window.launchedLinks = [];
-window.open = ((url?: string | URL) => {
+window.open = (url?: string | URL) => {
   window.launchedLinks?.push(String(url));
   return null;
-});
+};
 
 export default function FeedbackGalleryScene() {
   const params = new URLSearchParams(window.location.search);
@@ -67,9 +67,26 @@ export default function FeedbackGalleryScene() {
           </div>
 
           <div style={{ marginTop: 20 }}>
-            <CardOption icon={lockIcon} title="Cambiar Contraseña" subtitle="Actualiza tu contraseña de acceso" onTap={() => setTapped('contraseña')} />
-            <CardOption icon={lightbulbIcon} title="Sugerencias" subtitle="Ayúdanos a mejorar la aplicación" type={CardOptionType.accent} onTap={() => setTapped('sugerencias')} />
-            <CardOption icon={deleteIcon} title="Eliminar Cuenta" subtitle="Solicita la eliminación de tu cuenta" type={CardOptionType.danger} onTap={() => setTapped('eliminar')} />
+            <CardOption
+              icon={lockIcon}
+              title="Cambiar Contraseña"
+              subtitle="Actualiza tu contraseña de acceso"
+              onTap={() => setTapped('contraseña')}
+            />
+            <CardOption
+              icon={lightbulbIcon}
+              title="Sugerencias"
+              subtitle="Ayúdanos a mejorar la aplicación"
+              type={CardOptionType.accent}
+              onTap={() => setTapped('sugerencias')}
+            />
+            <CardOption
+              icon={deleteIcon}
+              title="Eliminar Cuenta"
+              subtitle="Solicita la eliminación de tu cuenta"
+              type={CardOptionType.danger}
+              onTap={() => setTapped('eliminar')}
+            />
             <CardOption icon={helpIcon} title="Centro de Ayuda" subtitle="Opción compacta" dense onTap={() => setTapped('ayuda')} />
             <p data-testid="tapped">Opción: {tapped}</p>
           </div>

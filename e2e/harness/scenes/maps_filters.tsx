@@ -40,9 +40,7 @@ export default function MapsFiltersScene() {
   const showHealth = params.get('health') !== '0';
   const catalogs = params.get('empty') === '1' ? {} : petCatalogs;
   const fraction = params.get('fraction');
-  const [filters, setFilters] = useState(
-    () => new PetFilterModel({ search: 'luna', species: [2], healthConditions: [1] }),
-  );
+  const [filters, setFilters] = useState(() => new PetFilterModel({ search: 'luna', species: [2], healthConditions: [1] }));
   const [open, setOpen] = useState(false);
   const [applied, setApplied] = useState(0);
   return (

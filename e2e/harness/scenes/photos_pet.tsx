@@ -56,16 +56,23 @@ export default function PhotosPetScene() {
             <div style={{ height: 16 }} />
             <AppPetQuickInfoGrid
               items={[
-                new QuickInfoItem({ icon: calendarIcon, label: adoption ? 'Edad' : 'Perdido el', value: adoption ? '2 años' : '05 ene. 2024' }),
+                new QuickInfoItem({
+                  icon: calendarIcon,
+                  label: adoption ? 'Edad' : 'Perdido el',
+                  value: adoption ? '2 años' : '05 ene. 2024',
+                }),
                 new QuickInfoItem({ icon: paletteIcon, label: 'Color', value: 'Tricolor' }),
                 new QuickInfoItem({ icon: cityIcon, label: 'Ciudad', value: 'Madrid' }),
               ]}
             />
-            <p data-testid="pet-backs" style={{ color: 'var(--app-on-surface-variant)', fontSize: 12 }}>{`Volver pulsado ${backs} veces`}</p>
+            <p
+              data-testid="pet-backs"
+              style={{ color: 'var(--app-on-surface-variant)', fontSize: 12 }}
+            >{`Volver pulsado ${backs} veces`}</p>
             {Array.from({ length: 12 }, (_, i) => (
               <p key={i} style={{ color: 'var(--app-on-surface)', lineHeight: 1.5 }}>
-                Toby se escapó cerca del parque del Retiro. Es muy cariñoso, responde a su nombre y lleva un collar rojo con
-                chapa. Si lo ves, por favor avisa cuanto antes.
+                Toby se escapó cerca del parque del Retiro. Es muy cariñoso, responde a su nombre y lleva un collar rojo con chapa. Si lo
+                ves, por favor avisa cuanto antes.
               </p>
             ))}
           </div>

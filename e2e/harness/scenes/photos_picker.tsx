@@ -19,7 +19,10 @@ export default function PhotosPickerScene() {
   const [signedIn, setSignedIn] = useState(false);
   const [images, setImages] = useState<TempFileModel[]>(() =>
     Array.from({ length: prefill }, (_, i) =>
-      TempFileModel.existing({ id: 31 + i, url: `${AppConfig.get('API_URL')}/__images/pet-${['dog', 'cat', 'rabbit', 'bird'][i % 4]}-${i + 1}.svg` }),
+      TempFileModel.existing({
+        id: 31 + i,
+        url: `${AppConfig.get('API_URL')}/__images/pet-${['dog', 'cat', 'rabbit', 'bird'][i % 4]}-${i + 1}.svg`,
+      }),
     ),
   );
   const [mainIndex, setMainIndex] = useState(Number(params.get('mainIndex') ?? 0));
@@ -49,7 +52,9 @@ export default function PhotosPickerScene() {
         </IonHeader>
         <IonContent className="ion-padding">
           <h2 style={{ margin: '4px 0 2px', fontSize: 16, fontWeight: 600 }}>Fotografías</h2>
-          <p style={{ margin: '0 0 12px', fontSize: 13, color: 'var(--app-on-surface-variant)' }}>Sube hasta {max} fotos claras (mínimo 1)</p>
+          <p style={{ margin: '0 0 12px', fontSize: 13, color: 'var(--app-on-surface-variant)' }}>
+            Sube hasta {max} fotos claras (mínimo 1)
+          </p>
           {signedIn ? (
             <AppImagePickerGrid
               images={images}

@@ -1,4 +1,17 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, IonButton, IonItem, IonLabel, IonList, IonCard, IonCardContent } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  IonButton,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonCard,
+  IonCardContent,
+} from '@ionic/react';
 import { getSemanticColors } from '@/core/helpers/semantic_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { StatusType } from '@/enums/status/status_type';

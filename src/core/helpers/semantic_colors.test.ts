@@ -33,7 +33,14 @@ describe('getSemanticColors', () => {
   });
 
   it('falls back to the secondary pair for warnings when a scheme has no tertiary', () => {
-    const scheme = { primary: '#111111', onPrimary: '#eeeeee', secondary: '#222222', onSecondary: '#dddddd', error: '#333333', onError: '#cccccc' };
+    const scheme = {
+      primary: '#111111',
+      onPrimary: '#eeeeee',
+      secondary: '#222222',
+      onSecondary: '#dddddd',
+      error: '#333333',
+      onError: '#cccccc',
+    };
     expect(getSemanticColors(StatusType.warning, scheme)).toMatchObject({ background: '#222222', foreground: '#dddddd' });
   });
 

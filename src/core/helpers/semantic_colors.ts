@@ -41,8 +41,7 @@ const cssVariables: Required<SemanticColorScheme> = {
  * object for its own values; left out, the colours are the CSS variables of the palette in effect.
  */
 export function getSemanticColors(statusType: StatusType, scheme?: SemanticColorScheme | boolean): SemanticColors {
-  const colors: SemanticColorScheme =
-    scheme === undefined ? cssVariables : typeof scheme === 'boolean' ? AppTheme.scheme(scheme) : scheme;
+  const colors: SemanticColorScheme = scheme === undefined ? cssVariables : typeof scheme === 'boolean' ? AppTheme.scheme(scheme) : scheme;
   switch (statusType) {
     case StatusType.success:
       return { background: colors.primary, foreground: colors.onPrimary, icon: checkCircleIcon };

@@ -80,7 +80,11 @@ describe('jsonModel', () => {
   });
 
   it.each<[string, JsonMap, Partial<Record<keyof Sample, unknown>>]>([
-    ['nulls as the fallbacks', { score: null, title: null, note: null, spare: null, extras: null }, { score: 0, title: '', note: null, spare: null, extras: [] }],
+    [
+      'nulls as the fallbacks',
+      { score: null, title: null, note: null, spare: null, extras: null },
+      { score: 0, title: '', note: null, spare: null, extras: [] },
+    ],
     ['present values', { score: 4, title: 'T', note: 'N', size: 'BIG' }, { score: 4, title: 'T', note: 'N', size: 'big' }],
     ['an integer as a real and an unknown tag', { score: 3, size: 'big' }, { score: 3, size: 'other' }],
     ['maps kept as maps', { raw: [{ id: 1, name: 'x' }] }, { raw: [{ id: 1, name: 'x' }] }],
@@ -118,7 +122,20 @@ describe('jsonModel', () => {
     expect(() => Sample.fromJson(over({ kind: undefined }))).toThrow(JsonTypeError);
     expect(() => Sample.fromJson(over({ owner_id: '9' }))).toThrow(JsonTypeError);
     const model = Sample.fromJson(over({ owner_id: 9, unknown: 'x' }));
-    expect(Object.keys(model)).toEqual(['id', 'score', 'title', 'note', 'active', 'size', 'seenAt', 'leaf', 'spare', 'leaves', 'extras', 'raw']);
+    expect(Object.keys(model)).toEqual([
+      'id',
+      'score',
+      'title',
+      'note',
+      'active',
+      'size',
+      'seenAt',
+      'leaf',
+      'spare',
+      'leaves',
+      'extras',
+      'raw',
+    ]);
   });
 
   it('leaves the map it reads unchanged', () => {
@@ -143,7 +160,10 @@ describe('jsonModel', () => {
       static readonly fromJson = readerOf(this);
     }
     const read = First.fromJson;
-    const rows = [{ id: 1, tag: 'A' }, { id: 2, tag: 'B' }].map(read);
+    const rows = [
+      { id: 1, tag: 'A' },
+      { id: 2, tag: 'B' },
+    ].map(read);
     expect(rows.every((row) => row instanceof First)).toBe(true);
     expect(() => First.fromJson({ id: 1 })).toThrow(JsonTypeError);
     const loose = Loose.fromJson({});

@@ -40,16 +40,28 @@ function scalar<T>(
 }
 
 /** An integer: a JSON integer within the safe range. */
-export const int = scalar((r, key) => r.requireInt(key), (r, key) => r.optInt(key));
+export const int = scalar(
+  (r, key) => r.requireInt(key),
+  (r, key) => r.optInt(key),
+);
 
 /** A JSON number; an integer is taken as a real. */
-export const num = scalar((r, key) => r.requireNumber(key), (r, key) => r.optNumber(key));
+export const num = scalar(
+  (r, key) => r.requireNumber(key),
+  (r, key) => r.optNumber(key),
+);
 
 /** A text. */
-export const str = scalar((r, key) => r.requireString(key), (r, key) => r.optString(key));
+export const str = scalar(
+  (r, key) => r.requireString(key),
+  (r, key) => r.optString(key),
+);
 
 /** true or false. */
-export const bool = scalar((r, key) => r.requireBool(key), (r, key) => r.optBool(key));
+export const bool = scalar(
+  (r, key) => r.requireBool(key),
+  (r, key) => r.optBool(key),
+);
 
 /** A required date (see `JsonReader.requireDate`). */
 export function date(key: string): FieldRule<DateTimeValue> {
@@ -96,10 +108,7 @@ export function mapListOrEmpty(key: string): FieldRule<readonly JsonMap[]> {
  * Reads one map by a declaration: every field in order, then the checked keys, which are read by
  * their rules (so a bad value fails) but kept nowhere.
  */
-export function fieldsReader<R extends FieldRules>(
-  rules: R,
-  checked: readonly FieldRule<unknown>[] = [],
-): JsonMapReader<FieldValues<R>> {
+export function fieldsReader<R extends FieldRules>(rules: R, checked: readonly FieldRule<unknown>[] = []): JsonMapReader<FieldValues<R>> {
   const entries = Object.entries(rules);
   return (json) => {
     const reader = new JsonReader(json);

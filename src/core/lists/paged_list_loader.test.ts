@@ -41,7 +41,8 @@ function fakeRepository({ honourAbort = true } = {}) {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const items = (...ids: number[]) => ids.map((id) => ({ id }));
 const ids = (loader: PagedListLoader<Item, Params>) => loader.state.items.map((item) => item.id);
-const page = (list: number[], more?: unknown): JsonMap => (more === undefined ? { pets: items(...list) } : { pets: items(...list), hasMore: more });
+const page = (list: number[], more?: unknown): JsonMap =>
+  more === undefined ? { pets: items(...list) } : { pets: items(...list), hasMore: more };
 
 function makeLoader(options: Partial<PagedListLoaderOptions<Item, Params>> & { honourAbort?: boolean } = {}) {
   const repository = fakeRepository({ honourAbort: options.honourAbort });
@@ -200,7 +201,10 @@ describe('PagedListLoader', () => {
 
   it('passes a rejected list element on out of the load and still clears the flags', async () => {
     const { loader, calls, errors } = makeLoader();
-    const failure = loader.reload().then(() => null, (error: unknown) => error);
+    const failure = loader.reload().then(
+      () => null,
+      (error: unknown) => error,
+    );
     await calls[0]!.answer({ pets: [{ id: 1 }, { id: 'dos' }], hasMore: true });
     expect(await failure).toBeInstanceOf(TypeError);
     expect(errors).toEqual([]);

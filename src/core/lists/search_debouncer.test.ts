@@ -42,15 +42,89 @@ describe('SearchDebouncer', () => {
 
   it.each<[string, number | undefined, Step[], Array<[string, number]>]>([
     ['two characters send nothing', undefined, [['lu', 1000]], []],
-    ['a third one searches 400 ms after the last edit, trimmed', undefined, [['lu', 100], [' lun ', 1000]], [['lun', 500]]],
-    ['each edit restarts the wait', undefined, [['lun', 300], ['luna', 300], ['luna ', 1000]], [['luna', 1000]]],
-    ['a trailing blank after the search sends nothing', undefined, [['lun', 500], ['lun ', 1000]], [['lun', 400]]],
-    ['shortened below 3 clears at once, without waiting', undefined, [['lun', 500], ['lu', 1000]], [['lun', 400], ['', 500]]],
-    ['cleared by the button ("") at once', undefined, [['lun', 500], ['', 0]], [['lun', 400], ['', 500]]],
-    ['shortened before its pause fired: nothing', undefined, [['lun', 100], ['lu', 1000]], []],
+    [
+      'a third one searches 400 ms after the last edit, trimmed',
+      undefined,
+      [
+        ['lu', 100],
+        [' lun ', 1000],
+      ],
+      [['lun', 500]],
+    ],
+    [
+      'each edit restarts the wait',
+      undefined,
+      [
+        ['lun', 300],
+        ['luna', 300],
+        ['luna ', 1000],
+      ],
+      [['luna', 1000]],
+    ],
+    [
+      'a trailing blank after the search sends nothing',
+      undefined,
+      [
+        ['lun', 500],
+        ['lun ', 1000],
+      ],
+      [['lun', 400]],
+    ],
+    [
+      'shortened below 3 clears at once, without waiting',
+      undefined,
+      [
+        ['lun', 500],
+        ['lu', 1000],
+      ],
+      [
+        ['lun', 400],
+        ['', 500],
+      ],
+    ],
+    [
+      'cleared by the button ("") at once',
+      undefined,
+      [
+        ['lun', 500],
+        ['', 0],
+      ],
+      [
+        ['lun', 400],
+        ['', 500],
+      ],
+    ],
+    [
+      'shortened before its pause fired: nothing',
+      undefined,
+      [
+        ['lun', 100],
+        ['lu', 1000],
+      ],
+      [],
+    ],
     ['the first character searches when told so', 1, [['m', 1000]], [['m', 400]]],
-    ['from 0, even the empty text waits, then does nothing when equal', 0, [['m', 100], ['', 1000]], []],
-    ['from 0, erasing an active search waits the pause too', 0, [['m', 500], ['', 1000]], [['m', 400], ['', 900]]],
+    [
+      'from 0, even the empty text waits, then does nothing when equal',
+      0,
+      [
+        ['m', 100],
+        ['', 1000],
+      ],
+      [],
+    ],
+    [
+      'from 0, erasing an active search waits the pause too',
+      0,
+      [
+        ['m', 500],
+        ['', 1000],
+      ],
+      [
+        ['m', 400],
+        ['', 900],
+      ],
+    ],
   ])('%s', (_, minLength, steps, expected) => {
     expect(run(minLength, steps)).toEqual(expected);
   });

@@ -1,5 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { AppConfig } from '@/core/config/app_config';
 import { ApiException } from '@/core/network/api_exception';
 import { isJsonInteger, isJsonMap } from '@/core/network/api_response';
@@ -139,7 +146,8 @@ export class ApiClient {
   private _answeredByApi(config: InternalAxiosRequestConfig | undefined, request: unknown): boolean {
     // A browser's XHR (and the native adapter) tell it as `responseURL`; Node's client as the
     // last response's `responseUrl`.
-    const carrier = typeof request === 'object' && request !== null ? (request as { responseURL?: unknown; res?: { responseUrl?: unknown } }) : null;
+    const carrier =
+      typeof request === 'object' && request !== null ? (request as { responseURL?: unknown; res?: { responseUrl?: unknown } }) : null;
     const finalUrl = carrier?.responseURL ?? carrier?.res?.responseUrl;
     if (typeof finalUrl !== 'string' || finalUrl === '') return this._isApiRequest(config);
     try {
@@ -184,7 +192,9 @@ export class ApiClient {
       exception = new ApiException({
         message: tooManyRequestsMessage,
         code: 429,
-        retryAfter: ApiClient._parseRetryAfter(typeof value === 'string' ? value : value === undefined || value === null ? null : String(value)),
+        retryAfter: ApiClient._parseRetryAfter(
+          typeof value === 'string' ? value : value === undefined || value === null ? null : String(value),
+        ),
       });
     } else {
       if (status === 401 && this._answeredByApi(error.config, error.request)) await this._signOut(ApiClient._sentToken(error.config));

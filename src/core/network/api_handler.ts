@@ -55,7 +55,10 @@ async function toBytes(data: unknown): Promise<Uint8Array | null> {
 async function errorBodyMap(data: unknown): Promise<JsonMap | null> {
   try {
     if (isJsonMap(data)) return data;
-    const text = typeof data === 'string' ? data : await toBytes(data).then((bytes) => (bytes ? new TextDecoder('utf-8', { fatal: true }).decode(bytes) : null));
+    const text =
+      typeof data === 'string'
+        ? data
+        : await toBytes(data).then((bytes) => (bytes ? new TextDecoder('utf-8', { fatal: true }).decode(bytes) : null));
     if (text === null) return null;
     const decoded: unknown = JSON.parse(text);
     return isJsonMap(decoded) ? decoded : null;
@@ -87,7 +90,8 @@ export async function safeFileApiCall(request: ApiRequest): Promise<Uint8Array> 
         const message = body['message'] ?? null;
         const code = body['code'];
         throw new ApiException({
-          message: message === null ? 'Error al descargar el archivo' : String(typeof message === 'object' ? JSON.stringify(message) : message),
+          message:
+            message === null ? 'Error al descargar el archivo' : String(typeof message === 'object' ? JSON.stringify(message) : message),
           code: isJsonInteger(code) ? code : (status ?? 500),
           error: body['error'] ?? null,
         });

@@ -7,10 +7,7 @@ export type DataReader<T> = (data: unknown) => T;
 /** A plain object, as JSON decoding makes them (not an array, bytes, a Blob or a Date). */
 export function isJsonMap(value: unknown): value is JsonMap {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.prototype.toString.call(value) === '[object Object]'
+    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.prototype.toString.call(value) === '[object Object]'
   );
 }
 

@@ -24,11 +24,7 @@ function headerValue(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | u
  * as JSON only when the content type says JSON. A JSON body that does not parse stays text, so the
  * call wrappers report it like any other body that is not an object.
  */
-export function decodeResponseBody(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosResponseHeaders,
-): unknown {
+export function decodeResponseBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders): unknown {
   if (this.responseType === 'arraybuffer' || this.responseType === 'blob' || this.responseType === 'stream') {
     return data;
   }

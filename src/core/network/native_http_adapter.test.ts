@@ -80,11 +80,31 @@ describe('native HTTP adapter', () => {
   });
 
   it.each<[string, HttpResponse, { message: string; code: number; error?: unknown }]>([
-    ['an error answer parsed by the native side', answer(422, { message: 'Datos inválidos', error: { name: ['Falta'] } }, { 'Content-Type': 'application/json' }), { message: 'Datos inválidos', code: 422, error: { name: ['Falta'] } }],
-    ['an HTML error answer', answer(502, '<html>Bad gateway</html>', { 'Content-Type': 'text/html' }), { message: 'No se pudo completar la solicitud', code: 502 }],
-    ['a 2xx JSON array', answer(200, [1, 2], { 'Content-Type': 'application/json' }), { message: 'Ha ocurrido un error inesperado', code: 500 }],
-    ['a 2xx HTML page', answer(200, '<html></html>', { 'Content-Type': 'text/html' }), { message: 'Ha ocurrido un error inesperado', code: 500 }],
-    ['429 with its header in any case', answer(429, '', { 'Retry-After': '15' }), { message: 'Demasiadas solicitudes. Inténtalo nuevamente más tarde', code: 429 }],
+    [
+      'an error answer parsed by the native side',
+      answer(422, { message: 'Datos inválidos', error: { name: ['Falta'] } }, { 'Content-Type': 'application/json' }),
+      { message: 'Datos inválidos', code: 422, error: { name: ['Falta'] } },
+    ],
+    [
+      'an HTML error answer',
+      answer(502, '<html>Bad gateway</html>', { 'Content-Type': 'text/html' }),
+      { message: 'No se pudo completar la solicitud', code: 502 },
+    ],
+    [
+      'a 2xx JSON array',
+      answer(200, [1, 2], { 'Content-Type': 'application/json' }),
+      { message: 'Ha ocurrido un error inesperado', code: 500 },
+    ],
+    [
+      'a 2xx HTML page',
+      answer(200, '<html></html>', { 'Content-Type': 'text/html' }),
+      { message: 'Ha ocurrido un error inesperado', code: 500 },
+    ],
+    [
+      '429 with its header in any case',
+      answer(429, '', { 'Retry-After': '15' }),
+      { message: 'Demasiadas solicitudes. Inténtalo nuevamente más tarde', code: 429 },
+    ],
   ])('maps %s', async (_label, nativeAnswer, expected) => {
     native.request.mockResolvedValue(nativeAnswer);
     const error = await failureOf(safeApiCall(() => client().get('/thing')));
@@ -174,7 +194,10 @@ const cacheKeys = ['pet_catalogs_cache', 'account_catalogs_cache', 'account'];
 describe('native HTTP adapter: every call settles', () => {
   it('an answer too deep to read fails as an unexpected error', async () => {
     native.request.mockResolvedValue(answer(200, tooDeep(), { 'Content-Type': 'application/json' }));
-    expect(await failureOf(safeApiCall(() => client().get('/thing')))).toMatchObject({ message: 'Ha ocurrido un error inesperado', code: 500 });
+    expect(await failureOf(safeApiCall(() => client().get('/thing')))).toMatchObject({
+      message: 'Ha ocurrido un error inesperado',
+      code: 500,
+    });
   });
 
   it('a download whose data is not base64 fails as an unexpected error', async () => {

@@ -1,5 +1,12 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { blobBytes } from '@/core/network/blob_bytes';
 
 /** The one call of Capacitor's native HTTP that the adapter needs. */
@@ -30,10 +37,7 @@ async function blobToBase64(blob: Blob): Promise<string> {
 }
 
 /** The request body in the form the native layer writes (multipart entries, base64 files, text). */
-async function nativeBody(
-  data: unknown,
-  headers: Record<string, string>,
-): Promise<Pick<HttpOptions, 'data' | 'dataType'>> {
+async function nativeBody(data: unknown, headers: Record<string, string>): Promise<Pick<HttpOptions, 'data' | 'dataType'>> {
   if (data === undefined || data === null) return {};
   if (data instanceof FormData) {
     const entries: FormEntry[] = [];
@@ -174,10 +178,13 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
       // Started once the body is built, and long enough to send it: a slow upload is no time-out.
       const startWatchdog = (bodySize: number): void => {
         if (settled || (connectTimeout <= 0 && receiveTimeout <= 0)) return;
-        watchdog = setTimeout(() => {
-          const limit = receiveTimeout > 0 ? receiveTimeout : connectTimeout;
-          finish(() => reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config, null)));
-        }, watchdogMilliseconds(connectTimeout, receiveTimeout, bodySize));
+        watchdog = setTimeout(
+          () => {
+            const limit = receiveTimeout > 0 ? receiveTimeout : connectTimeout;
+            finish(() => reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config, null)));
+          },
+          watchdogMilliseconds(connectTimeout, receiveTimeout, bodySize),
+        );
       };
 
       const send = async (): Promise<HttpResponse> => {

@@ -1,4 +1,13 @@
-import { AxiosError, AxiosHeaders, CanceledError, isCancel, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  isCancel,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { withTransferTimeouts } from '@/core/network/transfer_timeouts';
 
 /** An adapter that the test drives by hand: progress, answer, or nothing. */
@@ -11,7 +20,12 @@ function manualAdapter() {
       resolve = done;
       given.signal?.addEventListener?.('abort', () => fail(new CanceledError(undefined, undefined, given)));
     });
-  const event = (loaded: number, total?: number): AxiosProgressEvent => ({ loaded, total, bytes: loaded, lengthComputable: total !== undefined });
+  const event = (loaded: number, total?: number): AxiosProgressEvent => ({
+    loaded,
+    total,
+    bytes: loaded,
+    lengthComputable: total !== undefined,
+  });
   return {
     adapter,
     upload: (loaded: number, total: number) => config?.onUploadProgress?.(event(loaded, total)),
@@ -21,7 +35,14 @@ function manualAdapter() {
 }
 
 function request(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
-  return { headers: new AxiosHeaders(), method: 'post', data: 'x'.repeat(10), connectTimeout: 30_000, receiveTimeout: 30_000, ...overrides };
+  return {
+    headers: new AxiosHeaders(),
+    method: 'post',
+    data: 'x'.repeat(10),
+    connectTimeout: 30_000,
+    receiveTimeout: 30_000,
+    ...overrides,
+  };
 }
 
 async function outcome(promise: Promise<unknown>): Promise<string> {
@@ -93,12 +114,10 @@ describe('withTransferTimeouts', () => {
     expect(await result).toBe('cancelled');
   });
 
-  it('still calls the caller\'s progress callbacks', async () => {
+  it("still calls the caller's progress callbacks", async () => {
     const manual = manualAdapter();
     const seen: number[] = [];
-    const result = outcome(
-      withTransferTimeouts(manual.adapter)(request({ onUploadProgress: (event) => seen.push(event.loaded) })),
-    );
+    const result = outcome(withTransferTimeouts(manual.adapter)(request({ onUploadProgress: (event) => seen.push(event.loaded) })));
     manual.upload(4, 10);
     manual.upload(10, 10);
     manual.answer();

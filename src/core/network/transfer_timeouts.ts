@@ -1,4 +1,12 @@
-import { AxiosError, CanceledError, isAxiosError, type AxiosAdapter, type AxiosProgressEvent, type GenericAbortSignal, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type GenericAbortSignal,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -60,7 +60,12 @@ describe('the image viewer argument', () => {
   const image = (url: string | null) => new PostImageModel({ url, path: null });
 
   it.each([
-    ['three images, the second without URL, and index 5', { images: [image('https://a/1.jpg'), image(null), image('https://a/3.jpg')], index: 5 }, 2, 1],
+    [
+      'three images, the second without URL, and index 5',
+      { images: [image('https://a/1.jpg'), image(null), image('https://a/3.jpg')], index: 5 },
+      2,
+      1,
+    ],
     ['an index inside the list', { images: [image('https://a/1.jpg'), image('https://a/2.jpg')], index: 1 }, 2, 1],
     ['no argument', undefined, 0, 0],
     ['only empty URLs and index 3', { images: [image(''), image(null)], index: 3 }, 0, 3],

@@ -28,7 +28,10 @@ describe('mapBrowserBack', () => {
     window.history.replaceState(null, '', '/');
     const before = window.history.length;
     const actions = countBackActions();
-    cleanups.push(mapBrowserBack(() => '/auth/login'), actions.stop);
+    cleanups.push(
+      mapBrowserBack(() => '/auth/login'),
+      actions.stop,
+    );
     expect(window.history.length).toBe(before + 1);
 
     await back();
@@ -51,7 +54,10 @@ describe('mapBrowserBack', () => {
   it('ignores history moves between entries that are not its own', async () => {
     window.history.replaceState(null, '', '/auth/login');
     const actions = countBackActions();
-    cleanups.push(mapBrowserBack(() => '/auth/login'), actions.stop);
+    cleanups.push(
+      mapBrowserBack(() => '/auth/login'),
+      actions.stop,
+    );
     window.history.pushState({ other: true }, '', '/auth/login#x');
     await back();
     expect(actions.count()).toBe(0);

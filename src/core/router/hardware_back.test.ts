@@ -68,7 +68,8 @@ describe('startBackDispatcher', () => {
   const start = () => cleanups.push(startBackDispatcher());
   /** Registers `handler` at `priority` on every back action. */
   const register = (priority: number, handler: Handler) => {
-    const listener = (event: Event) => (event as CustomEvent<{ register: (p: number, h: Handler) => void }>).detail.register(priority, handler);
+    const listener = (event: Event) =>
+      (event as CustomEvent<{ register: (p: number, h: Handler) => void }>).detail.register(priority, handler);
     document.addEventListener('ionBackButton', listener);
     cleanups.push(() => document.removeEventListener('ionBackButton', listener));
   };

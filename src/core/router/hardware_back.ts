@@ -69,7 +69,10 @@ export function startBackDispatcher(): () => void {
       }),
     );
     const processNext = (): void => {
-      const chosen = handlers.reduce<Registered | null>((best, item) => (best === null || item.priority >= best.priority ? item : best), null);
+      const chosen = handlers.reduce<Registered | null>(
+        (best, item) => (best === null || item.priority >= best.priority ? item : best),
+        null,
+      );
       if (chosen === null) return;
       handlers = handlers.filter((item) => item !== chosen);
       busy = true;

@@ -43,10 +43,7 @@ describe('lazyPage', () => {
   });
 
   it('tries again after a failed load', async () => {
-    const load = vi
-      .fn<() => Promise<{ Hello: typeof Hello }>>()
-      .mockRejectedValueOnce(new Error('sin red'))
-      .mockResolvedValue({ Hello });
+    const load = vi.fn<() => Promise<{ Hello: typeof Hello }>>().mockRejectedValueOnce(new Error('sin red')).mockResolvedValue({ Hello });
     const Page = lazyPage(load, (module) => module.Hello);
     await expect(Page.preload()).rejects.toThrow('sin red');
     await expect(Page.preload()).resolves.toBe(Hello);

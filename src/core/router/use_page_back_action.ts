@@ -22,6 +22,10 @@ export function usePageBackAction(priority: number, handler: () => void, enabled
   });
   useLayoutEffect(() => {
     if (!enabled) return;
-    return onHardwareBack(priority, () => latest.current(), () => isTopPage(scope));
+    return onHardwareBack(
+      priority,
+      () => latest.current(),
+      () => isTopPage(scope),
+    );
   }, [enabled, priority, scope]);
 }

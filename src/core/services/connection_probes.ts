@@ -11,6 +11,10 @@ export const PUBLIC_CONNECTION_PROBES: readonly string[] = [
 
 /** The probes this build uses. */
 export function configuredProbes(override: string | undefined = import.meta.env?.VITE_CONNECTION_PROBES): readonly string[] {
-  const list = override?.split(',').map((url) => url.trim()).filter((url) => url !== '') ?? [];
+  const list =
+    override
+      ?.split(',')
+      .map((url) => url.trim())
+      .filter((url) => url !== '') ?? [];
   return list.length > 0 ? list : PUBLIC_CONNECTION_PROBES;
 }

@@ -115,28 +115,31 @@ describe('ConnectionService: the round the start sends ahead', () => {
   it.each([
     ['under way', 'hang', 0],
     ['just ended', 'up', 9_000],
-  ] as const)("the gate's first service takes a round %s: its stream and its one-shot check probe nothing more", async (_, answers, wait) => {
-    const fetchMock = publicFetch(answers);
-    ConnectionService.startEarlyRound();
-    await vi.advanceTimersByTimeAsync(wait);
-    expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
+  ] as const)(
+    "the gate's first service takes a round %s: its stream and its one-shot check probe nothing more",
+    async (_, answers, wait) => {
+      const fetchMock = publicFetch(answers);
+      ConnectionService.startEarlyRound();
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
 
-    const service = new ConnectionService();
-    const statuses: boolean[] = [];
-    service.onConnectionChanged((connected) => statuses.push(connected));
-    const once = service.checkConnection();
-    // A hanging round ends by the probes' time-out: offline.
-    await vi.advanceTimersByTimeAsync(3_000);
-    expect(await once).toBe(answers === 'up');
-    expect(statuses).toEqual([answers === 'up']);
-    expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
+      const service = new ConnectionService();
+      const statuses: boolean[] = [];
+      service.onConnectionChanged((connected) => statuses.push(connected));
+      const once = service.checkConnection();
+      // A hanging round ends by the probes' time-out: offline.
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect(await once).toBe(answers === 'up');
+      expect(statuses).toEqual([answers === 'up']);
+      expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
 
-    // It is taken once: the next check probes again.
-    fetchMock.mockClear();
-    void service.checkConnection();
-    expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
-    service.dispose();
-  });
+      // It is taken once: the next check probes again.
+      fetchMock.mockClear();
+      void service.checkConnection();
+      expect(fetchMock).toHaveBeenCalledTimes(PUBLIC_CONNECTION_PROBES.length);
+      service.dispose();
+    },
+  );
 
   it('a round that ended longer than one re-check interval ago is not taken, nor by a service over other probes', async () => {
     const fetchMock = publicFetch('up');
@@ -275,7 +278,10 @@ describe('ConnectionService.onConnectionChanged', () => {
 
 describe('defaultConnectionProbe', () => {
   it('in the browser succeeds when a no-cors HEAD resolves, and fails when it rejects', async () => {
-    const fetchMock = vi.fn().mockResolvedValueOnce(new Response(null, { status: 200 })).mockRejectedValueOnce(new TypeError('offline'));
+    const fetchMock = vi
+      .fn()
+      .mockResolvedValueOnce(new Response(null, { status: 200 }))
+      .mockRejectedValueOnce(new TypeError('offline'));
     vi.stubGlobal('fetch', fetchMock);
     const signal = new AbortController().signal;
     await expect(defaultConnectionProbe('https://a.test/', signal, 3_000)).resolves.toBe(true);

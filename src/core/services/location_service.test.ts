@@ -44,7 +44,10 @@ describe('LocationService.getCurrentLocation', () => {
   });
 
   it('asks again on each call while undecided, and stops asking once denied for ever', async () => {
-    geo.checkPermissions.mockResolvedValueOnce(status('prompt')).mockResolvedValueOnce(status('prompt')).mockResolvedValue(status('denied'));
+    geo.checkPermissions
+      .mockResolvedValueOnce(status('prompt'))
+      .mockResolvedValueOnce(status('prompt'))
+      .mockResolvedValue(status('denied'));
     geo.requestPermissions.mockResolvedValue(status('prompt'));
     expect(await LocationService.getCurrentLocation()).toBeNull();
     expect(await LocationService.getCurrentLocation()).toBeNull();

@@ -87,7 +87,13 @@ describe('SessionStorageService', () => {
   it('updateSession replaces name, e-mail and avatar only and deletes nothing', async () => {
     await SessionStorageService.saveSession(fullSession);
     await SessionStorageService.updateSession({ name: 'Ana P.', email: null, avatar: { id: 6, url: 'u', is_main: true } });
-    expect(memory()).toMatchObject({ mainId: 10, name: 'Ana P.', email: null, avatar: { id: 6, url: 'u', is_main: true }, isShelter: true });
+    expect(memory()).toMatchObject({
+      mainId: 10,
+      name: 'Ana P.',
+      email: null,
+      avatar: { id: 6, url: 'u', is_main: true },
+      isShelter: true,
+    });
     expect(store.values.get('name')).toBe('Ana P.');
     expect(store.values.get('email')).toBe('ana@example.com');
   });
@@ -103,15 +109,18 @@ describe('SessionStorageService', () => {
     expect(memory()).toMatchObject(expected);
   });
 
-  it.each(['not json', '[1,2]', '"text"', 'null'])('loadSession fails on a stored avatar %s and keeps nothing in memory', async (avatar) => {
-    store.values.set('main_id', '3');
-    store.values.set('name', 'Ana');
-    store.values.set('is_shelter', 'true');
-    store.values.set('avatar', avatar);
-    await SessionStorageService.updateSession({ email: 'earlier@example.com' });
-    await expect(SessionStorageService.loadSession()).rejects.toThrow();
-    expect(memory()).toEqual({ mainId: null, tutorId: null, name: null, email: null, avatar: null, isShelter: false, isUser: false });
-  });
+  it.each(['not json', '[1,2]', '"text"', 'null'])(
+    'loadSession fails on a stored avatar %s and keeps nothing in memory',
+    async (avatar) => {
+      store.values.set('main_id', '3');
+      store.values.set('name', 'Ana');
+      store.values.set('is_shelter', 'true');
+      store.values.set('avatar', avatar);
+      await SessionStorageService.updateSession({ email: 'earlier@example.com' });
+      await expect(SessionStorageService.loadSession()).rejects.toThrow();
+      expect(memory()).toEqual({ mainId: null, tutorId: null, name: null, email: null, avatar: null, isShelter: false, isUser: false });
+    },
+  );
 
   it('clearSession empties memory and deletes the seven keys only', async () => {
     await SessionStorageService.saveSession(fullSession);

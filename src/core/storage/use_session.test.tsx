@@ -19,10 +19,19 @@ describe('useSession', () => {
     render(<SessionName />);
     expect(screen.getByText('Usuario | - | sin avatar')).toBeInTheDocument();
 
-    await act(() => SessionStorageService.saveSession({ main_id: 1, name: 'Ana', email: 'ana@example.es', avatar: { id: 1, url: 'a.jpg', is_main: true } }));
+    await act(() =>
+      SessionStorageService.saveSession({
+        main_id: 1,
+        name: 'Ana',
+        email: 'ana@example.es',
+        avatar: { id: 1, url: 'a.jpg', is_main: true },
+      }),
+    );
     expect(screen.getByText('Ana | ana@example.es | a.jpg')).toBeInTheDocument();
 
-    await act(() => SessionStorageService.updateSession({ name: 'Ana María', email: 'ana@example.es', avatar: { id: 2, url: 'b.jpg', is_main: true } }));
+    await act(() =>
+      SessionStorageService.updateSession({ name: 'Ana María', email: 'ana@example.es', avatar: { id: 2, url: 'b.jpg', is_main: true } }),
+    );
     expect(screen.getByText('Ana María | ana@example.es | b.jpg')).toBeInTheDocument();
 
     await act(() => SessionStorageService.clearSession());

@@ -91,7 +91,9 @@ function declarations(scheme: AppColorScheme): string[] {
   }
   for (const [name, role] of ionicRoles) add(name, scheme[role]);
 
-  for (const role of Object.keys(scheme).filter((key): key is RoleName => key !== 'brightness').sort()) {
+  for (const role of Object.keys(scheme)
+    .filter((key): key is RoleName => key !== 'brightness')
+    .sort()) {
     add(`--app-${kebab(role)}`, scheme[role]);
     add(`--app-${kebab(role)}-rgb`, rgbText(scheme[role]));
   }

@@ -32,7 +32,11 @@ describe('ApiErrorHandler.messageFor', () => {
 
   describe('field errors', () => {
     it.each<[string, unknown, string]>([
-      ['the first message of the first key only', { email: ['El correo ya existe', 'Otro'], name: ['Falta el nombre'] }, 'El correo ya existe'],
+      [
+        'the first message of the first key only',
+        { email: ['El correo ya existe', 'Otro'], name: ['Falta el nombre'] },
+        'El correo ya existe',
+      ],
       ['a plain string under the first key', { email: 'El correo no es válido', name: ['Falta'] }, 'El correo no es válido'],
       ['a number in the first list, as text', { age: [18] }, '18'],
       ['the message when the first list is empty', { email: [], name: ['Falta el nombre'] }, 'Los datos no son válidos'],

@@ -52,7 +52,14 @@ const shelter: ShelterProfileValues = {
 
 describe('reading the editable profile', () => {
   it('fills the person form from the profile, the e-mail address from the session', () => {
-    const profile = { first_names: 'Lucía', last_names: 'Martín', email: 'otra@example.es', phone_mobile: null, gender_id: 2, city: 'Madrid' };
+    const profile = {
+      first_names: 'Lucía',
+      last_names: 'Martín',
+      email: 'otra@example.es',
+      phone_mobile: null,
+      gender_id: 2,
+      city: 'Madrid',
+    };
     expect(userProfileFromJson(profile, 'lucia@example.es')).toEqual({
       firstNames: 'Lucía',
       lastNames: 'Martín',
@@ -72,7 +79,11 @@ describe('reading the editable profile', () => {
     ['no point when the longitude is missing', { latitude: 40.1 }, { latitude: null, longitude: null }],
     ['no point when the latitude is missing', { longitude: -3.1 }, { latitude: null, longitude: null }],
     ['no point when coordinates are texts', { latitude: '40.1', longitude: '-3.1' }, { latitude: null, longitude: null }],
-    ['texts and the country', { web_page: 'https://h.es', business_hours: null, country_id: 3 }, { webPage: 'https://h.es', businessHours: '', countryId: 3 }],
+    [
+      'texts and the country',
+      { web_page: 'https://h.es', business_hours: null, country_id: 3 },
+      { webPage: 'https://h.es', businessHours: '', countryId: 3 },
+    ],
   ])('fills the shelter form with %s', (_, profile, expected) => {
     const values = shelterProfileFromJson(profile, { name: 'Huellas', email: 'r@h.es' });
     expect(values).toMatchObject({ email: 'r@h.es', ...expected });
@@ -86,7 +97,11 @@ describe('reading the editable profile', () => {
 describe('validation', () => {
   it.each([
     ['a complete person', person, {}],
-    ['blank names and e-mail', { ...person, firstNames: '  ', lastNames: '', email: ' ' }, { firstNames: 'Ingresa tus nombres', lastNames: 'Ingresa tus apellidos', email: 'Ingresa un email' }],
+    [
+      'blank names and e-mail',
+      { ...person, firstNames: '  ', lastNames: '', email: ' ' },
+      { firstNames: 'Ingresa tus nombres', lastNames: 'Ingresa tus apellidos', email: 'Ingresa un email' },
+    ],
     ['an e-mail without format (not tested)', { ...person, email: 'sin arroba' }, {}],
   ])('person: %s', (_, values, errors) => {
     expect(validateUserProfile(values)).toEqual(errors);
@@ -104,7 +119,17 @@ describe('validation', () => {
 describe('bodies', () => {
   it('sends the person trimmed, in key order, with the avatar as main picture', () => {
     const body = buildUserProfileBody(person, [TempFileModel.existing({ id: 31, url: 'u' })]);
-    expect(Object.keys(body)).toEqual(['first_names', 'last_names', 'email', 'phone_mobile', 'gender_id', 'country_id', 'city', 'address', 'avatar']);
+    expect(Object.keys(body)).toEqual([
+      'first_names',
+      'last_names',
+      'email',
+      'phone_mobile',
+      'gender_id',
+      'country_id',
+      'city',
+      'address',
+      'avatar',
+    ]);
     expect(body).toEqual({
       first_names: 'Lucía',
       last_names: 'Martín García',
@@ -140,7 +165,12 @@ describe('bodies', () => {
       'business_hours',
       'avatar',
     ]);
-    expect(body).toMatchObject({ name: 'Protectora Huellas', email: 'refugio@huellas.es', business_name: 'Asociación Huellas', web_page: 'https://huellas.es' });
+    expect(body).toMatchObject({
+      name: 'Protectora Huellas',
+      email: 'refugio@huellas.es',
+      business_name: 'Asociación Huellas',
+      web_page: 'https://huellas.es',
+    });
     expect(body.avatar).toEqual([{ type: 'new', uuid: 'u1', path_temp: 'u1_avatar.jpg', is_main: true, sort_order: 0 }]);
   });
 
@@ -170,7 +200,11 @@ describe('session change', () => {
   });
 
   it.each([
-    ['answer data with an avatar', { avatar: { id: 9, url: 'https://a', is_main: true } }, { avatar: { id: 9, url: 'https://a', is_main: true } }],
+    [
+      'answer data with an avatar',
+      { avatar: { id: 9, url: 'https://a', is_main: true } },
+      { avatar: { id: 9, url: 'https://a', is_main: true } },
+    ],
     ['answer data whose avatar is null', { avatar: null }, { avatar: null }],
     ['answer data without avatar', {}, { avatar: null }],
     ['no answer data', null, {}],
@@ -182,7 +216,10 @@ describe('session change', () => {
 describe('account catalogues and session avatar', () => {
   it('reads countries and, when asked, genders; a key without a list gives none', () => {
     const data = { countries: [{ id: 1, name: 'España', abbreviation: 'ES' }], genders: [{ id: 2, name: 'Femenino', tag: 'FEMALE' }] };
-    expect(readAccountCatalogs(data, true)).toMatchObject({ countries: [{ id: 1, name: 'España' }], genders: [{ id: 2, name: 'Femenino' }] });
+    expect(readAccountCatalogs(data, true)).toMatchObject({
+      countries: [{ id: 1, name: 'España' }],
+      genders: [{ id: 2, name: 'Femenino' }],
+    });
     expect(readAccountCatalogs(data, false).genders).toEqual([]);
     expect(readAccountCatalogs({ countries: null }, true)).toEqual({ countries: [], genders: [] });
     expect(() => readAccountCatalogs({ countries: [3] }, true)).toThrow(TypeError);

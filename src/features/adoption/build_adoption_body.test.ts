@@ -56,12 +56,38 @@ describe('buildAdoptionBody', () => {
   it('sends every key, blank optional texts as null, trimmed texts, and the born day only', () => {
     const body = buildAdoptionBody({ ...filled, race: '  ', color: '', phoneHome: ' ', phoneMobile: '', description: '\n ' }, [], 0);
     expect(Object.keys(body)).toEqual([
-      'name', 'species_id', 'animal_gender_id', 'size_id', 'race', 'color', 'born_date', 'city', 'address',
-      'latitude', 'longitude', 'phone_home', 'phone_mobile', 'is_urgent', 'health_conditions', 'description', 'photos',
+      'name',
+      'species_id',
+      'animal_gender_id',
+      'size_id',
+      'race',
+      'color',
+      'born_date',
+      'city',
+      'address',
+      'latitude',
+      'longitude',
+      'phone_home',
+      'phone_mobile',
+      'is_urgent',
+      'health_conditions',
+      'description',
+      'photos',
     ]);
     expect(body).toMatchObject({
-      name: 'Luna', race: null, color: null, born_date: '2024-03-10', city: 'Madrid', address: 'Lavapiés',
-      latitude: null, longitude: null, phone_home: null, phone_mobile: null, is_urgent: false, health_conditions: [], description: null,
+      name: 'Luna',
+      race: null,
+      color: null,
+      born_date: '2024-03-10',
+      city: 'Madrid',
+      address: 'Lavapiés',
+      latitude: null,
+      longitude: null,
+      phone_home: null,
+      phone_mobile: null,
+      is_urgent: false,
+      health_conditions: [],
+      description: null,
     });
   });
 
@@ -74,31 +100,82 @@ describe('buildAdoptionBody', () => {
 
   it('carries the optional texts, point, urgency and conditions as given', () => {
     const body = buildAdoptionBody(
-      { ...filled, race: ' Mestiza ', color: 'Negro', phoneHome: '912345678', phoneMobile: ' +34 600111222 ', isUrgent: true, healthConditions: [5, 2, 9], latitude: 40.4, longitude: -3.7, description: ' Muy buena ' },
+      {
+        ...filled,
+        race: ' Mestiza ',
+        color: 'Negro',
+        phoneHome: '912345678',
+        phoneMobile: ' +34 600111222 ',
+        isUrgent: true,
+        healthConditions: [5, 2, 9],
+        latitude: 40.4,
+        longitude: -3.7,
+        description: ' Muy buena ',
+      },
       [],
       0,
     );
-    expect(body).toMatchObject({ race: 'Mestiza', color: 'Negro', phone_home: '912345678', phone_mobile: '+34 600111222', is_urgent: true, health_conditions: [5, 2, 9], latitude: 40.4, longitude: -3.7, description: 'Muy buena' });
+    expect(body).toMatchObject({
+      race: 'Mestiza',
+      color: 'Negro',
+      phone_home: '912345678',
+      phone_mobile: '+34 600111222',
+      is_urgent: true,
+      health_conditions: [5, 2, 9],
+      latitude: 40.4,
+      longitude: -3.7,
+      description: 'Muy buena',
+    });
   });
 });
 
 describe('adoptionFormFromPet', () => {
   const pet = (healthConditions: Record<string, unknown>[]) =>
     new AdoptionPetModel({
-      name: 'Toby', speciesId: 1, species: 'Perro', genderId: 1, genderTag: 'MALE', sizeId: 2, size: 'Mediano',
-      bornDate: DateTimeValue.parse('2022-05-04')!, race: '', color: 'Canela', city: 'Madrid', address: 'Retiro',
-      latitude: null, longitude: null, phoneHome: '', phoneMobile: '600111222', isUrgent: true, description: '', age: '3 años',
-      healthConditions, pictures: [new PictureModel({ id: 1, url: 'u', isMain: false })],
+      name: 'Toby',
+      speciesId: 1,
+      species: 'Perro',
+      genderId: 1,
+      genderTag: 'MALE',
+      sizeId: 2,
+      size: 'Mediano',
+      bornDate: DateTimeValue.parse('2022-05-04')!,
+      race: '',
+      color: 'Canela',
+      city: 'Madrid',
+      address: 'Retiro',
+      latitude: null,
+      longitude: null,
+      phoneHome: '',
+      phoneMobile: '600111222',
+      isUrgent: true,
+      description: '',
+      age: '3 años',
+      healthConditions,
+      pictures: [new PictureModel({ id: 1, url: 'u', isMain: false })],
     });
 
   it('fills the form and keeps the born day', () => {
     const values = adoptionFormFromPet(pet([{ id: 2, name: 'Desparasitado' }]));
-    expect(values).toMatchObject({ name: 'Toby', speciesId: 1, genderId: 1, sizeId: 2, color: 'Canela', isUrgent: true, healthConditions: [2] });
+    expect(values).toMatchObject({
+      name: 'Toby',
+      speciesId: 1,
+      genderId: 1,
+      sizeId: 2,
+      color: 'Canela',
+      isUrgent: true,
+      healthConditions: [2],
+    });
     expect(buildAdoptionBody(values, [], 0).born_date).toBe('2022-05-04');
   });
 
   it('reads condition ids once each, in order, and keeps ids the catalogue may not list', () => {
-    expect(healthConditionIds([{ id: 5 }, { id: 9.0 }, { id: 5 }, { id: 77 }, { id: Number.MAX_SAFE_INTEGER }])).toEqual([5, 9, 77, Number.MAX_SAFE_INTEGER]);
+    expect(healthConditionIds([{ id: 5 }, { id: 9.0 }, { id: 5 }, { id: 77 }, { id: Number.MAX_SAFE_INTEGER }])).toEqual([
+      5,
+      9,
+      77,
+      Number.MAX_SAFE_INTEGER,
+    ]);
   });
 
   it.each([

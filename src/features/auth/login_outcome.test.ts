@@ -11,7 +11,9 @@ describe('readLoginOutcome', () => {
   });
 
   it('asks for the account first when both questions come at once', () => {
-    expect(readLoginOutcome(answer({ requires_account_selection: true, exists_account_deletion: true }))).toEqual({ kind: 'selectAccount' });
+    expect(readLoginOutcome(answer({ requires_account_selection: true, exists_account_deletion: true }))).toEqual({
+      kind: 'selectAccount',
+    });
   });
 
   it('asks about the pending deletion with the server message', () => {
@@ -29,7 +31,9 @@ describe('readLoginOutcome', () => {
   });
 
   it('hands pending documents on in the answer order, unknown tags included', () => {
-    const outcome = readLoginOutcome(answer({ requires_legal_acceptances: true, legal_documents: [doc(2, 'PRIVACY'), doc(1, 'TERMS'), doc(3, 'COOKIES')] }));
+    const outcome = readLoginOutcome(
+      answer({ requires_legal_acceptances: true, legal_documents: [doc(2, 'PRIVACY'), doc(1, 'TERMS'), doc(3, 'COOKIES')] }),
+    );
     expect(outcome.kind).toBe('legalAcceptance');
     if (outcome.kind !== 'legalAcceptance') return;
     expect(outcome.documents.map((d) => [d.id, d.tag])).toEqual([

@@ -55,7 +55,9 @@ describe('birthDateText', () => {
 
 describe('buildRegisterShelterBody', () => {
   it('holds exactly name, email and password when nothing else is filled', () => {
-    expect(JSON.stringify(buildRegisterShelterBody(shelter))).toBe('{"name":"Refugio Norte","email":"hola@norte.org","password":"abc12345"}');
+    expect(JSON.stringify(buildRegisterShelterBody(shelter))).toBe(
+      '{"name":"Refugio Norte","email":"hola@norte.org","password":"abc12345"}',
+    );
   });
 
   it('keeps the server key order with every field filled, the web page as typed', () => {

@@ -75,7 +75,12 @@ describe('opening replies and their freshness', () => {
     ['loaded five minutes and 1 ms ago', ['r1'], REPLIES_FRESH_MS + 1, true],
   ])('opening a comment whose replies were %s loads them: %s', (_, loaded, age, _expected) => {
     let tree = load(emptyCommentTree, TOP_LEVEL, [comment('c1', null, 1)]);
-    if (loaded !== null) tree = load(tree, 'c1', loaded.map((id) => comment(id, 'c1')));
+    if (loaded !== null)
+      tree = load(
+        tree,
+        'c1',
+        loaded.map((id) => comment(id, 'c1')),
+      );
     const result = toggleReplies(tree, 'c1', T0 + age);
     expect(result.load).toBe(_expected);
     expect(result.tree.expanded.has('c1')).toBe(true);

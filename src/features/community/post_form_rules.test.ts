@@ -33,10 +33,27 @@ const post = new PostModel({
 
 /** The slot the form makes from the edited post's image: a local copy, never uploaded. */
 const keptSlot = () =>
-  new TempFileModel({ id: null, uuid: 'u-kept', file: null, isExisting: false, pathTemp: null, url: 'community/posts/pst_0001/a.svg', isUploading: false });
+  new TempFileModel({
+    id: null,
+    uuid: 'u-kept',
+    file: null,
+    isExisting: false,
+    pathTemp: null,
+    url: 'community/posts/pst_0001/a.svg',
+    isUploading: false,
+  });
 const uploadedSlot = () =>
-  new TempFileModel({ id: null, uuid: 'u-new', file: null, isExisting: false, pathTemp: 'u-new_foto.jpg', url: 'http://api.test/tmp/x', isUploading: false });
-const uploadingSlot = () => new TempFileModel({ id: null, uuid: 'u-up', file: null, isExisting: false, pathTemp: null, url: null, isUploading: true });
+  new TempFileModel({
+    id: null,
+    uuid: 'u-new',
+    file: null,
+    isExisting: false,
+    pathTemp: 'u-new_foto.jpg',
+    url: 'http://api.test/tmp/x',
+    isUploading: false,
+  });
+const uploadingSlot = () =>
+  new TempFileModel({ id: null, uuid: 'u-up', file: null, isExisting: false, pathTemp: null, url: null, isUploading: true });
 
 function values(changes: Partial<PostFormValues> = {}): PostFormValues {
   return {
@@ -91,7 +108,11 @@ describe('checks before sending', () => {
     ['a new post without photo', values({ editing: null, existingImagePath: null }), 'Fotografía requerida'],
     ['an edit whose image could not be copied', values({ existingImagePath: null }), 'Fotografía requerida'],
     ['a photo still uploading', values({ images: [uploadingSlot()] }), 'Imagen subiendo'],
-    ['a photo without key', values({ editing: null, images: [new TempFileModel({ ...uploadedSlot(), pathTemp: null })] }), 'Error en la fotografía'],
+    [
+      'a photo without key',
+      values({ editing: null, images: [new TempFileModel({ ...uploadedSlot(), pathTemp: null })] }),
+      'Error en la fotografía',
+    ],
     ['no news type', values({ images: [uploadedSlot()], newsTypeId: null }), 'Tipo de noticia requerido'],
   ])('%s: %s', (_, form, message) => {
     expect(submitWarning(form, form.images[0]?.uuid === 'u-kept' ? form.images[0] : null)?.message).toBe(message);
@@ -111,7 +132,12 @@ describe('the body of an edit', () => {
     [
       'only the title changed, the image kept',
       values({ title: 'Jornada nueva', images: [keptSlot()] }),
-      { title: 'Jornada nueva', content: 'Este sábado', news_type_id: 2, images: [{ path: 'community/posts/pst_0001/a.svg', path_temp: null }] },
+      {
+        title: 'Jornada nueva',
+        content: 'Este sábado',
+        news_type_id: 2,
+        images: [{ path: 'community/posts/pst_0001/a.svg', path_temp: null }],
+      },
     ],
     [
       'the image replaced, texts unchanged',
@@ -135,7 +161,7 @@ describe('the body of an edit', () => {
 });
 
 describe('the image kept without a local copy', () => {
-  it('shows the server\'s picture, never uploads it and sends its stored path back', () => {
+  it("shows the server's picture, never uploads it and sends its stored path back", () => {
     const [image] = post.images;
     const slot = keptImageSlot(image!, 'http://api.test/__images/a.svg', 'u-kept')!;
     expect(slot).toMatchObject({ uuid: 'u-kept', pathTemp: null, isUploading: false, url: 'community/posts/pst_0001/a.svg' });
@@ -143,11 +169,15 @@ describe('the image kept without a local copy', () => {
     const form = values({ images: [slot], existingImagePath: slot.url });
     expect(submitWarning(form, slot)).toBeNull();
     expect(editBody({ ...form, editing: post })).toBeNull();
-    expect(editBody({ ...form, title: 'Jornada nueva', editing: post })?.images).toEqual([{ path: 'community/posts/pst_0001/a.svg', path_temp: null }]);
+    expect(editBody({ ...form, title: 'Jornada nueva', editing: post })?.images).toEqual([
+      { path: 'community/posts/pst_0001/a.svg', path_temp: null },
+    ]);
   });
 
   it.each([null, ''])('is none for an image without a stored path (%j)', (path) => {
-    expect(keptImageSlot(new PostImageModel({ url: 'http://api.test/__images/a.svg', path }), 'http://api.test/__images/a.svg', 'u')).toBeNull();
+    expect(
+      keptImageSlot(new PostImageModel({ url: 'http://api.test/__images/a.svg', path }), 'http://api.test/__images/a.svg', 'u'),
+    ).toBeNull();
   });
 });
 

@@ -18,7 +18,11 @@ export const MAX_IMAGE_NAME_LENGTH = 64;
 export function tempImageFileName(url: string): string {
   let segment: string;
   try {
-    segment = new URL(url).pathname.split('/').filter((part) => part !== '').pop() ?? '';
+    segment =
+      new URL(url).pathname
+        .split('/')
+        .filter((part) => part !== '')
+        .pop() ?? '';
   } catch {
     segment = '';
   }
@@ -95,7 +99,11 @@ export function submitWarning(values: PostFormValues, existingSlot: TempFileMode
     return { message: 'Imagen subiendo', description: 'Por favor espera a que termine de subirse la fotografía.', type: 'warning' };
   }
   if (values.images.some((slot) => slot !== existingSlot && slot.pathTemp === null)) {
-    return { message: 'Error en la fotografía', description: 'La imagen falló al subirse. Elimínala o vuelve a intentarlo.', type: 'error' };
+    return {
+      message: 'Error en la fotografía',
+      description: 'La imagen falló al subirse. Elimínala o vuelve a intentarlo.',
+      type: 'error',
+    };
   }
   if (values.newsTypeId === null) {
     return { message: 'Tipo de noticia requerido', description: 'Selecciona el tipo de publicación.', type: 'warning' };

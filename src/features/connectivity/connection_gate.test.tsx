@@ -126,9 +126,7 @@ describe('ConnectionGate', () => {
     const { service } = setup();
     const priorities = () => {
       const seen: number[] = [];
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (priority: number) => seen.push(priority) } }),
-      );
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number) => seen.push(priority) } }));
       return seen;
     };
     expect(priorities()).toContain(200);

@@ -11,8 +11,18 @@ describe('validateHelpForm', () => {
     ['support, a title of blanks', HelpFormType.support, { ...input, title: '   ' }, { subject: 'Ingresa un título.', description: null }],
     ['feedback without a category', HelpFormType.feedback, input, { subject: 'Selecciona una categoría.', description: null }],
     ['feedback with a category', HelpFormType.feedback, { ...input, category: 'Otro' }, { subject: null, description: null }],
-    ['an empty description', HelpFormType.support, { ...input, description: ' \n ' }, { subject: null, description: 'Escribe una descripción' }],
-    ['nine letters among blanks', HelpFormType.support, { ...input, description: '  abcdefghi  ' }, { subject: null, description: 'Escribe al menos 10 caracteres' }],
+    [
+      'an empty description',
+      HelpFormType.support,
+      { ...input, description: ' \n ' },
+      { subject: null, description: 'Escribe una descripción' },
+    ],
+    [
+      'nine letters among blanks',
+      HelpFormType.support,
+      { ...input, description: '  abcdefghi  ' },
+      { subject: null, description: 'Escribe al menos 10 caracteres' },
+    ],
     ['ten letters', HelpFormType.support, { ...input, description: 'abcdefghij' }, { subject: null, description: null }],
   ])('%s', (_name, type, values, expected) => {
     expect(validateHelpForm(type, values)).toEqual(expected);
@@ -27,7 +37,9 @@ describe('buildHelpBody', () => {
   };
 
   it('support sends the title trimmed, the description trimmed and no photos as an empty list', () => {
-    expect(buildHelpBody(HelpFormType.support, { ...input, title: '  No puedo publicar  ', description: '  Se cierra sola.  ' }, [])).toEqual({
+    expect(
+      buildHelpBody(HelpFormType.support, { ...input, title: '  No puedo publicar  ', description: '  Se cierra sola.  ' }, []),
+    ).toEqual({
       subject: 'No puedo publicar',
       comment: 'Se cierra sola.',
       photos: [],

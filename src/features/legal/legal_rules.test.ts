@@ -35,11 +35,35 @@ describe('acceptance rules', () => {
   const unknown = doc(3, LegalDocumentType.unknown);
 
   it.each([
-    ['both ticked', [terms, privacy], [[1, true], [2, true]], true],
-    ['one unticked', [terms, privacy], [[1, true], [2, false]], false],
+    [
+      'both ticked',
+      [terms, privacy],
+      [
+        [1, true],
+        [2, true],
+      ],
+      true,
+    ],
+    [
+      'one unticked',
+      [terms, privacy],
+      [
+        [1, true],
+        [2, false],
+      ],
+      false,
+    ],
     ['one missing', [terms, privacy], [[1, true]], false],
     ['empty list', [], [], false],
-    ['an unknown document ticked', [terms, unknown], [[1, true], [3, true]], false],
+    [
+      'an unknown document ticked',
+      [terms, unknown],
+      [
+        [1, true],
+        [3, true],
+      ],
+      false,
+    ],
     ['two documents sharing an id', [terms, doc(1, LegalDocumentType.privacy)], [[1, true]], true],
   ] as const)('allAccepted: %s → %s', (_label, documents, ticks, expected) => {
     expect(allAccepted(documents, new Map(ticks))).toBe(expected);

@@ -85,12 +85,37 @@ describe('buildLostPetBody', () => {
   it('sends every key in order, blanks as null, and no amount without a reward', () => {
     const body = buildLostPetBody({ ...filled, rewardAmount: '40' }, [], 0);
     expect(Object.keys(body)).toEqual([
-      'name', 'race', 'color', 'description', 'phone_home', 'phone_mobile', 'species_id', 'animal_gender_id', 'size_id',
-      'has_reward', 'reward_amount', 'city', 'event_address', 'latitude', 'longitude', 'event_date', 'photos',
+      'name',
+      'race',
+      'color',
+      'description',
+      'phone_home',
+      'phone_mobile',
+      'species_id',
+      'animal_gender_id',
+      'size_id',
+      'has_reward',
+      'reward_amount',
+      'city',
+      'event_address',
+      'latitude',
+      'longitude',
+      'event_date',
+      'photos',
     ]);
     expect(body).toMatchObject({
-      name: 'Kira', race: null, color: null, description: null, phone_home: null, phone_mobile: null,
-      has_reward: false, reward_amount: null, city: 'Sevilla', event_address: 'Triana', latitude: null, longitude: null,
+      name: 'Kira',
+      race: null,
+      color: null,
+      description: null,
+      phone_home: null,
+      phone_mobile: null,
+      has_reward: false,
+      reward_amount: null,
+      city: 'Sevilla',
+      event_address: 'Triana',
+      latitude: null,
+      longitude: null,
     });
   });
 
@@ -116,11 +141,34 @@ describe('buildLostPetBody', () => {
 describe('lostPetFormFromReport', () => {
   it('sends an untouched event date back as the server gave it, in its own zone', () => {
     const report = LostPetModel.fromJson({
-      id: 1, name: 'Chulo', race: 'Teckel', color: 'Marrón', description: null, phone_home: null, phone_mobile: '600111222',
-      species_id: 1, species: 'Perro', species_tag: 'DOG', gender_id: 1, gender: 'Macho', gender_tag: 'MALE', size_id: 1,
-      size: 'Pequeño', size_tag: 'SMALL', has_reward: false, reward_amount: null, city: 'Madrid', event_address: 'Retiro',
-      latitude: null, longitude: null, event_date: '2026-03-15T23:30:00.000Z', report_type_tag: 'LOST', report_type: 'Perdido',
-      report_status_tag: 'ACTIVE', report_status: 'Activo', pictures: [],
+      id: 1,
+      name: 'Chulo',
+      race: 'Teckel',
+      color: 'Marrón',
+      description: null,
+      phone_home: null,
+      phone_mobile: '600111222',
+      species_id: 1,
+      species: 'Perro',
+      species_tag: 'DOG',
+      gender_id: 1,
+      gender: 'Macho',
+      gender_tag: 'MALE',
+      size_id: 1,
+      size: 'Pequeño',
+      size_tag: 'SMALL',
+      has_reward: false,
+      reward_amount: null,
+      city: 'Madrid',
+      event_address: 'Retiro',
+      latitude: null,
+      longitude: null,
+      event_date: '2026-03-15T23:30:00.000Z',
+      report_type_tag: 'LOST',
+      report_type: 'Perdido',
+      report_status_tag: 'ACTIVE',
+      report_status: 'Activo',
+      pictures: [],
     });
     withTimeZone('Europe/Madrid', () => {
       const values = lostPetFormFromReport(report);

@@ -11,7 +11,12 @@ function uploaded(uuid: string): TempFileModel {
 
 describe('sightingSheetBody', () => {
   it('sends a date and an address only with nulls and no photos, keys in order', () => {
-    const body = sightingSheetBody({ ...emptySightingDraft, eventDate: new Date(2024, 2, 10), address: '  Parque del Retiro  ', comment: '   ' });
+    const body = sightingSheetBody({
+      ...emptySightingDraft,
+      eventDate: new Date(2024, 2, 10),
+      address: '  Parque del Retiro  ',
+      comment: '   ',
+    });
     expect(Object.keys(body)).toEqual(['event_date', 'event_address', 'latitude', 'longitude', 'comment', 'photos']);
     expect(body).toEqual({
       event_date: '2024-03-10T00:00:00.000',

@@ -95,9 +95,7 @@ describe('AdoptionPetListModel', () => {
   });
 
   it('fails the whole page when one row is bad', () => {
-    expect(() => JsonReader.list([listRow, overJson(listRow, { is_urgent: null })], AdoptionPetListModel.fromJson)).toThrow(
-      JsonTypeError,
-    );
+    expect(() => JsonReader.list([listRow, overJson(listRow, { is_urgent: null })], AdoptionPetListModel.fromJson)).toThrow(JsonTypeError);
   });
 
   it('copies with a new status only', () => {

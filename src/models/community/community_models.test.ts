@@ -101,7 +101,10 @@ describe('PostModel', () => {
   it.each([
     [{ reactedByMe: false }, { reactedByMe: false, reactionsCount: 4, commentsCount: 2 }],
     [{ commentsCount: 0 }, { reactedByMe: true, reactionsCount: 4, commentsCount: 0 }],
-    [{ reactionsCount: 5, reactedByMe: true }, { reactedByMe: true, reactionsCount: 5, commentsCount: 2 }],
+    [
+      { reactionsCount: 5, reactedByMe: true },
+      { reactedByMe: true, reactionsCount: 5, commentsCount: 2 },
+    ],
     [{}, { reactedByMe: true, reactionsCount: 4, commentsCount: 2 }],
   ])('copies with %j', (changes, expected) => {
     const source = PostModel.fromJson(post);

@@ -8,7 +8,15 @@ describe('TempFileModel', () => {
   it('makes a slot for a server picture', () => {
     const picture = new PictureModel({ id: 31, url: 'https://img.bilunex.es/31.jpg', isMain: true });
     const slot = TempFileModel.existing(picture);
-    expect(slot).toMatchObject({ id: 31, uuid: 'existing_31', file: null, isExisting: true, pathTemp: null, url: picture.url, isUploading: false });
+    expect(slot).toMatchObject({
+      id: 31,
+      uuid: 'existing_31',
+      file: null,
+      isExisting: true,
+      pathTemp: null,
+      url: picture.url,
+      isUploading: false,
+    });
     expect(slot.toFinalPayload(true, 0)).toEqual({ type: 'existing', id: 31, is_main: true, sort_order: 0 });
   });
 

@@ -3,7 +3,15 @@ import { PetSource } from '@/enums/pets/pet_source';
 import { FollowPetListModel } from '@/models/follow/follow_pet_list_model';
 import { overJson } from '@/testing/json_fixture';
 
-const follow = { id: 100, pet_id: 11, name: 'Luna', type: 'adoption', latitude: 40, longitude: -3, picture: 'https://img.bilunex.es/11.jpg' };
+const follow = {
+  id: 100,
+  pet_id: 11,
+  name: 'Luna',
+  type: 'adoption',
+  latitude: 40,
+  longitude: -3,
+  picture: 'https://img.bilunex.es/11.jpg',
+};
 
 describe('FollowPetListModel', () => {
   it.each([

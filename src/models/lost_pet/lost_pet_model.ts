@@ -30,15 +30,7 @@ export class LostPetModel extends jsonModel(
     reportStatus: str('report_status'),
     pictures: list('pictures', PictureModel.fromJson),
   },
-  [
-    int('id'),
-    str('report_type_tag'),
-    str('report_type'),
-    str('species_tag'),
-    str('gender'),
-    str('size_tag'),
-    str('closing_date', null),
-  ],
+  [int('id'), str('report_type_tag'), str('report_type'), str('species_tag'), str('gender'), str('size_tag'), str('closing_date', null)],
 ) {
   static readonly fromJson = readerOf(this);
 }

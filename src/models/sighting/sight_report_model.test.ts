@@ -16,7 +16,14 @@ const sighting = {
 describe('SightReportModel', () => {
   it('reads a sighting with an empty picture list', () => {
     const report = SightReportModel.fromJson(sighting);
-    expect(report).toMatchObject({ id: 3, tutorId: 8, eventAddress: 'Calle Feria', latitude: 37.4, longitude: null, comment: 'Iba hacia el río' });
+    expect(report).toMatchObject({
+      id: 3,
+      tutorId: 8,
+      eventAddress: 'Calle Feria',
+      latitude: 37.4,
+      longitude: null,
+      comment: 'Iba hacia el río',
+    });
     expect(report.pictures).toEqual([]);
   });
 

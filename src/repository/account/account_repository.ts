@@ -62,7 +62,11 @@ export class AccountRepository extends BaseRepository {
   /** GET /profile/edit, served from the "account" cache when it holds a profile. */
   getProfileInfo(): Promise<ApiResponse> {
     return this.cachedCall(
-      { read: () => AccountStorageService.getAccount(), write: (data) => AccountStorageService.saveAccount(data), hitMessage: 'Perfil Obtenido' },
+      {
+        read: () => AccountStorageService.getAccount(),
+        write: (data) => AccountStorageService.saveAccount(data),
+        hitMessage: 'Perfil Obtenido',
+      },
       () => this.client.get('/profile/edit'),
     );
   }

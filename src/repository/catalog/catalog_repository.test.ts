@@ -16,16 +16,42 @@ type CachedRead = {
 };
 
 const cachedReads: CachedRead[] = [
-  { name: 'getPetCatalogs', call: () => new CatalogRepository().getPetCatalogs(), path: '/catalog/pets', key: 'pet_catalogs_cache', hit: 'Catálogo Obtenido', dataKey: 'health_conditions' },
-  { name: 'getAccountCatalogs', call: () => new CatalogRepository().getAccountCatalogs(), path: '/catalog/account', key: 'account_catalogs_cache', hit: 'Catálogo Obtenido', dataKey: 'countries' },
-  { name: 'getProfileInfo', call: () => new AccountRepository().getProfileInfo(), path: '/profile/edit', key: 'account', hit: 'Perfil Obtenido', dataKey: 'first_names' },
+  {
+    name: 'getPetCatalogs',
+    call: () => new CatalogRepository().getPetCatalogs(),
+    path: '/catalog/pets',
+    key: 'pet_catalogs_cache',
+    hit: 'Catálogo Obtenido',
+    dataKey: 'health_conditions',
+  },
+  {
+    name: 'getAccountCatalogs',
+    call: () => new CatalogRepository().getAccountCatalogs(),
+    path: '/catalog/account',
+    key: 'account_catalogs_cache',
+    hit: 'Catálogo Obtenido',
+    dataKey: 'countries',
+  },
+  {
+    name: 'getProfileInfo',
+    call: () => new AccountRepository().getProfileInfo(),
+    path: '/profile/edit',
+    key: 'account',
+    hit: 'Perfil Obtenido',
+    dataKey: 'first_names',
+  },
 ];
 
 describe('cached reads', () => {
   const ctx = setUpFakeBackend();
 
   const signIn = () =>
-    new AuthRepository().login({ email: 'lucia.martin@example.es', password: 'Bilunex2026!', is_account_deletion_active: false, cancel_account_deletion: false });
+    new AuthRepository().login({
+      email: 'lucia.martin@example.es',
+      password: 'Bilunex2026!',
+      is_account_deletion_active: false,
+      cancel_account_deletion: false,
+    });
 
   describe.each(cachedReads)('$name', ({ call, path, key, hit, dataKey }) => {
     it('gives the good answer when the cache cannot be written, and asks again next time', async () => {
@@ -87,7 +113,10 @@ describe('cached reads', () => {
       expect(ctx.fake.requests(path)).toHaveLength(2);
     });
 
-    it.each([['text that is not JSON', '{"species":'], ['a JSON list', '[1,2]']])('treats a stored %s as a miss and rewrites it', async (_, content) => {
+    it.each([
+      ['text that is not JSON', '{"species":'],
+      ['a JSON list', '[1,2]'],
+    ])('treats a stored %s as a miss and rewrites it', async (_, content) => {
       await signIn();
       ctx.store.values.set(key, content);
       const answer = await call();

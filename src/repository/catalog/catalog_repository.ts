@@ -25,7 +25,11 @@ export class CatalogRepository extends BaseRepository {
   /** GET /catalog/account: "countries", "genders". */
   getAccountCatalogs(): Promise<ApiResponse> {
     return this.cachedCall(
-      { read: () => CatalogStorageService.getAccountCatalogs(), write: (data) => CatalogStorageService.saveAccountCatalogs(data), hitMessage },
+      {
+        read: () => CatalogStorageService.getAccountCatalogs(),
+        write: (data) => CatalogStorageService.saveAccountCatalogs(data),
+        hitMessage,
+      },
       () => this.client.get('/catalog/account'),
     );
   }

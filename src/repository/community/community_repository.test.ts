@@ -10,7 +10,12 @@ import { setUpFakeBackend } from '@/testing/fake_backend_harness';
 describe('ids in paths', () => {
   const ctx = setUpFakeBackend();
   const signIn = () =>
-    new AuthRepository().login({ email: 'lucia.martin@example.es', password: 'Bilunex2026!', is_account_deletion_active: false, cancel_account_deletion: false });
+    new AuthRepository().login({
+      email: 'lucia.martin@example.es',
+      password: 'Bilunex2026!',
+      is_account_deletion_active: false,
+      cancel_account_deletion: false,
+    });
   const community = () => new CommunityRepository();
 
   it.each([
@@ -45,7 +50,12 @@ describe('ids in paths', () => {
   it('gives back the stored comment of a reply, with its parent', async () => {
     await signIn();
     const answer = await community().createComment('pst_0003', 'Me sirvió mucho', 'cmt_0012');
-    expect(answer.data).toMatchObject({ id: expect.any(String), content: 'Me sirvió mucho', parent_id: 'cmt_0012', parent: { display_name: 'Lucía Martín' } });
+    expect(answer.data).toMatchObject({
+      id: expect.any(String),
+      content: 'Me sirvió mucho',
+      parent_id: 'cmt_0012',
+      parent: { display_name: 'Lucía Martín' },
+    });
     const replies = await community().getComments('pst_0003', 1, { parentId: 'cmt_0012' });
     expect((replies.data?.['items'] as unknown[]).length).toBe(2);
   });

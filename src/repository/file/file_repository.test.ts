@@ -17,7 +17,12 @@ const existing = (id: number) => TempFileModel.existing({ id, url: `https://exam
 describe('FileRepository.store', () => {
   const ctx = setUpFakeBackend();
   const signIn = () =>
-    new AuthRepository().login({ email: 'lucia.martin@example.es', password: 'Bilunex2026!', is_account_deletion_active: false, cancel_account_deletion: false });
+    new AuthRepository().login({
+      email: 'lucia.martin@example.es',
+      password: 'Bilunex2026!',
+      is_account_deletion_active: false,
+      cancel_account_deletion: false,
+    });
 
   it('sends nothing when no slot is new', async () => {
     const answer = await new FileRepository().store([existing(31), existing(32)]);
@@ -51,7 +56,10 @@ describe('FileRepository.store', () => {
 
   it.each([
     ['a new slot without a file', () => picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e03', null)],
-    ['a file that cannot be read', () => picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e04', { path: '/cache/IMG_9.jpg', webPath: `${ctx.fake.url}/__images/no-existe.jpg` })],
+    [
+      'a file that cannot be read',
+      () => picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e04', { path: '/cache/IMG_9.jpg', webPath: `${ctx.fake.url}/__images/no-existe.jpg` }),
+    ],
   ])('fails on %s before anything is sent, not with an ApiException', async (_, slot) => {
     await signIn();
     const good = picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e05', { path: '/cache/IMG_2.jpg', webPath: '', blob: bytes(9) });
@@ -66,7 +74,10 @@ describe('FileRepository.store', () => {
     ctx.fake.script('POST', '/storage/temp', { hold: 'subida', passThrough: true });
     const controller = new AbortController();
     const upload = new FileRepository()
-      .store([picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e06', { path: '/cache/IMG_3.jpg', webPath: '', blob: bytes(7, 7) })], controller.signal)
+      .store(
+        [picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e06', { path: '/cache/IMG_3.jpg', webPath: '', blob: bytes(7, 7) })],
+        controller.signal,
+      )
       .catch((failure: unknown) => failure);
     await vi.waitFor(() => expect(ctx.fake.requests('/storage/temp')).toHaveLength(1));
     controller.abort();

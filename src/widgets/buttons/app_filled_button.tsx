@@ -19,11 +19,7 @@ export type AppFilledButtonProps = {
 export function AppFilledButton({ icon, label, busyLabel, busy, disabled = false, onClick }: AppFilledButtonProps) {
   return (
     <IonButton expand="block" className="app-filled-button" disabled={busy || disabled} onClick={onClick}>
-      {busy ? (
-        <IonSpinner name="circular" className="app-filled-button__ring" aria-hidden="true" />
-      ) : (
-        <AppIcon icon={icon} size={22} />
-      )}
+      {busy ? <IonSpinner name="circular" className="app-filled-button__ring" aria-hidden="true" /> : <AppIcon icon={icon} size={22} />}
       <span>{busy ? busyLabel : label}</span>
     </IonButton>
   );

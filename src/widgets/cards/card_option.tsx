@@ -44,12 +44,7 @@ export function CardOption({ icon, title, subtitle, onTap, dense = false, type =
   const colors = getCardOptionColors(type);
   const iconSize = dense ? 20 : 24;
   return (
-    <button
-      type="button"
-      className={dense ? 'app-card-option app-card-option--dense' : 'app-card-option'}
-      data-type={type}
-      onClick={onTap}
-    >
+    <button type="button" className={dense ? 'app-card-option app-card-option--dense' : 'app-card-option'} data-type={type} onClick={onTap}>
       <span
         className="app-card-option__avatar"
         style={{ width: iconSize * 2, height: iconSize * 2, background: colors.background, color: colors.foreground }}

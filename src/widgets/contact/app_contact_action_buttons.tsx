@@ -37,13 +37,21 @@ export function AppContactActionButtons({ mobilePhone, landlinePhone }: AppConta
           </button>
         )}
         {hasMobile && (
-          <button type="button" className="app-contact-button app-contact-button--outlined" onClick={() => void launchWhatsApp(mobilePhone)}>
+          <button
+            type="button"
+            className="app-contact-button app-contact-button--outlined"
+            onClick={() => void launchWhatsApp(mobilePhone)}
+          >
             <AppIcon icon={chatIcon} size="var(--app-contact-icon-size)" />
             <span className="app-contact-button__label">WhatsApp</span>
           </button>
         )}
         {hasLandline && (
-          <button type="button" className="app-contact-button app-contact-button--secondary" onClick={() => void launchPhone(landlinePhone)}>
+          <button
+            type="button"
+            className="app-contact-button app-contact-button--secondary"
+            onClick={() => void launchPhone(landlinePhone)}
+          >
             <AppIcon icon={deskphoneIcon} size="var(--app-contact-icon-size)" />
             <span className="app-contact-button__label">Llamar a Casa</span>
           </button>

@@ -1,4 +1,11 @@
-import { dateFieldLimits, dateFromDayKey, formatFieldDate, isSelectableDay, januaryFirstYearsAgo, localDayKey } from '@/widgets/datepickers/date_field_rules';
+import {
+  dateFieldLimits,
+  dateFromDayKey,
+  formatFieldDate,
+  isSelectableDay,
+  januaryFirstYearsAgo,
+  localDayKey,
+} from '@/widgets/datepickers/date_field_rules';
 
 describe('date field limits', () => {
   // Late in the evening in a zone west of UTC, where the UTC date is already the next day.

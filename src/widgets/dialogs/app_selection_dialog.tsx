@@ -14,7 +14,10 @@ export type AppSelectionDialogOptions<T> = {
 /** A single-choice list in a dialog; choosing a row closes it at once. */
 export class AppSelectionDialog {
   /** Resolves with the chosen value, or null when the dialog is dismissed. */
-  static show<T>(context: FeedbackContext | null | undefined, { title, current, options }: AppSelectionDialogOptions<T>): Promise<T | null> {
+  static show<T>(
+    context: FeedbackContext | null | undefined,
+    { title, current, options }: AppSelectionDialogOptions<T>,
+  ): Promise<T | null> {
     if (context && !context.mounted) return Promise.resolve(null);
     const rows = [...options.entries()];
     return DialogStore.open<T>({

@@ -41,12 +41,24 @@ export function AdoptionSearchBar({ onSearchChanged, onFilterTap }: AdoptionSear
           }}
         />
         {text !== '' && (
-          <button type="button" className="adoption-search-bar__button ion-activatable" aria-label="Limpiar" title="Limpiar" onClick={_clearSearch}>
+          <button
+            type="button"
+            className="adoption-search-bar__button ion-activatable"
+            aria-label="Limpiar"
+            title="Limpiar"
+            onClick={_clearSearch}
+          >
             <AppIcon icon={closeIcon} size={20} />
             <IonRippleEffect type="unbounded" />
           </button>
         )}
-        <button type="button" className="adoption-search-bar__button ion-activatable" aria-label="Filtros" title="Filtros" onClick={onFilterTap}>
+        <button
+          type="button"
+          className="adoption-search-bar__button ion-activatable"
+          aria-label="Filtros"
+          title="Filtros"
+          onClick={onFilterTap}
+        >
           <AppIcon icon={tuneIcon} size={22} />
           <IonRippleEffect type="unbounded" />
         </button>

@@ -113,11 +113,7 @@ function PetFiltersSheet({ catalogs, initialFilters, showHealthConditions, sizes
       <div className="app-pet-filters__handle" aria-hidden="true" />
       <div className="app-pet-filters__header">
         <h2 className="app-pet-filters__title">Filtros</h2>
-        <button
-          type="button"
-          className="app-pet-filters__clear ion-activatable"
-          onClick={() => setSelection(PetFilterSelection.cleared())}
-        >
+        <button type="button" className="app-pet-filters__clear ion-activatable" onClick={() => setSelection(PetFilterSelection.cleared())}>
           Limpiar todo
           <IonRippleEffect />
         </button>

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
-import {
-  CatalogKey,
-  PetFilterSelection,
-  defaultSheetHeightFraction,
-  readCatalogOptions,
-} from '@/widgets/filters/pet_filter_selection';
+import { CatalogKey, PetFilterSelection, defaultSheetHeightFraction, readCatalogOptions } from '@/widgets/filters/pet_filter_selection';
 
 describe('PetFilterSelection', () => {
   it('works on copies: toggling never touches the filter it started from', () => {

@@ -113,12 +113,7 @@ export function AppBarImageCarousel({ pictures, isFollowing, onToggleFollow, onB
           <AppIcon icon={isFollowing ? bookmarkFillIcon : bookmarkIcon} size={compact ? 22 : 24} />
         </button>
       </div>
-      <AppFullScreenGalleryDialog
-        isOpen={galleryOpen}
-        pictures={pictures}
-        initialIndex={index}
-        onClose={() => setGalleryOpen(false)}
-      />
+      <AppFullScreenGalleryDialog isOpen={galleryOpen} pictures={pictures} initialIndex={index} onClose={() => setGalleryOpen(false)} />
     </div>
   );
 }

@@ -64,7 +64,19 @@ describe('reading the upload answer', () => {
     ['no data', null, []],
     ['data without "files"', {}, []],
     ['"files" null', { files: null }, []],
-    ['two files', { files: [{ key: 'a_1.jpg', url: 'u1' }, { key: 'b_2.jpg', url: 'u2' }] }, [{ key: 'a_1.jpg', url: 'u1' }, { key: 'b_2.jpg', url: 'u2' }]],
+    [
+      'two files',
+      {
+        files: [
+          { key: 'a_1.jpg', url: 'u1' },
+          { key: 'b_2.jpg', url: 'u2' },
+        ],
+      },
+      [
+        { key: 'a_1.jpg', url: 'u1' },
+        { key: 'b_2.jpg', url: 'u2' },
+      ],
+    ],
   ])('%s gives %j', (_, data, expected) => {
     expect(readUploadedFiles(data)).toEqual(expected);
   });
@@ -109,7 +121,11 @@ describe('main index after a removal', () => {
 
 describe('chunks', () => {
   it('cuts in order into fives with a shorter last one', () => {
-    expect(chunked([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 5)).toEqual([[1, 2, 3, 4, 5], [6, 7, 8, 9, 10], [11, 12]]);
+    expect(chunked([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 5)).toEqual([
+      [1, 2, 3, 4, 5],
+      [6, 7, 8, 9, 10],
+      [11, 12],
+    ]);
     expect(chunked([], 5)).toEqual([]);
   });
 });
@@ -191,7 +207,11 @@ describe('AppImagePickerGrid uploads', () => {
     expect(store.mock.calls[0]![0]).toHaveLength(2);
     // Two added, then both dropped since the answer acknowledged none.
     expect(lists).toEqual([2, 0]);
-    expect(show).toHaveBeenCalledWith(expect.anything(), 'Error de imagen', expect.objectContaining({ description: 'No se pudieron subir todas las imágenes. Inténtalo de nuevo.' }));
+    expect(show).toHaveBeenCalledWith(
+      expect.anything(),
+      'Error de imagen',
+      expect.objectContaining({ description: 'No se pudieron subir todas las imágenes. Inténtalo de nuevo.' }),
+    );
   });
 
   it('reports a failed request with the server text and a failed read with the upload text', async () => {
@@ -203,7 +223,11 @@ describe('AppImagePickerGrid uploads', () => {
     expect(show).toHaveBeenLastCalledWith(expect.anything(), 'Solo se permiten imágenes', expect.objectContaining({ type: 'error' }));
     await addPhotos(1);
     expect(screen.getByTestId('count')).toHaveTextContent('0');
-    expect(show).toHaveBeenLastCalledWith(expect.anything(), 'Error de imagen', expect.objectContaining({ description: 'No se pudieron subir todas las imágenes. Inténtalo de nuevo.' }));
+    expect(show).toHaveBeenLastCalledWith(
+      expect.anything(),
+      'Error de imagen',
+      expect.objectContaining({ description: 'No se pudieron subir todas las imágenes. Inténtalo de nuevo.' }),
+    );
   });
 
   it('reports a picker failure and adds nothing', async () => {
@@ -213,7 +237,11 @@ describe('AppImagePickerGrid uploads', () => {
       fireEvent.click(screen.getByRole('button', { name: /^Añadir foto/ }));
     });
     expect(store).not.toHaveBeenCalled();
-    expect(show).toHaveBeenCalledWith(expect.anything(), 'Error de imagen', expect.objectContaining({ description: 'No se pudo cargar la imagen. Inténtalo de nuevo.', type: 'error' }));
+    expect(show).toHaveBeenCalledWith(
+      expect.anything(),
+      'Error de imagen',
+      expect.objectContaining({ description: 'No se pudo cargar la imagen. Inténtalo de nuevo.', type: 'error' }),
+    );
   });
 
   it('cuts off the running upload when the strip goes away, and only then', async () => {

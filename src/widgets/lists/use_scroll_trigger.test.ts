@@ -68,8 +68,16 @@ function scroller(scrollHeight = 1000, clientHeight = 200) {
     },
   });
   let top = 0;
-  Object.defineProperty(element, 'scrollHeight', geometry(() => scrollHeight));
-  Object.defineProperty(element, 'clientHeight', geometry(() => clientHeight));
+  Object.defineProperty(
+    element,
+    'scrollHeight',
+    geometry(() => scrollHeight),
+  );
+  Object.defineProperty(
+    element,
+    'clientHeight',
+    geometry(() => clientHeight),
+  );
   Object.defineProperty(element, 'scrollTop', { ...geometry(() => top), set: (value: number) => (top = value) });
   const extent = scrollHeight - clientHeight;
   const scrollTo = (share: number) => {

@@ -90,7 +90,14 @@ export function useScrollTrigger(
     const mark = document.createElement('div');
     mark.className = SCROLL_TRIGGER_MARK_CLASS;
     mark.setAttribute('aria-hidden', 'true');
-    Object.assign(mark.style, { display: 'block', width: '1px', height: '0px', marginTop: '0px', visibility: 'hidden', pointerEvents: 'none' });
+    Object.assign(mark.style, {
+      display: 'block',
+      width: '1px',
+      height: '0px',
+      marginTop: '0px',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+    });
     element.append(mark);
 
     // Resize observer callbacks run once the layout is done: reading the geometry there costs nothing.

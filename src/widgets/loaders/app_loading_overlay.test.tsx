@@ -18,9 +18,7 @@ function Page() {
 /** The winning back handler, as Ionic picks it: the highest priority registered. */
 function pressBack(): number | null {
   const registered: number[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number) => registered.push(priority) } }),
-  );
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number) => registered.push(priority) } }));
   return registered.length === 0 ? null : Math.max(...registered);
 }
 

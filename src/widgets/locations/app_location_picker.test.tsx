@@ -38,8 +38,7 @@ function deferred<T>() {
 
 // Ionic draws its buttons in a shadow root that jsdom does not build: find the hosts.
 const confirmButton = () => screen.getByText('Confirmar').closest('ion-button') as HTMLIonButtonElement;
-const positionButton = () =>
-  document.querySelector('ion-fab-button[aria-label="Usar mi ubicación actual"]') as HTMLIonFabButtonElement;
+const positionButton = () => document.querySelector('ion-fab-button[aria-label="Usar mi ubicación actual"]') as HTMLIonFabButtonElement;
 
 describe('AppLocationPicker', () => {
   beforeEach(() => {
@@ -100,11 +99,9 @@ describe('AppLocationPicker', () => {
     getCurrentLocation.mockResolvedValue(null);
     await userEvent.click(positionButton());
     await vi.waitFor(() =>
-      expect(show).toHaveBeenCalledWith(
-        expect.anything(),
-        'No se pudo obtener la ubicación. Verifica los permisos de GPS.',
-        { type: 'error' },
-      ),
+      expect(show).toHaveBeenCalledWith(expect.anything(), 'No se pudo obtener la ubicación. Verifica los permisos de GPS.', {
+        type: 'error',
+      }),
     );
     await userEvent.click(confirmButton());
     expect(pop).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });

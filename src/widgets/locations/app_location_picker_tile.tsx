@@ -24,8 +24,7 @@ export type AppLocationPickerTileProps = {
 /** A form row that tells whether a reference point is set and opens the location picker. */
 export function AppLocationPickerTile({ latitude, longitude, onLocationSelected, title, hint }: AppLocationPickerTileProps) {
   const navigator = useNavigator();
-  const point: MapPoint | null =
-    typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null;
+  const point: MapPoint | null = typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null;
 
   const open = async () => {
     const picked = await navigator.push(locationPickerPath, point ?? undefined);

@@ -10,7 +10,9 @@ const LazyMapView = lazy(async () => {
 /** A map of the shared tile layer; see `MapView` for its props. Grey until the engine has loaded. */
 export function AppMap(props: MapViewProps) {
   return (
-    <Suspense fallback={<div className="app-map-placeholder" style={{ width: '100%', height: '100%', background: 'rgb(224, 224, 224)' }} />}>
+    <Suspense
+      fallback={<div className="app-map-placeholder" style={{ width: '100%', height: '100%', background: 'rgb(224, 224, 224)' }} />}
+    >
       <LazyMapView {...props} />
     </Suspense>
   );

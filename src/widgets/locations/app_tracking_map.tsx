@@ -27,14 +27,7 @@ const isCoordinate = (value: number | null | undefined): value is number => type
  * The framed map of a lost pet: the place where it was lost and one eye marker per sighting that
  * has coordinates, the selected one larger and in the secondary colour. Rotation is allowed.
  */
-export function AppTrackingMap({
-  latitude,
-  longitude,
-  sightings,
-  selectedSightingId,
-  mapController,
-  onSightingTap,
-}: AppTrackingMapProps) {
+export function AppTrackingMap({ latitude, longitude, sightings, selectedSightingId, mapController, onSightingTap }: AppTrackingMapProps) {
   // Missing coordinates fall back one by one to the default centre's.
   const [initialCenter] = useState<MapPoint>(() => ({
     latitude: isCoordinate(latitude) ? latitude : defaultMapCenter.latitude,

@@ -19,12 +19,9 @@ describe('MapTileLayer', () => {
     native = true;
   });
 
-  it('loads a tile natively from the HTTPS URL with the app\'s user agent', async () => {
+  it("loads a tile natively from the HTTPS URL with the app's user agent", async () => {
     request.mockResolvedValue({ status: 200, data: pngBase64, headers: {}, url: '' });
-    const tile = await MapTileLayer.loadTile(
-      { url: 'bilunex-tiles://tile.openstreetmap.org/14/8023/6177.png' },
-      new AbortController(),
-    );
+    const tile = await MapTileLayer.loadTile({ url: 'bilunex-tiles://tile.openstreetmap.org/14/8023/6177.png' }, new AbortController());
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -49,9 +46,9 @@ describe('MapTileLayer', () => {
 
   it('rejects a network failure of the native call', async () => {
     request.mockRejectedValue(new Error('offline'));
-    await expect(
-      MapTileLayer.loadTile({ url: 'bilunex-tiles://tile.openstreetmap.org/1/0/0.png' }, new AbortController()),
-    ).rejects.toThrow('offline');
+    await expect(MapTileLayer.loadTile({ url: 'bilunex-tiles://tile.openstreetmap.org/1/0/0.png' }, new AbortController())).rejects.toThrow(
+      'offline',
+    );
   });
 
   it('drops the answer of a request the engine has cancelled', async () => {
@@ -60,9 +57,7 @@ describe('MapTileLayer', () => {
       abort.abort();
       return { status: 200, data: pngBase64, headers: {}, url: '' };
     });
-    await expect(
-      MapTileLayer.loadTile({ url: 'bilunex-tiles://tile.openstreetmap.org/1/0/0.png' }, abort),
-    ).rejects.toThrow(/aborted/);
+    await expect(MapTileLayer.loadTile({ url: 'bilunex-tiles://tile.openstreetmap.org/1/0/0.png' }, abort)).rejects.toThrow(/aborted/);
   });
 
   it.each([

@@ -1,11 +1,4 @@
-import {
-  AttributionControl,
-  Map as MapLibreMap,
-  Marker,
-  addProtocol,
-  setWorkerUrl,
-  type MapLibreEvent,
-} from 'maplibre-gl';
+import { AttributionControl, Map as MapLibreMap, Marker, addProtocol, setWorkerUrl, type MapLibreEvent } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';

@@ -10,7 +10,8 @@ function uploaded(uuid: string): TempFileModel {
   return slot;
 }
 
-const pictures = (...mains: boolean[]) => mains.map((isMain, i) => new PictureModel({ id: 40 + i, url: `https://img/${40 + i}.jpg`, isMain }));
+const pictures = (...mains: boolean[]) =>
+  mains.map((isMain, i) => new PictureModel({ id: 40 + i, url: `https://img/${40 + i}.jpg`, isMain }));
 
 describe('PetFormPhotos', () => {
   it.each([

@@ -5,9 +5,17 @@ import { AppPetHeaderInfo, petDetailLine, rewardText, type AppPetHeaderInfoProps
 let width = 400;
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => ({ width, height: 100, top: 0, left: 0, right: width, bottom: 100, x: 0, y: 0, toJSON: () => ({}) }),
-  );
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
+    width,
+    height: 100,
+    top: 0,
+    left: 0,
+    right: width,
+    bottom: 100,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  }));
 });
 
 afterEach(() => {
@@ -71,7 +79,13 @@ describe('AppPetHeaderInfo', () => {
   });
 
   it('puts status, urgent and reward chips in that order', () => {
-    const { container } = renderHeader({ reportStatus: 'Activo', reportStatusTag: 'ACTIVE', isUrgent: true, hasReward: true, rewardAmount: 20 });
+    const { container } = renderHeader({
+      reportStatus: 'Activo',
+      reportStatusTag: 'ACTIVE',
+      isUrgent: true,
+      hasReward: true,
+      rewardAmount: 20,
+    });
     const chips = [...container.querySelectorAll('.app-pet-header__chips > *')].map((chip) => chip.textContent);
     expect(chips).toEqual(['ACTIVO', 'URGENTE', 'Recompensa: $20.00']);
   });

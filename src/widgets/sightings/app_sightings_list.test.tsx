@@ -57,7 +57,9 @@ describe('AppSightingsList', () => {
 
   it('offers deletion only on the signed-in tutor’s own sightings', () => {
     const list = [sighting({ id: 1, tutor_id: 101 }), sighting({ id: 2, tutor_id: 202 })];
-    const { rerender } = render(<AppSightingsList sightings={list} currentTutorId={101} onSightingTap={() => {}} onDeleteSighting={() => {}} />);
+    const { rerender } = render(
+      <AppSightingsList sightings={list} currentTutorId={101} onSightingTap={() => {}} onDeleteSighting={() => {}} />,
+    );
     expect(screen.getAllByRole('button', { name: 'Eliminar Reporte' })).toHaveLength(1);
     rerender(<AppSightingsList sightings={list} currentTutorId={null} onSightingTap={() => {}} onDeleteSighting={() => {}} />);
     expect(screen.queryAllByRole('button', { name: 'Eliminar Reporte' })).toHaveLength(0);

@@ -83,12 +83,7 @@ export function AppSightingsList({
           onDelete={() => void confirmDelete(sighting)}
         />
       ))}
-      <AppFullScreenGalleryDialog
-        isOpen={galleryOpen}
-        pictures={gallery ?? []}
-        initialIndex={0}
-        onClose={() => setGalleryOpen(false)}
-      />
+      <AppFullScreenGalleryDialog isOpen={galleryOpen} pictures={gallery ?? []} initialIndex={0} onClose={() => setGalleryOpen(false)} />
     </div>
   );
 }
@@ -142,7 +137,13 @@ function SightingCard({ sighting, selected, own, onTap, onPhotos, onDelete }: Si
           {hasActions ? (
             <div className="app-sighting__actions">
               {pictureCount > 0 ? (
-                <button type="button" className="app-sighting__action app-sighting__action--primary" aria-label="Ver fotos" title="Ver fotos" onClick={action(onPhotos)}>
+                <button
+                  type="button"
+                  className="app-sighting__action app-sighting__action--primary"
+                  aria-label="Ver fotos"
+                  title="Ver fotos"
+                  onClick={action(onPhotos)}
+                >
                   <AppIcon icon={photoLibraryIcon} size="var(--app-sighting-action-icon)" />
                   {pictureCount >= 2 ? (
                     <span className="app-sighting__badge" data-testid="app-sighting-photo-count">
@@ -152,12 +153,24 @@ function SightingCard({ sighting, selected, own, onTap, onPhotos, onDelete }: Si
                 </button>
               ) : null}
               {located ? (
-                <button type="button" className="app-sighting__action app-sighting__action--primary" aria-label="Ver en mapa" title="Ver en mapa" onClick={action(onTap)}>
+                <button
+                  type="button"
+                  className="app-sighting__action app-sighting__action--primary"
+                  aria-label="Ver en mapa"
+                  title="Ver en mapa"
+                  onClick={action(onTap)}
+                >
                   <AppIcon icon={myLocationIcon} size="var(--app-sighting-action-icon)" />
                 </button>
               ) : null}
               {own ? (
-                <button type="button" className="app-sighting__action app-sighting__action--danger" aria-label="Eliminar Reporte" title="Eliminar Reporte" onClick={action(onDelete)}>
+                <button
+                  type="button"
+                  className="app-sighting__action app-sighting__action--danger"
+                  aria-label="Eliminar Reporte"
+                  title="Eliminar Reporte"
+                  onClick={action(onDelete)}
+                >
                   <AppIcon icon={deleteIcon} size="var(--app-sighting-action-icon)" />
                 </button>
               ) : null}

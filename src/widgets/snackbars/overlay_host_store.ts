@@ -127,9 +127,7 @@ export class OverlayHostRegistry {
 
   static ionicOverlayPresented(): boolean {
     if (typeof document === 'undefined') return false;
-    return Array.from(document.querySelectorAll(ionicOverlaySelector)).some(
-      (element) => !element.classList.contains('overlay-hidden'),
-    );
+    return Array.from(document.querySelectorAll(ionicOverlaySelector)).some((element) => !element.classList.contains('overlay-hidden'));
   }
 
   private static _notify(): void {

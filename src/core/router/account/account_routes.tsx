@@ -1,10 +1,22 @@
 import { pageRoute, type AppRoute } from '@/core/router/app_route';
 import { lazyPage } from '@/core/router/lazy_page';
 
-const EditUserScreen = lazyPage(() => import('@/features/account/screens/edit_user_screen'), (module) => module.EditUserScreen);
-const EditShelterScreen = lazyPage(() => import('@/features/account/screens/edit_shelter_screen'), (module) => module.EditShelterScreen);
-const ManagementScreen = lazyPage(() => import('@/features/management/screens/management_screen'), (module) => module.ManagementScreen);
-const FollowPetsScreen = lazyPage(() => import('@/features/follow/screens/follow_pets_screen'), (module) => module.FollowPetsScreen);
+const EditUserScreen = lazyPage(
+  () => import('@/features/account/screens/edit_user_screen'),
+  (module) => module.EditUserScreen,
+);
+const EditShelterScreen = lazyPage(
+  () => import('@/features/account/screens/edit_shelter_screen'),
+  (module) => module.EditShelterScreen,
+);
+const ManagementScreen = lazyPage(
+  () => import('@/features/management/screens/management_screen'),
+  (module) => module.ManagementScreen,
+);
+const FollowPetsScreen = lazyPage(
+  () => import('@/features/follow/screens/follow_pets_screen'),
+  (module) => module.FollowPetsScreen,
+);
 
 /** The profile editors, account management and the followed pets. */
 export class AccountRoutes {

@@ -3,10 +3,16 @@ import { lazyPage } from '@/core/router/lazy_page';
 
 // The first page of every start; the start asks for its code (and the REST client it uses) at
 // once, so that it loads while the stored session and the theme are read.
-const CheckAuthScreen = lazyPage(() => import('@/features/auth/screens/check_auth_screen'), (module) => module.CheckAuthScreen);
+const CheckAuthScreen = lazyPage(
+  () => import('@/features/auth/screens/check_auth_screen'),
+  (module) => module.CheckAuthScreen,
+);
 // The start asks for the one of these a stored session makes likely; the rest load once the
 // first page is on screen (see AppRouter).
-const LoginScreen = lazyPage(() => import('@/features/auth/screens/login_screen'), (module) => module.LoginScreen);
+const LoginScreen = lazyPage(
+  () => import('@/features/auth/screens/login_screen'),
+  (module) => module.LoginScreen,
+);
 const RegisterUserScreen = lazyPage(
   () => import('@/features/auth/screens/register_user_screen'),
   (module) => module.RegisterUserScreen,

@@ -5,8 +5,14 @@ const PostDetailScreen = lazyPage(
   () => import('@/features/community/screens/post_detail_screen'),
   (module) => module.PostDetailScreen,
 );
-const PostFormScreen = lazyPage(() => import('@/features/community/screens/post_form_screen'), (module) => module.PostFormScreen);
-const ImageViewerPage = lazyPage(() => import('@/core/router/community/image_viewer_page'), (module) => module.ImageViewerPage);
+const PostFormScreen = lazyPage(
+  () => import('@/features/community/screens/post_form_screen'),
+  (module) => module.PostFormScreen,
+);
+const ImageViewerPage = lazyPage(
+  () => import('@/core/router/community/image_viewer_page'),
+  (module) => module.ImageViewerPage,
+);
 
 /** The post page, the post form and the post's image viewer. */
 export class CommunityRoutes {

@@ -6,7 +6,10 @@ const PublishLostPetScreen = lazyPage(
   () => import('@/features/lost_pet/screens/publish_lost_pet_screen'),
   (module) => module.PublishLostPetScreen,
 );
-const LostPetScreen = lazyPage(() => import('@/features/lost_pet/screens/lost_pet_screen'), (module) => module.LostPetScreen);
+const LostPetScreen = lazyPage(
+  () => import('@/features/lost_pet/screens/lost_pet_screen'),
+  (module) => module.LostPetScreen,
+);
 
 /** Reporting a lost pet and the page of one report. */
 export class LostPetRoutes {

@@ -16,7 +16,10 @@ const CommunityFeedScreen = lazyPage(
   (module) => module.CommunityFeedScreen,
 );
 
-const AccountScreen = lazyPage(() => import('@/features/account/screens/account_screen'), (module) => module.AccountScreen);
+const AccountScreen = lazyPage(
+  () => import('@/features/account/screens/account_screen'),
+  (module) => module.AccountScreen,
+);
 
 const MainLayoutScreen = lazyPage(
   () => import('@/features/layout/screens/main_layout_screen'),

@@ -354,7 +354,11 @@ export function AccountScreen() {
                     type="button"
                     role="tab"
                     aria-selected={tab === value}
-                    className={tab === value ? 'account-screen__tab account-screen__tab--selected ion-activatable' : 'account-screen__tab ion-activatable'}
+                    className={
+                      tab === value
+                        ? 'account-screen__tab account-screen__tab--selected ion-activatable'
+                        : 'account-screen__tab ion-activatable'
+                    }
                     style={{ fontSize: sizes.tabLabel }}
                     onClick={() => setTab(value)}
                   >

@@ -49,23 +49,19 @@ export function EditShelterScreen() {
   return (
     <ProfileFormPage title="Refugio" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
       <ProfileFormSection header={AppFormStyles.buildSectionHeader('Logo / Foto de Perfil', 'Sube la imagen representativa del refugio')}>
-        <AppImagePickerGrid images={editor.avatar} maxImages={1} allowMainSelection={false} mainIndex={0} onImagesChanged={editor.setAvatar} />
+        <AppImagePickerGrid
+          images={editor.avatar}
+          maxImages={1}
+          allowMainSelection={false}
+          mainIndex={0}
+          onImagesChanged={editor.setAvatar}
+        />
       </ProfileFormSection>
 
       <ProfileFormSection header={AppFormStyles.buildSectionHeader('Información del Refugio', 'Datos comerciales y de contacto')}>
         <ProfileFieldPair>
-          <AppFormTextField
-            label="Nombre *"
-            icon={storeIcon}
-            autocapitalize="words"
-            {...form.field('name')}
-          />
-          <AppFormTextField
-            label="Razón Social"
-            icon={businessCenterIcon}
-            autocapitalize="words"
-            {...form.field('businessName')}
-          />
+          <AppFormTextField label="Nombre *" icon={storeIcon} autocapitalize="words" {...form.field('name')} />
+          <AppFormTextField label="Razón Social" icon={businessCenterIcon} autocapitalize="words" {...form.field('businessName')} />
         </ProfileFieldPair>
         <ProfileFieldPair>
           <AppFormTextField
@@ -74,13 +70,7 @@ export function EditShelterScreen() {
             autocapitalize="off"
             {...form.field('taxIdentification')}
           />
-          <AppFormTextField
-            label="Correo electrónico *"
-            icon={mailIcon}
-            inputMode="email"
-            autocapitalize="off"
-            {...form.field('email')}
-          />
+          <AppFormTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" autocapitalize="off" {...form.field('email')} />
         </ProfileFieldPair>
         <ProfileFieldPair>
           <AppContactPhoneFields
@@ -89,20 +79,10 @@ export function EditShelterScreen() {
             showHeader={false}
             showLandline={false}
           />
-          <AppCatalogSelect
-            label="País"
-            icon={publicIcon}
-            items={catalogs.countries}
-            {...form.field('countryId')}
-          />
+          <AppCatalogSelect label="País" icon={publicIcon} items={catalogs.countries} {...form.field('countryId')} />
         </ProfileFieldPair>
         <ProfileFieldPair>
-          <AppFormTextField
-            label="Ciudad"
-            icon={locationCityIcon}
-            autocapitalize="words"
-            {...form.field('city')}
-          />
+          <AppFormTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppFormTextField label="Dirección Física" icon={homeIcon} {...form.field('address')} />
         </ProfileFieldPair>
       </ProfileFormSection>
@@ -119,18 +99,8 @@ export function EditShelterScreen() {
 
       <ProfileFormSection header={AppFormStyles.buildSectionHeader('Información Adicional', 'Página web y horarios de atención')}>
         <ProfileFieldPair>
-          <AppFormTextField
-            label="Sitio Web"
-            icon={languageIcon}
-            inputMode="url"
-            autocapitalize="off"
-            {...form.field('webPage')}
-          />
-          <AppFormTextField
-            label="Horarios de Atención"
-            icon={scheduleIcon}
-            {...form.field('businessHours')}
-          />
+          <AppFormTextField label="Sitio Web" icon={languageIcon} inputMode="url" autocapitalize="off" {...form.field('webPage')} />
+          <AppFormTextField label="Horarios de Atención" icon={scheduleIcon} {...form.field('businessHours')} />
         </ProfileFieldPair>
       </ProfileFormSection>
     </ProfileFormPage>

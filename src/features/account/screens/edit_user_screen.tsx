@@ -45,32 +45,22 @@ export function EditUserScreen() {
   return (
     <ProfileFormPage title="Perfil" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
       <ProfileFormSection header={AppFormStyles.buildSectionHeader('Avatar', 'Sube o actualiza tu foto de perfil')}>
-        <AppImagePickerGrid images={editor.avatar} maxImages={1} allowMainSelection={false} mainIndex={0} onImagesChanged={editor.setAvatar} />
+        <AppImagePickerGrid
+          images={editor.avatar}
+          maxImages={1}
+          allowMainSelection={false}
+          mainIndex={0}
+          onImagesChanged={editor.setAvatar}
+        />
       </ProfileFormSection>
 
       <ProfileFormSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información de la cuenta de usuario')}>
         <ProfileFieldPair>
-          <AppFormTextField
-            label="Nombres *"
-            icon={personIcon}
-            autocapitalize="words"
-            {...form.field('firstNames')}
-          />
-          <AppFormTextField
-            label="Apellidos *"
-            icon={personIcon}
-            autocapitalize="words"
-            {...form.field('lastNames')}
-          />
+          <AppFormTextField label="Nombres *" icon={personIcon} autocapitalize="words" {...form.field('firstNames')} />
+          <AppFormTextField label="Apellidos *" icon={personIcon} autocapitalize="words" {...form.field('lastNames')} />
         </ProfileFieldPair>
         <ProfileFieldPair>
-          <AppFormTextField
-            label="Correo electrónico *"
-            icon={mailIcon}
-            inputMode="email"
-            autocapitalize="off"
-            {...form.field('email')}
-          />
+          <AppFormTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" autocapitalize="off" {...form.field('email')} />
           <AppContactPhoneFields
             mobile={values.phoneMobile}
             onMobileChange={(phoneMobile) => change({ phoneMobile })}
@@ -79,26 +69,11 @@ export function EditUserScreen() {
           />
         </ProfileFieldPair>
         <ProfileFieldPair>
-          <AppCatalogSelect
-            label="Género"
-            icon={wcIcon}
-            items={catalogs.genders}
-            {...form.field('genderId')}
-          />
-          <AppCatalogSelect
-            label="País"
-            icon={publicIcon}
-            items={catalogs.countries}
-            {...form.field('countryId')}
-          />
+          <AppCatalogSelect label="Género" icon={wcIcon} items={catalogs.genders} {...form.field('genderId')} />
+          <AppCatalogSelect label="País" icon={publicIcon} items={catalogs.countries} {...form.field('countryId')} />
         </ProfileFieldPair>
         <ProfileFieldPair>
-          <AppFormTextField
-            label="Ciudad"
-            icon={locationCityIcon}
-            autocapitalize="words"
-            {...form.field('city')}
-          />
+          <AppFormTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppFormTextField label="Dirección" icon={homeIcon} {...form.field('address')} />
         </ProfileFieldPair>
       </ProfileFormSection>

@@ -55,10 +55,21 @@ function backdropOf(base: HTMLElement): Element | null {
 }
 
 function drawerAnimation(base: HTMLElement, entering: boolean): Animation {
-  const backdrop = createAnimation().fromTo('opacity', entering ? '0.01' : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : '0');
+  const backdrop = createAnimation().fromTo(
+    'opacity',
+    entering ? '0.01' : 'var(--backdrop-opacity)',
+    entering ? 'var(--backdrop-opacity)' : '0',
+  );
   const hidden = { offset: 0, opacity: '1', transform: 'translateX(-100%)' };
   const shown = { offset: 1, opacity: '1', transform: 'translateX(0)' };
-  const surface = createAnimation().keyframes(entering ? [hidden, shown] : [{ ...shown, offset: 0 }, { ...hidden, offset: 1 }]);
+  const surface = createAnimation().keyframes(
+    entering
+      ? [hidden, shown]
+      : [
+          { ...shown, offset: 0 },
+          { ...hidden, offset: 1 },
+        ],
+  );
   const backdropElement = backdropOf(base);
   const wrapperElement = wrapperOf(base);
   if (backdropElement) backdrop.addElement(backdropElement);
@@ -141,7 +152,11 @@ export function AccountDrawer({ isOpen, onClose, name, email, avatarUrl, onManag
           <DrawerEntry icon={paletteIcon} label="Apariencia" onTap={() => void showAppearanceDialog(feedback, controller)} />
         </div>
         <div className="account-drawer__footer">
-          <button type="button" className="account-drawer__entry account-drawer__logout ion-activatable" onClick={() => closeThen(onLogout)}>
+          <button
+            type="button"
+            className="account-drawer__entry account-drawer__logout ion-activatable"
+            onClick={() => closeThen(onLogout)}
+          >
             <AppIcon icon={logoutIcon} size={24} className="account-drawer__entry-icon" />
             <span className="account-drawer__entry-label">Cerrar Sesión</span>
             <IonRippleEffect />

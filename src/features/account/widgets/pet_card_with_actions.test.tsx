@@ -85,7 +85,11 @@ describe('own publication cards', () => {
     [null, null],
   ])('the menu value %s runs %s', (value, expected) => {
     const ran: string[] = [];
-    runPetCardAction(value, { onStatusChange: () => ran.push('status'), onEdit: () => ran.push('edit'), onDelete: () => ran.push('delete') });
+    runPetCardAction(value, {
+      onStatusChange: () => ran.push('status'),
+      onEdit: () => ran.push('edit'),
+      onDelete: () => ran.push('delete'),
+    });
     expect(ran).toEqual(expected === null ? [] : [expected]);
   });
 });

@@ -88,68 +88,68 @@ export function PetCardWithActions(props: PetCardWithActionsProps) {
 
   return (
     <>
-    <article
-      className="pet-card ion-activatable"
-      style={{ borderRadius: sizes.cardRadius, aspectRatio: sizes.aspectRatio }}
-      aria-label={name}
-      onClick={props.onTap}
-    >
-      <div className="pet-card__picture">
-        {url !== '' ? (
-          <AppNetworkImage
-            src={ImageUrlHelper.resolve(url)}
-            alt={name}
-            errorView={brokenImage}
-            spinnerSize={20}
-            loadingBackground="var(--app-surface-container-highest)"
-          />
-        ) : (
-          AppImagePlaceholders.card({ icon: placeholderIcon, text: 'Sin imagen disponible' })
-        )}
-        {isUrgent && (
-          <AppBadge
-            label="URGENTE"
-            icon={warningIcon}
-            type={StatusType.warning}
-            position={BadgePosition.topLeft}
-            fontSize={sizes.badgeText}
-            iconSize={sizes.badgeIcon}
-            padding={sizes.badgePadding}
-          />
-        )}
-        <button
-          type="button"
-          className="pet-card__menu-button"
-          title="Acciones"
-          aria-label="Acciones"
-          aria-haspopup="menu"
-          style={{ top: sizes.menuInset, right: sizes.menuInset, width: sizes.menuRadius * 2, height: sizes.menuRadius * 2 }}
-          onClick={openMenu}
-        >
-          <AppIcon icon={moreVertIcon} size={sizes.menuIcon} />
-        </button>
-      </div>
-      <div className="pet-card__info" style={{ padding: sizes.cardPadding }}>
-        <span
-          className="pet-card__chip"
-          style={{ fontSize: sizes.chipText, color: accentColor, background: `color-mix(in srgb, ${accentColor} 12%, transparent)` }}
-        >
-          {statusText}
-        </span>
-        <div className="pet-card__name-row">
-          <span className="pet-card__name" style={{ fontSize: sizes.nameText }}>
-            {name}
-          </span>
-          <AppIcon
-            icon={male ? maleIcon : femaleIcon}
-            size={sizes.genderIcon}
-            label={male ? 'Macho' : 'Hembra'}
-            className={male ? 'pet-card__gender pet-card__gender--male' : 'pet-card__gender pet-card__gender--female'}
-          />
+      <article
+        className="pet-card ion-activatable"
+        style={{ borderRadius: sizes.cardRadius, aspectRatio: sizes.aspectRatio }}
+        aria-label={name}
+        onClick={props.onTap}
+      >
+        <div className="pet-card__picture">
+          {url !== '' ? (
+            <AppNetworkImage
+              src={ImageUrlHelper.resolve(url)}
+              alt={name}
+              errorView={brokenImage}
+              spinnerSize={20}
+              loadingBackground="var(--app-surface-container-highest)"
+            />
+          ) : (
+            AppImagePlaceholders.card({ icon: placeholderIcon, text: 'Sin imagen disponible' })
+          )}
+          {isUrgent && (
+            <AppBadge
+              label="URGENTE"
+              icon={warningIcon}
+              type={StatusType.warning}
+              position={BadgePosition.topLeft}
+              fontSize={sizes.badgeText}
+              iconSize={sizes.badgeIcon}
+              padding={sizes.badgePadding}
+            />
+          )}
+          <button
+            type="button"
+            className="pet-card__menu-button"
+            title="Acciones"
+            aria-label="Acciones"
+            aria-haspopup="menu"
+            style={{ top: sizes.menuInset, right: sizes.menuInset, width: sizes.menuRadius * 2, height: sizes.menuRadius * 2 }}
+            onClick={openMenu}
+          >
+            <AppIcon icon={moreVertIcon} size={sizes.menuIcon} />
+          </button>
         </div>
-      </div>
-      <IonRippleEffect />
-    </article>
+        <div className="pet-card__info" style={{ padding: sizes.cardPadding }}>
+          <span
+            className="pet-card__chip"
+            style={{ fontSize: sizes.chipText, color: accentColor, background: `color-mix(in srgb, ${accentColor} 12%, transparent)` }}
+          >
+            {statusText}
+          </span>
+          <div className="pet-card__name-row">
+            <span className="pet-card__name" style={{ fontSize: sizes.nameText }}>
+              {name}
+            </span>
+            <AppIcon
+              icon={male ? maleIcon : femaleIcon}
+              size={sizes.genderIcon}
+              label={male ? 'Macho' : 'Hembra'}
+              className={male ? 'pet-card__gender pet-card__gender--male' : 'pet-card__gender pet-card__gender--female'}
+            />
+          </div>
+        </div>
+        <IonRippleEffect />
+      </article>
       {/* Outside the card: taps on the menu and its backdrop must not open the publication. */}
       <IonPopover
         ref={popover}
@@ -165,8 +165,17 @@ export function PetCardWithActions(props: PetCardWithActionsProps) {
       >
         <div role="menu" aria-label={`Acciones de ${name}`} className="pet-card-menu__list">
           {petCardMenu(isClosed).map((action) => (
-            <button key={action} type="button" role="menuitem" className={`pet-card-menu__item pet-card-menu__item--${action}`} onClick={() => choose(action)}>
-              <AppIcon icon={action === PetCardAction.status ? checkCircleIcon : action === PetCardAction.edit ? editIcon : deleteIcon} size={20} />
+            <button
+              key={action}
+              type="button"
+              role="menuitem"
+              className={`pet-card-menu__item pet-card-menu__item--${action}`}
+              onClick={() => choose(action)}
+            >
+              <AppIcon
+                icon={action === PetCardAction.status ? checkCircleIcon : action === PetCardAction.edit ? editIcon : deleteIcon}
+                size={20}
+              />
               <span>{action === PetCardAction.status ? statusActionLabel : action === PetCardAction.edit ? 'Editar' : 'Eliminar'}</span>
             </button>
           ))}

@@ -2,7 +2,15 @@ import gridIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
 import locationIcon from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import swipeIcon from '@material-symbols/svg-400/rounded/swipe.svg?raw';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useRef, useState } from 'react';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';

@@ -101,9 +101,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
         </AppResponsiveRow>
       </PetIdentitySection>
 
-      <PetFormSection
-        header={AppFormStyles.buildSectionHeader('Ubicación de Referencia', '¿Dónde se encuentra la mascota actualmente?')}
-      >
+      <PetFormSection header={AppFormStyles.buildSectionHeader('Ubicación de Referencia', '¿Dónde se encuentra la mascota actualmente?')}>
         <AppResponsiveRow>
           <AppFormTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppFormTextField label="Dirección / Sector / Barrio *" icon={homeIcon} {...form.field('address')} />

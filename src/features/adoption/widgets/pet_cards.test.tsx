@@ -25,11 +25,24 @@ function pet(changes: Partial<ConstructorParameters<typeof AdoptionPetListModel>
 }
 
 const cards = [
-  ['grid card', (model: AdoptionPetListModel, distance: string | null) => <PetGridCard pet={model} onTap={() => undefined} distance={distance} compact={false} />],
+  [
+    'grid card',
+    (model: AdoptionPetListModel, distance: string | null) => (
+      <PetGridCard pet={model} onTap={() => undefined} distance={distance} compact={false} />
+    ),
+  ],
   [
     'swipe card',
     (model: AdoptionPetListModel, distance: string | null) => (
-      <PetSwipeCard pet={model} onSwipe={() => undefined} onTap={() => undefined} distance={distance} height={500} wide={false} compact={false} />
+      <PetSwipeCard
+        pet={model}
+        onSwipe={() => undefined}
+        onTap={() => undefined}
+        distance={distance}
+        height={500}
+        wide={false}
+        compact={false}
+      />
     ),
   ],
 ] as const;

@@ -23,8 +23,7 @@ export function pendingLegalDocuments(data: JsonMap): LegalDocumentModel[] {
  * legal acceptance page when documents are pending, else the adoption tab.
  */
 export type SessionRoute =
-  | { readonly path: '/auth/login' | '/main/adoptions' }
-  | { readonly path: '/legal/acceptance'; readonly documents: LegalDocumentModel[] };
+  { readonly path: '/auth/login' | '/main/adoptions' } | { readonly path: '/legal/acceptance'; readonly documents: LegalDocumentModel[] };
 
 export function routeForSession(response: ApiResponse): SessionRoute {
   if (response.ok !== true) return { path: '/auth/login' };

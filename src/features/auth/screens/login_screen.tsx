@@ -107,12 +107,7 @@ export function LoginScreen() {
         <div className="login-screen__column app-page-column">
           <BilunexLogo />
           <p className="login-screen__greeting">Bienvenido de vuelta</p>
-          <form
-            ref={formRef}
-            className="login-screen__form"
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-          >
+          <form ref={formRef} className="login-screen__form" noValidate onSubmit={(event) => event.preventDefault()}>
             <AuthTextField
               label="Correo Electrónico"
               icon={mailIcon}

@@ -69,9 +69,7 @@ export function RegisterPhoneField({ field, keys }: { field: FormField<string>; 
 
 /** "Ciudad", as both registrations ask for it. */
 export function RegisterCityField({ field, keys }: { field: FormField<string>; keys: ChainedFieldProps }) {
-  return (
-    <AuthTextField label="Ciudad" icon={locationCityIcon} autocomplete="address-level2" autocapitalize="words" {...field} {...keys} />
-  );
+  return <AuthTextField label="Ciudad" icon={locationCityIcon} autocomplete="address-level2" autocapitalize="words" {...field} {...keys} />;
 }
 
 /** One section: its header and its fields, spaced by the field gap. */
@@ -196,13 +194,7 @@ function RegisterFooter({ acceptance, sending, onSubmit }: RegisterFooterProps) 
         />
       </div>
       <div className="register-submit">
-        <AppFilledButton
-          icon={personAddIcon}
-          label="Crear Cuenta"
-          busyLabel="Creando cuenta..."
-          busy={sending}
-          onClick={onSubmit}
-        />
+        <AppFilledButton icon={personAddIcon} label="Crear Cuenta" busyLabel="Creando cuenta..." busy={sending} onClick={onSubmit} />
         <SignInLink onSignIn={() => navigator.go('/auth/login')} />
       </div>
     </>

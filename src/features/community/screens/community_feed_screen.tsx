@@ -206,12 +206,7 @@ export function CommunityFeedScreen() {
           <IonTitle className="community-feed__title">Comunidad</IonTitle>
           {mayCreate && (
             <IonButtons slot="end">
-              <IonButton
-                aria-label="Crear publicación"
-                title="Crear publicación"
-                color="primary"
-                onClick={() => void _navigateToCreate()}
-              >
+              <IonButton aria-label="Crear publicación" title="Crear publicación" color="primary" onClick={() => void _navigateToCreate()}>
                 <AppIcon icon={postAddIcon} slot="icon-only" />
               </IonButton>
             </IonButtons>

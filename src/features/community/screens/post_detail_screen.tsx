@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFooter,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import expandLessIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg?raw';
 import expandMoreIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
@@ -217,7 +209,10 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     hasMore: hasMoreComments(tree),
     loadMoreFailed: false,
   };
-  useScrollTrigger(scrollElement, topState, () => void _loadComments(false), { enabled: post !== null, whenNotFilled: WhenNotFilled.ignore });
+  useScrollTrigger(scrollElement, topState, () => void _loadComments(false), {
+    enabled: post !== null,
+    whenNotFilled: WhenNotFilled.ignore,
+  });
 
   const _toggleReplies = (id: string) => {
     const result = toggleReplies(currentTree(), id, Date.now());
@@ -334,7 +329,8 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
   const _deleteComment = async (comment: CommunityCommentModel) => {
     const deleted = await task.run(() => repository.deleteComment(comment.id), {
       confirm: async () =>
-        (await AppConfirmDialog.show(feedback, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario')) === true,
+        (await AppConfirmDialog.show(feedback, 'Esta acción eliminará el comentario. \n\n¿Deseas continuar?', 'Eliminar Comentario')) ===
+        true,
       overlay: { message: 'Estamos quitando tu comentario, por favor espera un momento', title: 'Eliminando Comentario...' },
     });
     if (!deleted) return;
@@ -351,7 +347,8 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     if (!current) return;
     const deleted = await task.run(() => repository.deletePost(current.id), {
       confirm: async () =>
-        (await AppConfirmDialog.show(feedback, 'Esta acción eliminará la publicación. \n\n¿Deseas continuar?', 'Eliminar Publicación')) === true,
+        (await AppConfirmDialog.show(feedback, 'Esta acción eliminará la publicación. \n\n¿Deseas continuar?', 'Eliminar Publicación')) ===
+        true,
       overlay: { message: 'Estamos quitando tu publicación, por favor espera un momento', title: 'Eliminando Publicación...' },
     });
     if (!deleted) return;
@@ -415,7 +412,11 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
         {withReplies && !isExpanded && <RepliesToggle comment={comment} expanded={false} onToggle={_toggleReplies} />}
         {isExpanded && (
           <>
-            <div className="comment-node__replies" role="group" aria-label={`Respuestas a ${comment.author.displayName || 'un comentario'}`}>
+            <div
+              className="comment-node__replies"
+              role="group"
+              aria-label={`Respuestas a ${comment.author.displayName || 'un comentario'}`}
+            >
               {bucket !== undefined && bucket.isLoading && bucket.items.length === 0 && (
                 <IonSpinner name="circular" className="comment-node__spinner" aria-label="Cargando respuestas" />
               )}
@@ -531,7 +532,15 @@ function MoreCommentsRow() {
   );
 }
 
-function RepliesToggle({ comment, expanded, onToggle }: { comment: CommunityCommentModel; expanded: boolean; onToggle: (id: string) => void }) {
+function RepliesToggle({
+  comment,
+  expanded,
+  onToggle,
+}: {
+  comment: CommunityCommentModel;
+  expanded: boolean;
+  onToggle: (id: string) => void;
+}) {
   return (
     <button type="button" className="comment-node__toggle" aria-expanded={expanded} onClick={() => onToggle(comment.id)}>
       <AppIcon icon={expanded ? expandLessIcon : chevronRightIcon} size={18} />

@@ -311,4 +311,3 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     </IonPage>
   );
 }
-

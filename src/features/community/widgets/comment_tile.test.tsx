@@ -5,7 +5,15 @@ import { CommentParentModel } from '@/models/community/comment_parent_model';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
 import { CommunityCommentModel } from '@/models/community/community_comment_model';
 
-function reply({ parentName, repliesCount = 0, tutorType = 'user' }: { parentName: string | null; repliesCount?: number; tutorType?: string }) {
+function reply({
+  parentName,
+  repliesCount = 0,
+  tutorType = 'user',
+}: {
+  parentName: string | null;
+  repliesCount?: number;
+  tutorType?: string;
+}) {
   return new CommunityCommentModel({
     id: 'r1',
     author: new CommunityAuthorModel({ tutorId: 4, tutorType, displayName: 'Pablo', avatar: null }),

@@ -34,7 +34,11 @@ function EditCommentForm({ initial, close }: { initial: string; close: (answer: 
         <button type="button" className="app-dialog-button edit-comment-dialog__cancel" onClick={() => close({ save: false })}>
           Cancelar
         </button>
-        <button type="button" className="app-dialog-button edit-comment-dialog__save" onClick={() => close({ save: true, text: form.latest().text })}>
+        <button
+          type="button"
+          className="app-dialog-button edit-comment-dialog__save"
+          onClick={() => close({ save: true, text: form.latest().text })}
+        >
           Guardar
         </button>
       </div>

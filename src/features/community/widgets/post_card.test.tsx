@@ -108,7 +108,7 @@ describe('PostCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Opciones de la publicación' }));
     fireEvent.click(screen.getByRole('menuitem', { name: entry }));
     expect({ onEdit, onDelete }[callback]).toHaveBeenCalledTimes(1);
-    expect((callback === 'onEdit' ? onDelete : onEdit)).not.toHaveBeenCalled();
+    expect(callback === 'onEdit' ? onDelete : onEdit).not.toHaveBeenCalled();
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.queryByRole('menu')).toBeNull();
   });
@@ -126,4 +126,3 @@ describe('PostCard', () => {
     expect(screen.queryByRole('button', { name: 'Jornada de adopción en el Retiro' })).toBeNull();
   });
 });
-

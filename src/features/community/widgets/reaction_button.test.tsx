@@ -26,7 +26,11 @@ function pendingRequests() {
   return { toggle, requests };
 }
 
-function renderButton(props: { reacted: boolean; count: number }, toggle: (active: boolean) => Promise<ReactionResult>, onResult = vi.fn()) {
+function renderButton(
+  props: { reacted: boolean; count: number },
+  toggle: (active: boolean) => Promise<ReactionResult>,
+  onResult = vi.fn(),
+) {
   const view = render(
     <AppOverlayHost>
       <ReactionButton reacted={props.reacted} count={props.count} onReactionToggle={toggle} onReactionResult={onResult} />

@@ -120,9 +120,21 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
             onIonInput={(event) => form.change({ description: event.detail.value ?? '' })}
           />
           {AppFormStyles.buildSectionHeader('Imágenes (opcional)', texts.photosSubtitle)}
-          <AppImagePickerGrid images={photos} maxImages={HELP_MAX_PHOTOS} allowMainSelection={false} mainIndex={0} onImagesChanged={setPhotos} />
+          <AppImagePickerGrid
+            images={photos}
+            maxImages={HELP_MAX_PHOTOS}
+            allowMainSelection={false}
+            mainIndex={0}
+            onImagesChanged={setPhotos}
+          />
           <div className="help-form__send">
-            <AppFilledButton icon={sendIcon} label="Enviar Comentario" busyLabel="Enviar Comentario" busy={false} onClick={() => void submitForm()} />
+            <AppFilledButton
+              icon={sendIcon}
+              label="Enviar Comentario"
+              busyLabel="Enviar Comentario"
+              busy={false}
+              onClick={() => void submitForm()}
+            />
           </div>
           <p className="help-form__note">No incluyas contraseñas ni información personal sensible en tu comentario o en las imágenes.</p>
         </form>

@@ -88,11 +88,7 @@ export function MainLayoutScreen({ children, basePath }: MainLayoutScreenProps) 
         <AppIcon icon={addIcon} size={metrics.buttonIconSize} />
         <IonRippleEffect />
       </button>
-      <QuickActionBottomSheet
-        isOpen={sheet !== null}
-        isShelter={sheet?.isShelter ?? false}
-        onClosed={(path) => sheet?.closed(path)}
-      />
+      <QuickActionBottomSheet isOpen={sheet !== null} isShelter={sheet?.isShelter ?? false} onClosed={(path) => sheet?.closed(path)} />
     </IonPage>
   );
 }

@@ -47,7 +47,9 @@ describe('LegalDocumentScreen download', () => {
   });
 
   function renderPage(type: LegalDocumentType) {
-    const navigator = createTestNavigator(type === LegalDocumentType.terms ? '/legal/terms' : '/legal/privacy', undefined, ['/auth/register-user']);
+    const navigator = createTestNavigator(type === LegalDocumentType.terms ? '/legal/terms' : '/legal/privacy', undefined, [
+      '/auth/register-user',
+    ]);
     render(
       <AppOverlayHost>
         <PageTestScope navigator={navigator}>

@@ -1,6 +1,15 @@
 import addLocationIcon from '@material-symbols/svg-400/rounded/add_location_alt.svg?raw';
 import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';

@@ -119,8 +119,8 @@ export function DeleteAccountScreen() {
                 <h2 id="delete-account-changed">¿Cambiaste de opinión?</h2>
               </div>
               <p className="delete-account__card-text">
-                Si ya solicitaste eliminar tu cuenta, puedes volver a iniciar sesión mientras la solicitud siga pendiente. La
-                aplicación te permitirá decidir si deseas cancelar el proceso o mantener tu solicitud de eliminación.
+                Si ya solicitaste eliminar tu cuenta, puedes volver a iniciar sesión mientras la solicitud siga pendiente. La aplicación te
+                permitirá decidir si deseas cancelar el proceso o mantener tu solicitud de eliminación.
               </p>
               <p className="delete-account__card-text delete-account__card-text--strong">
                 Iniciar sesión no cancelará automáticamente la solicitud. La cancelación requerirá tu confirmación.

@@ -63,8 +63,8 @@ export function ForgotPasswordScreen() {
               <AppIcon icon={markEmailReadIcon} size="calc(var(--forgot-icon) + 8px)" className="forgot-password__icon" />
               <h1 className="forgot-password__heading forgot-password__heading--sent">Revisa tu correo</h1>
               <p className="forgot-password__text">
-                Si existe una cuenta asociada al correo ingresado, recibirás instrucciones para restablecer tu contraseña. Revisa
-                también tu carpeta de spam o correo no deseado.
+                Si existe una cuenta asociada al correo ingresado, recibirás instrucciones para restablecer tu contraseña. Revisa también tu
+                carpeta de spam o correo no deseado.
               </p>
             </div>
           ) : (
