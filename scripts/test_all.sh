@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 echo "== type check"; npx tsc -b
 echo "== lint"; npx eslint . --max-warnings=0
+echo "== format"; npx prettier --check . --log-level warn
 echo "== generated theme matches its sources"; npx tsx scripts/generate_theme.ts --check
 echo "== Android security settings"; node scripts/check_android.mjs
 echo "== unit tests (TZ=America/Los_Angeles)"; TZ=America/Los_Angeles npx vitest run
