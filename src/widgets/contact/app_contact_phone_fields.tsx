@@ -1,10 +1,10 @@
 import deskphoneIcon from '@material-symbols/svg-400/rounded/deskphone.svg?raw';
 import smartphoneIcon from '@material-symbols/svg-400/rounded/mobile.svg?raw';
 import { IonInput } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { applyLandlineEdit, applyMobileEdit } from '@/widgets/contact/phone_input_rules';
+import { AcceptedText, applyLandlineEdit, applyMobileEdit } from '@/widgets/contact/phone_input_rules';
 import './app_contact_phone_fields.css';
 
 export type AppContactPhoneFieldsProps = {
@@ -50,12 +50,12 @@ export function AppContactPhoneFields({
   showLandline,
 }: AppContactPhoneFieldsProps) {
   const both = showLandline;
-  // The text before each edit. Keystrokes can come faster than the form renders again, so the
-  // last accepted text is kept here rather than read from the (possibly older) props.
-  const mobileBefore = useRef(mobile);
+  // The text before each edit: keystrokes can come faster than the form renders again, so the
+  // props may be older than what the field has already accepted.
+  const [mobileBefore] = useState(() => new AcceptedText(mobile));
   useEffect(() => {
-    mobileBefore.current = mobile;
-  }, [mobile]);
+    mobileBefore.receive(mobile);
+  }, [mobileBefore, mobile]);
   return (
     <div className="app-phone-fields">
       {showHeader && (
@@ -73,11 +73,12 @@ export function AppContactPhoneFields({
           value={mobile}
           onIonInput={(event) => {
             const typed = event.detail.value ?? '';
-            const previous = mobileBefore.current;
+            const previous = mobileBefore.value;
             const accepted = applyMobileEdit(previous, typed);
             showAccepted(event, typed, accepted);
-            mobileBefore.current = accepted;
-            if (accepted !== previous) onMobileChange(accepted);
+            if (accepted === previous) return;
+            mobileBefore.accept(accepted);
+            onMobileChange(accepted);
           }}
         />
         {showLandline && (

@@ -1,4 +1,4 @@
-import { applyLandlineEdit, applyMobileEdit } from '@/widgets/contact/phone_input_rules';
+import { AcceptedText, applyLandlineEdit, applyMobileEdit } from '@/widgets/contact/phone_input_rules';
 
 /** Types the keys one by one at the end of the text, as a person does. */
 function typeMobile(start: string, keys: string): string {
@@ -44,5 +44,72 @@ describe('landline field edit rules', () => {
     ['spaces are dropped', '02 234 5678', '022345678'],
   ])('%s', (_, typed, expected) => {
     expect(applyLandlineEdit(typed)).toBe(expected);
+  });
+});
+
+describe('AcceptedText', () => {
+  type Step = ['accept' | 'receive', string];
+  it.each<[string, Step[], string]>([
+    [
+      'the form catching up after each keystroke',
+      [
+        ['accept', '+'],
+        ['receive', '+'],
+        ['accept', '+5'],
+        ['receive', '+5'],
+      ],
+      '+5',
+    ],
+    [
+      'an older text handed back after newer keystrokes',
+      [
+        ['accept', '+'],
+        ['accept', '+5'],
+        ['accept', '+59'],
+        ['receive', '+5'],
+      ],
+      '+59',
+    ],
+    [
+      'every echo arriving late, in order',
+      [
+        ['accept', '+5'],
+        ['accept', '+59'],
+        ['receive', '+5'],
+        ['receive', '+59'],
+      ],
+      '+59',
+    ],
+    [
+      'one render for several keystrokes',
+      [
+        ['accept', '+5'],
+        ['accept', '+59'],
+        ['receive', '+59'],
+      ],
+      '+59',
+    ],
+    [
+      'a text the form set itself (a reset)',
+      [
+        ['accept', '+5'],
+        ['accept', '+59'],
+        ['receive', ''],
+      ],
+      '',
+    ],
+    [
+      'a reset, then an old echo no longer counts',
+      [
+        ['accept', '+5'],
+        ['receive', '09'],
+        ['receive', '+5'],
+      ],
+      '+5',
+    ],
+  ])('%s', (_label, steps, expected) => {
+    const text = new AcceptedText('');
+    for (const [step, value] of steps) text[step](value);
+    expect(text.value).toBe(expected);
   });
 });
