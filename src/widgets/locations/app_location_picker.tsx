@@ -49,32 +49,36 @@ export function AppLocationPicker({ arg }: AppLocationPickerProps) {
   const [isFetching, setIsFetching] = useState(false);
   const started = useRef(false);
 
+  /**
+   * Asks for the device's position and moves the point and the map there. Resolves with the
+   * position, null when there is none (a failing permission check counts as none), or undefined
+   * once the page has closed.
+   */
+  const locate = useCallback(async () => {
+    const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
+    if (!result) return undefined;
+    const position = result.value;
+    if (position) {
+      setPoint(position);
+      mapController.move(position, positionZoom);
+    }
+    return position;
+  }, [mapController, task]);
+
   // Start: without a point of its own, look for the device once; silent when there is none.
   useEffect(() => {
     if (started.current || initialLocation !== null) return;
     started.current = true;
     void (async () => {
-      // A failing permission check leaves the map on its default centre.
-      const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
-      if (!result) return;
-      const position = result.value;
-      if (position) {
-        setPoint(position);
-        mapController.move(position, positionZoom);
-      }
-      setIsLoading(false);
+      if ((await locate()) !== undefined) setIsLoading(false);
     })();
-  }, [initialLocation, mapController, task]);
+  }, [initialLocation, locate]);
 
   const fetchCurrentLocation = async () => {
     setIsFetching(true);
-    const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
-    if (!result) return;
-    const position = result.value;
-    if (position) {
-      setPoint(position);
-      mapController.move(position, positionZoom);
-    } else {
+    const position = await locate();
+    if (position === undefined) return;
+    if (position === null) {
       AppSnackBar.show(feedback, 'No se pudo obtener la ubicación. Verifica los permisos de GPS.', {
         type: StatusType.error,
       });
