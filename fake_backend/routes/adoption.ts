@@ -1,6 +1,7 @@
 import type { FakeApp } from '../fake_app.ts';
 import { HEALTH_CONDITIONS, findRow } from '../seed/catalogs.ts';
 import type { AdoptionRecord, PetsState } from '../seed/pets.ts';
+import { isAfterToday } from '../days.ts';
 import { int, num, parseDate, text, type Checked } from '../wire.ts';
 import type { AccessApi } from './access.ts';
 import type { FilesApi } from './files.ts';
@@ -13,7 +14,7 @@ function readAdoption(body: Record<string, unknown>, files: FilesApi, current: A
   return readPetForm(body, files, current, (errors) => {
     const born = parseDate(body.born_date);
     if (!born) errors.born_date = 'Indica la fecha de nacimiento';
-    else if (born.getTime() > Date.now()) errors.born_date = 'La fecha de nacimiento no puede ser futura';
+    else if (isAfterToday(String(body.born_date))) errors.born_date = 'La fecha de nacimiento no puede ser futura';
     const city = text(body.city);
     if (city === null) errors.city = 'La ciudad es obligatoria';
     const address = text(body.address);

@@ -1,6 +1,7 @@
 import type { FakeApp } from '../fake_app.ts';
 import { fail, intParam, ok, validationError } from '../http_kit.ts';
 import type { LostRecord, PetsState } from '../seed/pets.ts';
+import { dateAgo } from '../days.ts';
 import { bodyMap, int, num, parseDate, text, type Checked } from '../wire.ts';
 import type { AccessApi } from './access.ts';
 import type { FilesApi } from './files.ts';
@@ -77,7 +78,7 @@ export function registerLostPet(app: FakeApp, access: AccessApi, files: FilesApi
       ACTIVE: 'El reporte vuelve a estar activo',
     },
     afterStatus: (pet) => {
-      pet.closingDate = pet.status === 'CLOSED' ? new Date().toISOString().slice(0, 10) : null;
+      pet.closingDate = pet.status === 'CLOSED' ? dateAgo(0) : null;
     },
     remove: (pet) => {
       pets().lostPets = pets().lostPets.filter((candidate) => candidate !== pet);

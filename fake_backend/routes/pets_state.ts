@@ -2,7 +2,8 @@ import type { FakeApp } from '../fake_app.ts';
 import type { FakeRequest, Query } from '../http_kit.ts';
 import { ANIMAL_GENDERS, HEALTH_CONDITIONS, SIZES, SPECIES, findRow } from '../seed/catalogs.ts';
 import { seedPets, type AdoptionRecord, type LostRecord, type PetsState, type SightingRecord } from '../seed/pets.ts';
-import { ageText, imageUrl } from '../wire.ts';
+import { ageText } from '../days.ts';
+import { imageUrl } from '../wire.ts';
 import { pictureJson, type Picture } from './files.ts';
 
 const ADOPTION_STATUS: Record<string, string> = { AVAILABLE: 'Disponible', ADOPTED: 'Adoptado' };

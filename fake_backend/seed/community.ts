@@ -1,4 +1,4 @@
-import { isoAgo } from '../wire.ts';
+import { isoAgo } from '../days.ts';
 
 export type PostImage = { path: string; file: string };
 
@@ -375,7 +375,7 @@ const REPLY_TEXTS = [
 
 const TUTORS = [101, 103, 106, 108, 109, 110, 111];
 
-export function seedCommunity(): CommunityState {
+export function seedCommunity(now: Date = new Date()): CommunityState {
   const posts = POSTS.map(([n, author, newsType, hours, title, content, theme, reactions]): PostRecord => ({
     id: postId(n),
     authorTutorId: author,
@@ -384,14 +384,14 @@ export function seedCommunity(): CommunityState {
     content,
     images: theme ? [{ path: `community/posts/${postId(n)}/post-${theme}-${n}.svg`, file: `post-${theme}-${n}.svg` }] : [],
     reactions: new Set(reactions),
-    createdAt: isoAgo(0, hours),
+    createdAt: isoAgo(0, hours, now),
   }));
 
   const comments: CommentRecord[] = [];
   let next = 1;
   const add = (post: number, tutorId: number, hours: number, content: string, parentId: string | null): string => {
     const id = commentId(next++);
-    comments.push({ id, postId: postId(post), tutorId, content, parentId, createdAt: isoAgo(0, hours) });
+    comments.push({ id, postId: postId(post), tutorId, content, parentId, createdAt: isoAgo(0, hours, now) });
     return id;
   };
   for (const [post, author, hours, content, replies] of COMMENTS) {

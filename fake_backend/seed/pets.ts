@@ -1,6 +1,6 @@
 import type { Species } from '../art.ts';
 import type { Picture } from '../routes/files.ts';
-import { dateAgo, isoAgo } from '../wire.ts';
+import { dateAgo, isoAgo, monthsAgo } from '../days.ts';
 import { GENERATED_OWNER, generatePets } from './generated_pets.ts';
 
 export type AdoptionStatus = 'AVAILABLE' | 'ADOPTED';
@@ -980,15 +980,7 @@ const FOLLOWS: Array<[number, 'adoption' | 'lost_pet', number]> = [
   [103, 'adoption', 27],
 ];
 
-function monthsAgo(months: number): string {
-  const date = new Date();
-  date.setUTCDate(1);
-  date.setUTCMonth(date.getUTCMonth() - months);
-  date.setUTCDate(10 + (months % 15));
-  return date.toISOString().slice(0, 10);
-}
-
-export function seedPets(): PetsState {
+export function seedPets(now: Date = new Date()): PetsState {
   const adoptions = ADOPTIONS.map(
     ([
       id,
@@ -1017,7 +1009,7 @@ export function seedPets(): PetsState {
         sizeId,
         race,
         color,
-        bornDate: monthsAgo(ageMonths),
+        bornDate: monthsAgo(ageMonths, now),
         city: place[0],
         address: place[1],
         latitude: place[2],
@@ -1029,7 +1021,7 @@ export function seedPets(): PetsState {
         description,
         pictures: pictures(id, speciesId, pictureCount),
         status,
-        createdAt: isoAgo(((id * 7) % 37) + 1, id % 12),
+        createdAt: isoAgo(((id * 7) % 37) + 1, id % 12, now),
       };
     },
   );
@@ -1069,11 +1061,11 @@ export function seedPets(): PetsState {
         eventAddress: place[1],
         latitude: place[2],
         longitude: place[3],
-        eventDate: isoAgo(daysAgo, 3),
+        eventDate: isoAgo(daysAgo, 3, now),
         status,
-        closingDate: status === 'CLOSED' ? dateAgo(Math.max(0, daysAgo - 2)) : null,
+        closingDate: status === 'CLOSED' ? dateAgo(Math.max(0, daysAgo - 2), now) : null,
         pictures: pictures(100 + id, speciesId, pictureCount),
-        createdAt: isoAgo(daysAgo, 1),
+        createdAt: isoAgo(daysAgo, 1, now),
       };
     },
   );
@@ -1087,7 +1079,7 @@ export function seedPets(): PetsState {
       sizeId: pet.sizeId,
       race: pet.race,
       color: pet.color,
-      bornDate: monthsAgo(2 + Math.floor(pet.roll * 120)),
+      bornDate: monthsAgo(2 + Math.floor(pet.roll * 120), now),
       city: pet.city,
       address: pet.address,
       latitude: pet.latitude,
@@ -1099,7 +1091,7 @@ export function seedPets(): PetsState {
       description: `${pet.name} busca un hogar en ${pet.city}. Está sano, sociable y acostumbrado a la convivencia.`,
       pictures: pictures(1000 + pet.id, pet.speciesId, pet.pictureCount),
       status: 'AVAILABLE',
-      createdAt: isoAgo(pet.daysAgo),
+      createdAt: isoAgo(pet.daysAgo, 0, now),
     });
   }
   for (const pet of generatePets(2)) {
@@ -1122,11 +1114,11 @@ export function seedPets(): PetsState {
       eventAddress: pet.address,
       latitude: pet.latitude,
       longitude: pet.longitude,
-      eventDate: isoAgo(pet.daysAgo, 2),
+      eventDate: isoAgo(pet.daysAgo, 2, now),
       status: pet.roll > 0.85 ? 'CLOSED' : 'ACTIVE',
-      closingDate: pet.roll > 0.85 ? dateAgo(pet.daysAgo - 3) : null,
+      closingDate: pet.roll > 0.85 ? dateAgo(pet.daysAgo - 3, now) : null,
       pictures: pictures(2000 + pet.id, pet.speciesId, pet.pictureCount),
-      createdAt: isoAgo(pet.daysAgo, 1),
+      createdAt: isoAgo(pet.daysAgo, 1, now),
     });
   }
   const sightings = SIGHTINGS.map(([id, lostPetId, tutorId, hoursAgo, address, lat, lng, comment, pictureCount]): SightingRecord => {
@@ -1135,13 +1127,13 @@ export function seedPets(): PetsState {
       id,
       lostPetId,
       tutorId,
-      eventDate: isoAgo(0, hoursAgo),
+      eventDate: isoAgo(0, hoursAgo, now),
       eventAddress: address,
       latitude: lat,
       longitude: lng,
       comment,
       pictures: pictures(300 + id, species, pictureCount),
-      createdAt: isoAgo(0, hoursAgo - 1),
+      createdAt: isoAgo(0, hoursAgo - 1, now),
     };
   });
   const follows = FOLLOWS.map(([tutorId, petType, petId], index): FollowRecord => ({
@@ -1149,7 +1141,7 @@ export function seedPets(): PetsState {
     tutorId,
     petType,
     petId,
-    createdAt: isoAgo(index + 1),
+    createdAt: isoAgo(index + 1, 0, now),
   }));
   return {
     adoptions,
