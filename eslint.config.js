@@ -124,7 +124,6 @@ export default tseslint.config(
   {
     // Type-aware checks of promises and assertions, on every file a tsconfig covers.
     files: ['**/*.{ts,tsx}'],
-    ignores: ['scripts/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
@@ -152,6 +151,22 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/unbound-method': 'error',
+    },
+  },
+  {
+    // Every unit test runs: a skipped or focused one would leave cases unrun while the run passes.
+    files: ['src/**/*.test.{ts,tsx}', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['describe', 'it', 'test'].flatMap((object) =>
+          ['only', 'skip', 'skipIf', 'runIf', 'todo'].map((property) => ({
+            object,
+            property,
+            message: 'Cada prueba unitaria se ejecuta: sin only, skip ni todo.',
+          })),
+        ),
+      ],
     },
   },
   {

@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ['src/testing/setup_tests.ts'],
     server: { deps: { inline: [/@ionic/] } },
     testTimeout: 15000,
+    // A focused test would leave the others unrun while the run still passes.
+    allowOnly: false,
   },
 });

@@ -9,7 +9,7 @@ const eslint = new ESLint({
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['src/*.tsx', 'src/*/x.ts', 'src/*/*/x.ts', 'src/*/*/x.tsx', 'e2e/x.spec.ts'],
+          allowDefaultProject: ['src/*.tsx', 'src/*/x.ts', 'src/*/x.test.ts', 'src/*/*/x.ts', 'src/*/*/x.tsx', 'e2e/x.spec.ts'],
           // One file for each place a case stands.
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 20,
         },
@@ -236,6 +236,24 @@ const cases: Case[] = [
     title: 'an end-to-end test that waits for a state',
     file: 'e2e/x.spec.ts',
     code: "import { expect, test } from './support/fixtures.ts';\n\ntest('a', async ({ page }) => {\n  await page.goto('/');\n  await expect(page.getByText('Hola')).toBeVisible();\n});\n",
+    rule: null,
+  },
+  {
+    title: 'a skipped unit test',
+    file: 'src/core/x.test.ts',
+    code: "describe('a', () => {\n  it.skip('b', () => undefined);\n});\n",
+    rule: 'no-restricted-properties',
+  },
+  {
+    title: 'a focused unit test',
+    file: 'src/core/x.test.ts',
+    code: "describe.only('a', () => {\n  it('b', () => undefined);\n});\n",
+    rule: 'no-restricted-properties',
+  },
+  {
+    title: 'a unit test that runs',
+    file: 'src/core/x.test.ts',
+    code: "describe('a', () => {\n  it('b', () => undefined);\n});\n",
     rule: null,
   },
   {
