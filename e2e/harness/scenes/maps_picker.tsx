@@ -5,7 +5,7 @@ import { RouteTable, type AppRoute } from '@/core/router/app_route';
 import { LocationRoutes } from '@/core/router/location/location_routes';
 import { NavigatorHost } from '@/core/router/navigator_host';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import type { MapPoint } from '@/widgets/locations/map_point';
+import type { MapPoint } from '@/models/location/map_point';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 import { countMapIdles } from '../map_idle';
 

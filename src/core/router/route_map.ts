@@ -2,7 +2,7 @@ import type { CommunityAuthorModel } from '@/models/community/community_author_m
 import type { PostImageModel } from '@/models/community/post_image_model';
 import type { PostModel } from '@/models/community/post_model';
 import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
-import type { MapPoint } from '@/widgets/locations/map_point';
+import type { MapPoint } from '@/models/location/map_point';
 
 /**
  * Every path of the application with the argument object its page takes and the value it closes

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppMap } from '@/widgets/locations/app_map';
 import type { MapController } from '@/widgets/locations/map_controller';
-import type { MapPoint } from '@/widgets/locations/map_point';
+import type { MapPoint } from '@/models/location/map_point';
 import type { MapCameraMove, MapMarker } from '@/widgets/locations/map_view';
 
 import './app_maps.css';

@@ -4,8 +4,8 @@ import pinDropIcon from '@material-symbols/svg-400/rounded/pin_drop.svg?raw';
 import { IonRippleEffect } from '@ionic/react';
 import { useNavigator } from '@/core/router/use_navigator';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import { locationPickerPath } from '@/widgets/locations/location_picker_path';
-import type { MapPoint } from '@/widgets/locations/map_point';
+import { locationPickerPath } from '@/core/router/location/location_picker_path';
+import type { MapPoint } from '@/models/location/map_point';
 
 import './app_location_picker_tile.css';
 

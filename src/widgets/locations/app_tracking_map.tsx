@@ -5,7 +5,7 @@ import type { SightReportModel } from '@/models/sighting/sight_report_model';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppMap } from '@/widgets/locations/app_map';
 import type { MapController } from '@/widgets/locations/map_controller';
-import { defaultMapCenter, type MapPoint } from '@/widgets/locations/map_point';
+import { defaultMapCenter, type MapPoint } from '@/models/location/map_point';
 import type { MapMarker } from '@/widgets/locations/map_view';
 
 import './app_maps.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MapController, type MapCamera } from '@/widgets/locations/map_controller';
-import type { MapPoint } from '@/widgets/locations/map_point';
+import type { MapPoint } from '@/models/location/map_point';
 
 function fakeCamera() {
   const camera = {

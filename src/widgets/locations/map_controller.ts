@@ -1,4 +1,4 @@
-import type { MapPoint } from '@/widgets/locations/map_point';
+import type { MapPoint } from '@/models/location/map_point';
 
 /** What a mounted map view lends its controller. */
 export type MapCamera = {

@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import { useLatest } from '@/core/utils/use_latest';
 import { usePageVisible } from '@/core/router/page_visibility';
 import type { MapController } from '@/widgets/locations/map_controller';
-import type { MapPoint } from '@/widgets/locations/map_point';
+import type { MapPoint } from '@/models/location/map_point';
 import { MapTileLayer } from '@/widgets/locations/map_tile_layer';
 
 import 'maplibre-gl/dist/maplibre-gl.css';

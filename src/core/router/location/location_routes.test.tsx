@@ -8,8 +8,8 @@ import { pageRoute, RouteTable } from '@/core/router/app_route';
 import type { ArgOf, ResultOf } from '@/core/router/route_map';
 import { NavigatorHost } from '@/core/router/navigator_host';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import { locationPickerPath } from '@/widgets/locations/location_picker_path';
-import type { MapPoint } from '@/widgets/locations/map_point';
+import { locationPickerPath } from '@/core/router/location/location_picker_path';
+import type { MapPoint } from '@/models/location/map_point';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 
 // The map engine needs WebGL.

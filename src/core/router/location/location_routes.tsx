@@ -1,6 +1,6 @@
 import { pageRoute, type AppRoute } from '@/core/router/app_route';
 import { lazyPage } from '@/core/router/lazy_page';
-import { locationPickerPath } from '@/widgets/locations/location_picker_path';
+import { locationPickerPath } from '@/core/router/location/location_picker_path';
 
 const AppLocationPicker = lazyPage(
   () => import('@/widgets/locations/app_location_picker'),
