@@ -154,6 +154,131 @@ describe('usePageLoad', () => {
   });
 });
 
+describe('usePageLoad, changing what it shows', () => {
+  let banners: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    banners = vi.spyOn(ApiErrorHandler, 'handle').mockImplementation(() => undefined);
+  });
+  afterEach(() => banners.mockRestore());
+
+  it('patches the loaded data in place, gives the new data, and hands the data shown to the next load', async () => {
+    const { wrapper } = scope();
+    const load = vi.fn((shown: string[] | null) => Promise.resolve([...(shown ?? []), 'cargado']));
+    const { result } = renderHook(() => usePageLoad(load), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(['cargado']));
+    let patched: string[] | null = null;
+    act(() => {
+      patched = result.current.patch((items) => [...items, 'añadido']);
+    });
+    expect(patched).toEqual(['cargado', 'añadido']);
+    expect(result.current.data).toEqual(['cargado', 'añadido']);
+    await act(() => result.current.reload());
+    expect(load).toHaveBeenLastCalledWith(['cargado', 'añadido']);
+    expect(result.current.data).toEqual(['cargado', 'añadido', 'cargado']);
+  });
+
+  it('patches nothing while nothing is loaded', async () => {
+    const { wrapper } = scope();
+    const { result } = renderHook(() => usePageLoad<string>(() => Promise.resolve(null)), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const change = vi.fn((text: string) => `${text}!`);
+    act(() => void result.current.patch(change));
+    expect(change).not.toHaveBeenCalled();
+    expect(result.current.data).toBeNull();
+  });
+
+  it.each([
+    ['keeps what is shown', { keepShown: true }, { loading: false, refreshing: true }],
+    ['shows the loading state', {}, { loading: true, refreshing: false }],
+  ] as const)('a reload that %s holds its data while it runs', async (_, reloadOptions, flags) => {
+    const { wrapper } = scope();
+    const answers = [deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const { result } = renderHook(() => usePageLoad(() => answers[asked++]!.promise), { wrapper });
+    await act(async () => answers[0]!.resolve('primero'));
+    expect(result.current).toMatchObject({ data: 'primero', loading: false, refreshing: false });
+
+    let reloaded: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      reloaded = result.current.reload(reloadOptions);
+    });
+    expect(result.current).toMatchObject({ data: 'primero', ...flags });
+    await act(async () => answers[1]!.resolve('segundo'));
+    await expect(reloaded).resolves.toBe('segundo');
+    expect(result.current).toMatchObject({ data: 'segundo', loading: false, refreshing: false });
+  });
+
+  it('lets only the newest of overlapping loads change the page', async () => {
+    const { wrapper } = scope();
+    const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const onLoaded = vi.fn();
+    const { result } = renderHook(() => usePageLoad(() => answers[asked++]!.promise, { onLoaded }), { wrapper });
+    await act(async () => answers[0]!.resolve('primero'));
+    let older: Promise<unknown> = Promise.resolve();
+    let newer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      older = result.current.reload();
+      newer = result.current.reload();
+    });
+    await act(async () => {
+      answers[2]!.resolve('nuevo');
+      await newer;
+    });
+    expect(result.current).toMatchObject({ data: 'nuevo', loading: false });
+    await act(async () => {
+      answers[1]!.resolve('viejo');
+      await older;
+    });
+    expect(result.current.data).toBe('nuevo');
+    expect(onLoaded.mock.calls).toEqual([['primero'], ['nuevo']]);
+  });
+
+  it('keeps the data and holds the failure of a failed load until a load succeeds', async () => {
+    const { wrapper } = scope();
+    const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const onApiError = vi.fn();
+    const { result } = renderHook(() => usePageLoad(() => answers[asked++]!.promise, { onApiError }), { wrapper });
+    await act(async () => answers[0]!.resolve('primero'));
+    let reloaded: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    await act(async () => {
+      answers[1]!.reject(failure);
+      await reloaded;
+    });
+    expect(result.current).toMatchObject({ data: 'primero', loading: false, failure });
+    expect(onApiError).toHaveBeenCalledWith(failure);
+    expect(banners).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    expect(result.current.failure).toBeNull();
+    await act(async () => {
+      answers[2]!.resolve('segundo');
+      await reloaded;
+    });
+    expect(result.current).toMatchObject({ data: 'segundo', failure: null });
+  });
+
+  it('starts from the initial data and, told so, loads nothing until asked', async () => {
+    const { wrapper } = scope();
+    const load = vi.fn(() => Promise.resolve('del servidor'));
+    const { result } = renderHook(() => usePageLoad(load, { initial: 'del listado', loadOnStart: false }), {
+      wrapper,
+      reactStrictMode: true,
+    });
+    expect(result.current).toMatchObject({ data: 'del listado', loading: false });
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    await act(() => result.current.reload());
+    expect(result.current.data).toBe('del servidor');
+  });
+});
+
 describe('useRepository', () => {
   it('makes one instance for the page whatever the renders', () => {
     class CountingRepository {

@@ -90,39 +90,109 @@ function createPageTask(shown: () => boolean, feedback: FeedbackContext, running
   return { shown, run };
 }
 
+export type PageLoadOptions<T> = Pick<PageTaskOptions, 'banner' | 'onApiError'> & {
+  /** Shown from the start until a load brings the server's copy (the copy the opener handed over). */
+  initial?: T | null;
+  /** Whether the page loads when it is created; true unless told. Without a first load `loading` starts false. */
+  loadOnStart?: boolean;
+  /**
+   * Applies a loaded value beyond the page's data (fills a form, seeds a list), once it is kept:
+   * while the page is shown and only for the newest load. Not called for null.
+   */
+  onLoaded?: (value: T) => void;
+};
+
+export type ReloadOptions = {
+  /** The page keeps showing what it has while the load runs: `refreshing` is set, not `loading`. */
+  keepShown?: boolean;
+};
+
 export type PageLoad<T> = {
-  /** The last value loaded; null until the first load succeeds. */
+  /** The last value loaded, changed in place by `patch`; `initial` (or null) until a load succeeds. */
   data: T | null;
-  /** True from the start until the first load ends, and while a reload runs. */
+  /** True from the start until the first load ends, and while a reload runs that does not keep what is shown. */
   loading: boolean;
-  /** Loads again; the same rules as the first load. */
-  reload: () => Promise<void>;
+  /** True while a reload runs that keeps what is shown (pull to refresh). */
+  refreshing: boolean;
+  /** The API failure of the newest load; null while it runs and once one succeeds. */
+  failure: ApiException | null;
+  /**
+   * Loads again; the same rules as the first load. Only the newest of overlapping loads changes the
+   * page. Resolves with the data kept once it has ended.
+   */
+  reload: (options?: ReloadOptions) => Promise<T | null>;
+  /** Changes the loaded data in place and gives the new data; does nothing (null) while there is none. */
+  patch: (change: (data: T) => T) => T | null;
 };
 
 /**
  * Loads the page's data once when it is created (also under React's double effects), with the
  * rules of `usePageTask`: the value is kept only while the page is shown, an `ApiException`
- * becomes the banner.
+ * becomes the banner. `load` is given the data shown when it starts (to keep what an answer leaves
+ * out); a load that gives null keeps null.
  */
-export function usePageLoad<T>(load: () => Promise<T>, options: Pick<PageTaskOptions, 'banner' | 'onApiError'> = {}): PageLoad<T> {
+export function usePageLoad<T>(load: (shown: T | null) => Promise<T | null>, options: PageLoadOptions<T> = {}): PageLoad<T> {
   const task = usePageTask();
-  const [data, setData] = useState<T | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<T | null>(options.initial ?? null);
+  const [loading, setLoading] = useState(options.loadOnStart ?? true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<ApiException | null>(null);
+  // The data as of now, also between a change and the next render; and the number of the newest load.
+  const current = useRef<T | null>(data);
+  const requests = useRef(0);
   const latest = useLatest({ load, options });
-  const reload = useCallback(async (): Promise<void> => {
-    setLoading(true);
-    try {
-      const result = await task.run(() => latest.current.load(), latest.current.options);
-      if (result) setData(() => result.value);
-    } finally {
-      if (task.shown()) setLoading(false);
-    }
-  }, [task, latest]);
+
+  const keep = useCallback((next: T | null) => {
+    current.current = next;
+    setData(() => next);
+  }, []);
+
+  const reload = useCallback(
+    async ({ keepShown = false }: ReloadOptions = {}): Promise<T | null> => {
+      const request = ++requests.current;
+      const newest = () => request === requests.current && task.shown();
+      if (keepShown) setRefreshing(true);
+      else setLoading(true);
+      setFailure(null);
+      const { banner, onApiError } = latest.current.options;
+      try {
+        const result = await task.run(() => latest.current.load(current.current), {
+          banner,
+          onApiError: (error) => {
+            if (newest()) setFailure(error);
+            onApiError?.(error);
+          },
+        });
+        if (result && newest()) {
+          keep(result.value);
+          if (result.value !== null) latest.current.options.onLoaded?.(result.value);
+        }
+      } finally {
+        if (newest()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+      return current.current;
+    },
+    [task, latest, keep],
+  );
+
+  const patch = useCallback(
+    (change: (data: T) => T): T | null => {
+      if (current.current === null) return null;
+      const next = change(current.current);
+      keep(next);
+      return next;
+    },
+    [keep],
+  );
+
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !(latest.current.options.loadOnStart ?? true)) return;
     started.current = true;
     void reload();
-  }, [reload]);
-  return { data, loading, reload };
+  }, [reload, latest]);
+  return { data, loading, refreshing, failure, reload, patch };
 }

@@ -1,14 +1,30 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { PagedListLoader, PagedListState } from '@/core/lists/paged_list_loader';
+import { PagedListLoader, type PagedListLoaderOptions, type PagedListState } from '@/core/lists/paged_list_loader';
+import type { ApiException } from '@/core/network/api_exception';
+import { ApiErrorHandler } from '@/core/utils/api_error_handler';
+import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+
+export type PagedListOptions<T, P> = Omit<PagedListLoaderOptions<T, P>, 'onError'> & {
+  /** Told of each `ApiException` of a load that still counts; the error banner unless told otherwise. */
+  onError?: (exception: ApiException) => void;
+};
 
 /**
- * Binds a `PagedListLoader` to the calling screen: the loader is made once by `create` when the
- * screen is created, the screen re-renders on each of its changes, and it is disposed when the
- * screen is removed (answers that arrive later are dropped). The screen starts its first load
- * itself (`loader.reload()` in an effect), so it decides what starts alongside.
+ * Binds a `PagedListLoader` to the calling screen: the loader is made from `options` once, when
+ * the screen is created, the screen re-renders on each of its changes, and it is disposed when the
+ * screen is removed (answers that arrive later are dropped). An API failure shows the error banner
+ * unless `onError` says otherwise. The screen starts its first load itself (`loader.reload()` in an
+ * effect), so it decides what starts alongside.
  */
-export function usePagedList<T, P>(create: () => PagedListLoader<T, P>): [PagedListState<T, P>, PagedListLoader<T, P>] {
-  const [loader] = useState(create);
+export function usePagedList<T, P>(options: PagedListOptions<T, P>): [PagedListState<T, P>, PagedListLoader<T, P>] {
+  const feedback = useFeedbackContext();
+  const [loader] = useState(
+    () =>
+      new PagedListLoader<T, P>({
+        ...options,
+        onError: options.onError ?? ((exception) => ApiErrorHandler.handle(feedback, exception)),
+      }),
+  );
   const state = useSyncExternalStore(
     (listener) => loader.subscribe(listener),
     () => loader.state,

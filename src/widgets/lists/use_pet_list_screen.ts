@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { PagedListLoader, type PagedListState } from '@/core/lists/paged_list_loader';
+import type { PagedListLoader, PagedListState } from '@/core/lists/paged_list_loader';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
 import type { ApiResponse, JsonMap } from '@/core/network/api_response';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { useLatest } from '@/core/utils/use_latest';
 import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
 export type PetListScreenOptions<T> = {
   /** One page of the list for the filter in force. */
@@ -44,25 +42,20 @@ export type PetListScreen<T> = {
  * when the screen is created and released when it is removed.
  */
 export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrollToTop }: PetListScreenOptions<T>): PetListScreen<T> {
-  const feedback = useFeedbackContext();
   const task = usePageTask();
   const catalogRepository = useRepository(CatalogRepository);
   const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
   const [petCatalogs, setPetCatalogs] = useState<JsonMap>({});
   const scroll = useLatest(scrollToTop);
 
-  const [state, loader] = usePagedList(
-    () =>
-      new PagedListLoader<T, PetFilterModel>({
-        request: (page, filters, signal) => request(page, filters, signal),
-        listKey,
-        readItem,
-        itemKey,
-        onError: (exception) => ApiErrorHandler.handle(feedback, exception),
-        params: PetFilterModel.empty(),
-        onReset: () => scroll.current(),
-      }),
-  );
+  const [state, loader] = usePagedList<T, PetFilterModel>({
+    request: (page, filters, signal) => request(page, filters, signal),
+    listKey,
+    readItem,
+    itemKey,
+    params: PetFilterModel.empty(),
+    onReset: () => scroll.current(),
+  });
 
   const [debouncer] = useState(
     () =>

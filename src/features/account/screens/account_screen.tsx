@@ -17,12 +17,10 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
 import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
-import { PAGE_SIZE, PagedListLoader } from '@/core/lists/paged_list_loader';
-import type { ApiException } from '@/core/network/api_exception';
+import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { useSession } from '@/core/storage/use_session';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { MetricAction } from '@/enums/metric/metric_action';
@@ -91,29 +89,20 @@ export function AccountScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);
 
-  const onListError = (exception: ApiException) => ApiErrorHandler.handle(feedback, exception);
-  const [adoptions, adoptionLoader] = usePagedList(
-    () =>
-      new PagedListLoader<AdoptionPetListModel, null>({
-        request: (page) => accountRepository.getAdoptionPets({ page, limit: PAGE_SIZE }),
-        listKey: 'pets',
-        readItem: (json) => AdoptionPetListModel.fromJson(json),
-        itemKey: (pet) => pet.id,
-        onError: onListError,
-        params: null,
-      }),
-  );
-  const [lostPets, lostPetLoader] = usePagedList(
-    () =>
-      new PagedListLoader<LostPetListModel, null>({
-        request: (page) => accountRepository.getLostPets({ page, limit: PAGE_SIZE }),
-        listKey: 'lost_pets',
-        readItem: (json) => LostPetListModel.fromJson(json),
-        itemKey: (pet) => pet.id,
-        onError: onListError,
-        params: null,
-      }),
-  );
+  const [adoptions, adoptionLoader] = usePagedList<AdoptionPetListModel, null>({
+    request: (page) => accountRepository.getAdoptionPets({ page, limit: PAGE_SIZE }),
+    listKey: 'pets',
+    readItem: (json) => AdoptionPetListModel.fromJson(json),
+    itemKey: (pet) => pet.id,
+    params: null,
+  });
+  const [lostPets, lostPetLoader] = usePagedList<LostPetListModel, null>({
+    request: (page) => accountRepository.getLostPets({ page, limit: PAGE_SIZE }),
+    listKey: 'lost_pets',
+    readItem: (json) => LostPetListModel.fromJson(json),
+    itemKey: (pet) => pet.id,
+    params: null,
+  });
 
   const name = session.name ?? 'Usuario';
   const email = session.email ?? '';

@@ -16,12 +16,10 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { PagedListLoader } from '@/core/lists/paged_list_loader';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
 import { isJsonMap } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { useSession } from '@/core/storage/use_session';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { useLatest } from '@/core/utils/use_latest';
 import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { FeedSearchBar } from '@/features/community/widgets/feed_search_bar';
@@ -35,7 +33,6 @@ import { AppIcon } from '@/widgets/icons/app_icon';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
 import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './community_feed_screen.css';
 
@@ -77,7 +74,6 @@ function replaceFirst(items: readonly PostModel[], id: string, change: (post: Po
  */
 export function CommunityFeedScreen() {
   const navigator = useNavigator();
-  const feedback = useFeedbackContext();
   const session = useSession();
   const repository = useRepository(CommunityRepository);
   const task = usePageTask();
@@ -91,19 +87,15 @@ export function CommunityFeedScreen() {
   // One reaction request per post at a time, also when its card is drawn anew meanwhile.
   const reactionsInFlight = useRef(new Map<string, Promise<ReactionResult>>());
 
-  const [list, loader] = usePagedList(
-    () =>
-      new PagedListLoader<PostModel, string>({
-        request: (page, query, signal) => repository.getPosts(page, query, signal),
-        listKey: 'items',
-        readItem: PostModel.fromJson,
-        params: '',
-        onError: (exception) => ApiErrorHandler.handle(feedback, exception),
-        onReset: () => {
-          if (scrollRef.current) scrollRef.current.scrollTop = 0;
-        },
-      }),
-  );
+  const [list, loader] = usePagedList<PostModel, string>({
+    request: (page, query, signal) => repository.getPosts(page, query, signal),
+    listKey: 'items',
+    readItem: PostModel.fromJson,
+    params: '',
+    onReset: () => {
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    },
+  });
 
   const debouncer = useRef<SearchDebouncer | null>(null);
 

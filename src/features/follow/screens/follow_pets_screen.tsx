@@ -3,11 +3,9 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
-import { PagedListLoader } from '@/core/lists/paged_list_loader';
 import type { JsonMap } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { PetSource } from '@/enums/pets/pet_source';
 import { filteredFollows, followGridSizes, followsEmptyTexts, summaryIcon } from '@/features/follow/follow_rules';
@@ -23,7 +21,6 @@ import { useScreenSize } from '@/widgets/images/use_screen_size';
 import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
 import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
-import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './follow_pets_screen.css';
 
@@ -34,7 +31,6 @@ import './follow_pets_screen.css';
 export function FollowPetsScreen() {
   const task = usePageTask();
   const navigator = useNavigator();
-  const feedback = useFeedbackContext();
   const screen = useScreenSize();
   const followRepository = useRepository(FollowRepository);
   const content = useRef<HTMLIonContentElement>(null);
@@ -46,17 +42,13 @@ export function FollowPetsScreen() {
   const [isLoadingIndex, setIsLoadingIndex] = useState(true);
   const indexRequest = useRef(0);
 
-  const [list, loader] = usePagedList(
-    () =>
-      new PagedListLoader<FollowPetListModel, string>({
-        request: (page, category, signal) => followRepository.getPetFollows({ page, limit: 20, category }, signal),
-        listKey: 'follows',
-        readItem: (json) => FollowPetListModel.fromJson(json),
-        onError: (error) => ApiErrorHandler.handle(feedback, error),
-        params: 'all',
-        onReset: () => void content.current?.scrollToTop(0),
-      }),
-  );
+  const [list, loader] = usePagedList<FollowPetListModel, string>({
+    request: (page, category, signal) => followRepository.getPetFollows({ page, limit: 20, category }, signal),
+    listKey: 'follows',
+    readItem: (json) => FollowPetListModel.fromJson(json),
+    params: 'all',
+    onReset: () => void content.current?.scrollToTop(0),
+  });
 
   const loadIndex = async () => {
     // Only the latest of overlapping refreshes fills the counters, so each shows once.
