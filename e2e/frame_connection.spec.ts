@@ -1,5 +1,5 @@
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
-import { expect, pressBack, test } from './support/fixtures.ts';
+import { expect, openOverlay, pressBack, test } from './support/fixtures.ts';
 
 const offlineTitle = 'Sin conexión a Internet';
 
@@ -85,20 +85,25 @@ test.describe('the connection gate', () => {
     await storeSignIn(page, fake, PERSON_EMAIL);
     await page.clock.install();
     await page.goto('/');
-    await page.getByRole('button', { name: 'Publicar' }).click();
+    // Once the sheet stands in place, a tap lands where its action is drawn and back would close it.
+    await openOverlay(page, 'Modal', () => page.getByRole('button', { name: 'Publicar' }).click());
     await expect(page.getByRole('heading', { name: '¿Qué deseas publicar?' })).toBeVisible();
+    // A tap on an action or back closes the sheet: what must not start is its closing.
+    await page.evaluate(() => document.addEventListener('ionModalWillDismiss', () => Object.assign(window, { sheetClosing: true })));
     online.value = false;
     await page.clock.runFor(10_000);
     await expect(page.getByRole('heading', { name: offlineTitle })).toBeVisible();
     // Neither a tap on an action nor back reaches the sheet.
     const action = page.getByRole('button', { name: /Dar en Adopción/, includeHidden: true });
     const box = await action.boundingBox();
-    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(box, 'La acción de la hoja sigue en su sitio bajo la pantalla sin conexión').not.toBeNull();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await pressBack(page);
     online.value = true;
     await page.clock.runFor(10_000);
     await expect(page.getByRole('heading', { name: offlineTitle })).toHaveCount(0, { timeout: 3_000 });
     await expect(page.getByRole('heading', { name: '¿Qué deseas publicar?' })).toBeVisible();
+    expect(await page.evaluate(() => 'sheetClosing' in window), 'Ni el toque ni atrás llegaron a la hoja').toBe(false);
     await expect(page).toHaveURL(/\/main\/adoptions$/);
   });
 });
