@@ -151,6 +151,31 @@ test.describe('the account drawer', () => {
     expect(request!.headers['authorization']).toBe(`Bearer ${token}`);
   });
 
+  test('sign-out clears the device even when the token cannot be read, and sends nothing', async ({ page, fake }) => {
+    await openProfile(page, fake);
+    const drawer = await openDrawer(page);
+    // The next read of the token fails once, as a locked secure store would.
+    await page.evaluate((key) => {
+      const read = Storage.prototype.getItem;
+      let failed = false;
+      Storage.prototype.getItem = function (this: Storage, name: string) {
+        if (name === key && !failed) {
+          failed = true;
+          throw new Error('Almacén bloqueado');
+        }
+        return read.call(this, name);
+      };
+    }, TOKEN_STORAGE_KEY);
+    await drawer.getByRole('button', { name: 'Cerrar Sesión' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+    expect(fake.requests('/auth/logout', 'POST')).toHaveLength(0);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  });
+
   test('after a failed sign-out request the next start is signed out', async ({ page, fake }) => {
     await storeThemeChoice(page, 'dark');
     await openProfile(page, fake);

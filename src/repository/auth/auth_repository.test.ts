@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { LoopbackTestServer } from '@/testing/loopback_test_server';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
+import { TokenStorageService } from '@/core/storage/token_storage_service';
 import { AuthRepository, type LoginBody } from '@/repository/auth/auth_repository';
 import { setUpFakeBackend } from '@/testing/fake_backend_harness';
 
@@ -180,7 +181,7 @@ describe('AuthRepository', () => {
       expect(ctx.fake.last('/auth/logout').headers['authorization']).toBe(`Bearer ${String(token)}`);
 
       ctx.fake.release('logout');
-      expect((await pending).message).toBe('Sesión cerrada correctamente');
+      expect((await pending)?.message).toBe('Sesión cerrada correctamente');
     });
 
     it.each([
@@ -209,6 +210,26 @@ describe('AuthRepository', () => {
       expect(error).toMatchObject({ message: 'Error de conexión con el servidor', code: 500 });
       await vi.waitFor(() => expect([...ctx.store.values.keys()]).toEqual([]));
       expect(SessionStorageService.tutorId).toBeNull();
+    });
+
+    it.each([
+      {
+        when: 'the token cannot be read',
+        arrange: () => vi.spyOn(TokenStorageService, 'getToken').mockRejectedValueOnce(new Error('Almacén bloqueado')),
+        outcome: new Error('Almacén bloqueado'),
+      },
+      { when: 'no token is stored', arrange: () => ctx.store.values.delete('auth_token'), outcome: null },
+    ])('clears the device when $when, and sends nothing', async ({ arrange, outcome }) => {
+      await repository().login(login('lucia.martin@example.es'));
+      fillCaches();
+      arrange();
+      const result = await repository()
+        .logout()
+        .catch((error: unknown) => error);
+      expect(result).toEqual(outcome);
+      await vi.waitFor(() => expect([...ctx.store.values.keys()]).toEqual([]));
+      expect(SessionStorageService.mainId).toBeNull();
+      expect(ctx.fake.requests('/auth/logout')).toHaveLength(0);
     });
 
     it('leaves a sign-in made while the request ran alone', async () => {

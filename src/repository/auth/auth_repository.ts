@@ -104,16 +104,17 @@ export class AuthRepository extends BaseRepository {
   }
 
   /**
-   * POST /auth/logout with the token of the session that ends. The token is read first and the
-   * clean-up of token, session and caches started (not awaited) before the request goes out: the
-   * user has already left, and neither a slow nor a failed request may leave them signed in on the
-   * device. The request carries the token it read, not what the store holds by then. A failure
-   * still reaches the caller.
+   * POST /auth/logout with the token of the session that ends. The clean-up of token, session and
+   * caches starts (not awaited) as soon as the token is read, whatever the read gives, and before
+   * the request goes out: the user has already left, and neither a slow nor a failed request, nor a
+   * store that cannot be read, may leave them signed in on the device. The request carries the
+   * token it read, never what the store holds by then (a newer sign-in's), so without a token read
+   * nothing is sent: a failed read reaches the caller, no token at all gives null. A failure of the
+   * request still reaches the caller.
    */
-  async logout(): Promise<ApiResponse> {
-    const token = await TokenStorageService.getToken();
-    StorageService.startCleanSessionStorage();
-    const headers = token !== null && token !== '' ? { Authorization: `Bearer ${token}` } : undefined;
-    return safeApiCall(() => this.client.post('/auth/logout', undefined, { headers }));
+  async logout(): Promise<ApiResponse | null> {
+    const token = await TokenStorageService.getToken().finally(() => StorageService.startCleanSessionStorage());
+    if (token === null || token === '') return null;
+    return safeApiCall(() => this.client.post('/auth/logout', undefined, { headers: { Authorization: `Bearer ${token}` } }));
   }
 }
