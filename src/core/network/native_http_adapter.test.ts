@@ -162,6 +162,28 @@ describe('native HTTP adapter', () => {
     finish(answer(200, { ok: true }, { 'Content-Type': 'application/json' }));
     expect(isCancellation(error)).toBe(true);
   });
+
+  it('a cancellation while a form is being prepared rejects at once and sends nothing', async () => {
+    let bytesReady: (buffer: ArrayBuffer) => void = () => undefined;
+    const file = new File([new Uint8Array([1, 2, 3])], 'foto.jpg', { type: 'image/jpeg' });
+    const read = vi.fn(() => new Promise<ArrayBuffer>((resolve) => (bytesReady = resolve)));
+    Object.defineProperty(file, 'arrayBuffer', { value: read });
+    const encode = vi.spyOn(globalThis, 'btoa');
+    const form = new FormData();
+    form.append('uuids[]', 'u1');
+    form.append('files[]', file);
+    const controller = new AbortController();
+    const pending = failureOf(safeApiCall(() => client().post('/storage/temp', form, { signal: controller.signal })));
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+
+    controller.abort();
+    expect(isCancellation(await pending)).toBe(true);
+    bytesReady(new Uint8Array([1, 2, 3]).buffer);
+    // Once the bytes are encoded, the body is ready: the request would go out now.
+    await vi.waitFor(() => expect(encode).toHaveBeenCalled());
+    expect(native.request).not.toHaveBeenCalled();
+    encode.mockRestore();
+  });
 });
 
 /** A map nested past what JSON.stringify can write out. */

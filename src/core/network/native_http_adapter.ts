@@ -146,12 +146,13 @@ export function watchdogMilliseconds(connectTimeout: number, receiveTimeout: num
 
 /**
  * An axios adapter over Capacitor's native HTTP, so requests from the Android WebView need no CORS
- * rules on the server. Connect and receive time-outs go to the native connection; a cancellation
- * by the caller rejects at once (the native call cannot be stopped, its answer is dropped). Every
- * path settles: an answer that cannot be read fails as a bad response, and a native call that
- * never settles ends as a receive time-out once both limits, a grace and the time to send the
- * body at the slowest rate still waited for have passed. The URL
- * that finally answered (after redirects) is handed on as the request's `responseURL`.
+ * rules on the server. Connect and receive time-outs go to the native connection. A cancellation
+ * by the caller rejects at once: a body still being prepared is then never sent, and a native call
+ * already made, which cannot be stopped, has its answer dropped. Every path settles: an answer
+ * that cannot be read fails as a bad response, and a native call that never settles ends as a
+ * receive time-out once both limits, a grace and the time to send the body at the slowest rate
+ * still waited for have passed. The URL that finally answered (after redirects) is handed on as
+ * the request's `responseURL`.
  */
 export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAdapter {
   return (config) =>
@@ -187,7 +188,8 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
         );
       };
 
-      const send = async (): Promise<HttpResponse> => {
+      // Null when the call ended (cancelled) while its body was being prepared: nothing is sent.
+      const send = async (): Promise<HttpResponse | null> => {
         const headers = plainHeaders(config);
         let body: Pick<HttpOptions, 'data' | 'dataType'>;
         try {
@@ -197,6 +199,7 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
           finish(() => reject(error));
           throw error;
         }
+        if (settled) return null;
         startWatchdog(nativeBodySize(body));
         const wantsBytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
         return http.request({
@@ -244,10 +247,15 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
       };
 
       send()
-        .then(received, (error: unknown) => {
-          const message = error instanceof Error && error.message ? error.message : 'Network Error';
-          finish(() => reject(new AxiosError(message, failureCode(error), config, null)));
-        })
+        .then(
+          (native) => {
+            if (native !== null) received(native);
+          },
+          (error: unknown) => {
+            const message = error instanceof Error && error.message ? error.message : 'Network Error';
+            finish(() => reject(new AxiosError(message, failureCode(error), config, null)));
+          },
+        )
         .catch((error: unknown) => finish(() => reject(error)));
     });
 }
