@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonTypeError } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AnimalGenderModel } from '@/models/catalog/animal_gender_model';

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bottom_sheet';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app_config';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { RouteTable, type PageRoute } from '@/core/router/app_route';
 import { joinedRoutes } from '@/core/router/app_router';

@@ -18,7 +18,7 @@ import {
   tag,
 } from '@/core/json/json_model';
 import { JsonFormatError, JsonTypeError } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 
 // A small model of its own, so that these tests do not lean on any real model's declaration.
 class Leaf extends jsonModel({ code: str('code') }) {

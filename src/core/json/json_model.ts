@@ -1,7 +1,7 @@
 import type { DateTimeValue } from '@/core/helpers/date_time_value';
 import type { JsonMapReader } from '@/core/json/json_reader';
 import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 
 // A model is declared once, as a map from its field names to the rules that read them:
 //

@@ -1,5 +1,5 @@
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import type { JsonMap } from '@/core/network/api_response';
+import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** A key is missing or holds a value of the wrong JSON type. */
 export class JsonTypeError extends TypeError {
@@ -32,23 +32,8 @@ function describe(value: unknown): string {
   return `${typeof value} ${String(value)}`;
 }
 
-/** True for a string-keyed JSON object (not a list, not null). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** A reader from one JSON map to a record, such as a model's `fromJson`. */
 export type JsonMapReader<T> = (json: JsonMap) => T;
-
-/**
- * A JSON integer that a number holds exactly. Past 2^53 neighbouring integers share one number,
- * so an id up there would silently name another record: such a value is refused.
- */
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -100,7 +85,7 @@ export class JsonReader {
 
   requireInt(key: string): number {
     const value = this.raw(key);
-    if (!isInteger(value)) throw new JsonTypeError(key, 'un número entero', value);
+    if (!isJsonInteger(value)) throw new JsonTypeError(key, 'un número entero', value);
     return value;
   }
 
@@ -154,7 +139,7 @@ export class JsonReader {
   optInt(key: string): number | null {
     const value = this.raw(key);
     if (isAbsent(value)) return null;
-    if (!isInteger(value)) throw new JsonTypeError(key, 'un número entero o nada', value);
+    if (!isJsonInteger(value)) throw new JsonTypeError(key, 'un número entero o nada', value);
     return value;
   }
 

@@ -1,6 +1,7 @@
 import { AxiosError, CanceledError } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
-import { ApiResponse, type JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
+import { ApiResponse } from '@/core/network/api_response';
 import { PagedListLoader, RESET_REASON, StaleAnswers, type PagedListLoaderOptions } from '@/core/lists/paged_list_loader';
 
 type Item = { id: number };

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 import { isCancellation } from '@/core/network/api_handler';
 import { ApiException } from '@/core/network/api_exception';
-import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import type { ApiResponse } from '@/core/network/api_response';
 
 /** Page size of every paged list. */
 export const PAGE_SIZE = 20;

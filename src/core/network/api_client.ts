@@ -9,7 +9,7 @@ import axios, {
 } from 'axios';
 import { AppConfig } from '@/core/config/app_config';
 import { ApiException } from '@/core/network/api_exception';
-import { isJsonInteger, isJsonMap } from '@/core/network/api_response';
+import { isJsonInteger, isJsonMap } from '@/core/json/json_map';
 import { decodeResponseBody } from '@/core/network/body_decoding';
 import { createNativeHttpAdapter } from '@/core/network/native_http_adapter';
 import { parseRetryAfter } from '@/core/network/retry_after';

@@ -1,7 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
 import { blobBytes } from '@/core/network/blob_bytes';
-import { ApiResponse, isJsonInteger, isJsonMap, readJsonMap, type DataReader, type JsonMap } from '@/core/network/api_response';
+import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { ApiResponse, readJsonMap, type DataReader } from '@/core/network/api_response';
 
 /** One request on the shared client. */
 export type ApiRequest = () => Promise<AxiosResponse<unknown>>;

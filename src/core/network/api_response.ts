@@ -1,22 +1,7 @@
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** Turns the envelope's "data" into the caller's type; throws when it cannot. */
 export type DataReader<T> = (data: unknown) => T;
-
-/** A plain object, as JSON decoding makes them (not an array, bytes, a Blob or a Date). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.prototype.toString.call(value) === '[object Object]'
-  );
-}
-
-/**
- * After JSON decoding, a whole number is an integer: 3.0 cannot be told from 3 once parsed.
- */
-export function isJsonInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
 
 /** The default reader: the data must be a JSON object. */
 export function readJsonMap(data: unknown): JsonMap {

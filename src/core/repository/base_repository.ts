@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { ApiClient } from '@/core/network/api_client';
 import { safeApiCall, type ApiRequest } from '@/core/network/api_handler';
-import { ApiResponse, type JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
+import { ApiResponse } from '@/core/network/api_response';
 
 /** Where a cached read keeps its answer, and what a hit says. */
 export type CacheSlot = {

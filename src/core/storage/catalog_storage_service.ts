@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { readCachedJsonMap } from '@/core/storage/json_text';
 import { runEach } from '@/core/storage/run_each';
 import { secureStore } from '@/core/storage/secure_store';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/network/api_response';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { secureStore } from '@/core/storage/secure_store';
 
 /** Decodes stored JSON text that must hold an object; anything else gives null. */

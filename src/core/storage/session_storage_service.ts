@@ -1,4 +1,4 @@
-import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/network/api_response';
+import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { secureStore } from '@/core/storage/secure_store';
 
 const keys = {

@@ -1,11 +1,8 @@
+import { isJsonMap } from '@/core/json/json_map';
 import type { ApiException } from '@/core/network/api_exception';
 import { StatusType } from '@/enums/status/status_type';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import type { FeedbackContext } from '@/widgets/snackbars/feedback_context';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
@@ -30,7 +27,7 @@ export class ApiErrorHandler {
   static messageFor(exception: ApiException): string {
     if (exception.code === 429) return ApiErrorHandler._rateLimitMessage(exception.retryAfter);
     const errors = exception.error;
-    if (isPlainObject(errors)) {
+    if (isJsonMap(errors)) {
       const firstKey = Object.keys(errors)[0];
       if (firstKey !== undefined) {
         const first = errors[firstKey];

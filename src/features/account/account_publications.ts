@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/network/api_response';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import type { MetricModel } from '@/models/metric/metric_model';
 
 /** Tag of the counter of own publications, lowered on each deletion. */

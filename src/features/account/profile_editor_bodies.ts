@@ -1,4 +1,4 @@
-import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/network/api_response';
+import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/json/json_map';
 import type { PersonProfileBody, ShelterProfileBody } from '@/repository/account/account_repository';
 import { CountryModel } from '@/models/catalog/country_model';
 import { GenderModel } from '@/models/catalog/gender_model';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ApiException } from '@/core/network/api_exception';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';

@@ -1,6 +1,6 @@
 import { DateTimeValue } from '@/core/helpers/date_time_value';
 import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import type { AdoptionBody } from '@/repository/adoption/adoption_repository';

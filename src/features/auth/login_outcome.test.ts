@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse, type JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
+import { ApiResponse } from '@/core/network/api_response';
 import { readLoginOutcome } from '@/features/auth/login_outcome';
 
 const doc = (id: number, tag: string) => ({ id, name: `Doc ${id}`, tag, version: '2.0', published_at: '2026-01-10T10:00:00Z' });

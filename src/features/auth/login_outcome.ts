@@ -1,4 +1,5 @@
-import type { ApiResponse, JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
+import type { ApiResponse } from '@/core/network/api_response';
 import { pendingLegalDocuments } from '@/features/auth/screens/check_auth_screen';
 import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse, type JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
+import { ApiResponse } from '@/core/network/api_response';
 import { CommentBuckets } from '@/features/community/comment_buckets';
 import { addSentComment, removeComment, TOP_LEVEL, type BucketKey, type CommentTree } from '@/features/community/comment_tree';
 import { CommunityCommentModel } from '@/models/community/community_comment_model';

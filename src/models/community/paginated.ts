@@ -1,6 +1,6 @@
 import { bool, fieldsReader, listOrEmpty } from '@/core/json/json_model';
 import type { JsonMapReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 
 export type PaginatedFields<T> = {
   items: readonly T[];

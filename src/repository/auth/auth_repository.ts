@@ -1,5 +1,6 @@
 import { safeApiCall } from '@/core/network/api_handler';
-import { isJsonMap, type ApiResponse } from '@/core/network/api_response';
+import { isJsonMap } from '@/core/json/json_map';
+import type { ApiResponse } from '@/core/network/api_response';
 import { BaseRepository } from '@/core/repository/base_repository';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
 import { CatalogStorageService } from '@/core/storage/catalog_storage_service';

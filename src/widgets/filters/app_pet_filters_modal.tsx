@@ -2,7 +2,7 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import filterListIcon from '@material-symbols/svg-400/rounded/filter_list.svg?raw';
 import { IonModal, IonRippleEffect } from '@ionic/react';
 import { useRef, useState } from 'react';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import type { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import {

@@ -1,6 +1,6 @@
 import { fieldsReader, int, str } from '@/core/json/json_model';
 import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 
 /** One choice of a catalogue section: the id sent back and the label shown. */

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { PagedListLoader, PagedListState } from '@/core/lists/paged_list_loader';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
-import type { ApiResponse, JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
+import type { ApiResponse } from '@/core/network/api_response';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
 import { useLatest } from '@/core/utils/use_latest';
 import { usePageTask, useRepository } from '@/core/utils/use_page_task';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ApiException } from '@/core/network/api_exception';
-import { isJsonMap } from '@/core/json/json_reader';
-import type { ApiResponse, JsonMap } from '@/core/network/api_response';
+import { isJsonMap } from '@/core/json/json_map';
+import type { JsonMap } from '@/core/json/json_map';
+import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';

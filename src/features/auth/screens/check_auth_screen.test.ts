@@ -1,4 +1,5 @@
-import { ApiResponse, type JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
+import { ApiResponse } from '@/core/network/api_response';
 import { routeForSession } from '@/features/auth/screens/check_auth_screen';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
-import { isJsonMap, type ApiResponse, type JsonMap } from '@/core/network/api_response';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator, type PageNavigator } from '@/core/router/use_navigator';
 import { usePageTask, useRepository, type PageTask } from '@/core/utils/use_page_task';
 import { sessionCheckRequest } from '@/features/auth/session_check_request';

@@ -17,7 +17,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
-import { isJsonMap } from '@/core/network/api_response';
+import { isJsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { useSession } from '@/core/storage/use_session';
 import { useLatest } from '@/core/utils/use_latest';

@@ -5,7 +5,7 @@ import expandMoreIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_dow
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { isJsonInteger, isJsonMap } from '@/core/network/api_response';
+import { isJsonInteger, isJsonMap } from '@/core/json/json_map';
 import type { PostDetailArgs } from '@/core/router/route_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { ApiClient } from '@/core/network/api_client';
 import { safeFileApiCall } from '@/core/network/api_handler';
-import { isJsonMap, type JsonMap } from '@/core/network/api_response';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { usePageTask, useRepository } from '@/core/utils/use_page_task';

@@ -1,4 +1,5 @@
-import { isJsonMap, type ApiResponse } from '@/core/network/api_response';
+import { isJsonMap } from '@/core/json/json_map';
+import type { ApiResponse } from '@/core/network/api_response';
 
 /** What a reaction request settled: whether the post is now reacted and its reaction count. */
 export type ReactionResult = { readonly active: boolean; readonly count: number };

@@ -3,7 +3,7 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
 import { usePageTask, useRepository } from '@/core/utils/use_page_task';

@@ -5,7 +5,7 @@ import locationOffIcon from '@material-symbols/svg-400/rounded/location_off.svg?
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import { useState } from 'react';
 import { formatDate } from '@/core/helpers/date_helper';
-import type { JsonMap } from '@/core/network/api_response';
+import type { JsonMap } from '@/core/json/json_map';
 import { useSession } from '@/core/storage/use_session';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
