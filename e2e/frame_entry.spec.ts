@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PUBLIC_CONNECTION_PROBES } from '../src/core/services/connection_probes.ts';
 import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
-import { expect, test } from './support/fixtures.ts';
+import { expect, framesDrawn, test } from './support/fixtures.ts';
 
 /** Records whether the dark palette was on when the app drew its first content. */
 async function watchFirstFrame(page: Page): Promise<void> {
@@ -112,6 +112,47 @@ const boxOf = (page: Page, selector: string) =>
       return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
     });
 
+/** Degrees between two angles, 0 to 180. */
+const angularGap = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
+
+/**
+ * For each PNG frame (base64), how much the square `clip` holds that differs from its corner's
+ * colour, in px² of full ink, and the direction (degrees) of that ink from the square's centre.
+ */
+async function arcsIn(decoder: Page, frames: string[], clip: { x: number; y: number; size: number }) {
+  return decoder.evaluate(
+    async ({ frames, clip }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = clip.size;
+      canvas.height = clip.size;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const arcs: { ink: number; angle: number }[] = [];
+      for (const frame of frames) {
+        const image = new Image();
+        image.src = `data:image/png;base64,${frame}`;
+        await image.decode();
+        context.drawImage(image, clip.x, clip.y, clip.size, clip.size, 0, 0, clip.size, clip.size);
+        const { data } = context.getImageData(0, 0, clip.size, clip.size);
+        const background = [data[0]!, data[1]!, data[2]!];
+        let ink = 0;
+        let x = 0;
+        let y = 0;
+        for (let index = 0; index < data.length; index += 4) {
+          const distance = Math.max(...background.map((value, channel) => Math.abs(data[index + channel]! - value))) / 255;
+          const pixel = index / 4;
+          const weight = Math.min(1, distance * 2);
+          ink += weight;
+          x += weight * ((pixel % clip.size) + 0.5 - clip.size / 2);
+          y += weight * (Math.floor(pixel / clip.size) + 0.5 - clip.size / 2);
+        }
+        arcs.push({ ink, angle: (Math.atan2(y, x) * 180) / Math.PI });
+      }
+      return arcs;
+    },
+    { frames, clip },
+  );
+}
+
 test.describe('the first paint, before the app has run', () => {
   const light = { background: 'rgb(244, 251, 248)', primary: 'rgb(0, 106, 96)' };
   const dark = { background: 'rgb(14, 21, 19)', primary: 'rgb(130, 213, 200)' };
@@ -141,6 +182,76 @@ test.describe('the first paint, before the app has run', () => {
       expect(await page.locator('#start-screen circle').evaluate((element) => getComputedStyle(element).stroke)).toBe(row.colours.primary);
     });
   }
+
+  test('the indicator animates only what the compositor runs: its turn, not its arc', async ({ page }) => {
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#start-screen')).toBeVisible();
+    const animated = await page.locator('#start-screen').evaluate((screen) =>
+      screen.getAnimations({ subtree: true }).flatMap((animation) => {
+        const keyframes = animation.effect instanceof KeyframeEffect ? animation.effect.getKeyframes() : [];
+        const timing = new Set(['offset', 'computedOffset', 'easing', 'composite']);
+        return keyframes.flatMap((keyframe) => Object.keys(keyframe).filter((key) => !timing.has(key)));
+      }),
+    );
+    expect(animated).toContain('transform');
+    expect(animated.filter((property) => property !== 'transform' && property !== 'opacity')).toEqual([]);
+  });
+
+  test('while the entry script holds the main thread, the indicator shows its arc and keeps turning', async ({ page }) => {
+    const viewport = page.viewportSize()!;
+    const cdp = await page.context().newCDPSession(page);
+    // Frames drawn while the entry script holds the main thread: only the compositor draws them.
+    const held: string[] = [];
+    let holding = false;
+    let drawn = () => undefined as void;
+    const painted = new Promise<void>((resolve) => (drawn = resolve));
+    cdp.on('Page.screencastFrame', (frame) => {
+      if (holding) held.push(frame.data);
+      void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: viewport.width, maxHeight: viewport.height });
+    // The entry script comes once the document has drawn its indicator; its first statement waits
+    // for an answer the test holds, as a slow device is still evaluating it.
+    let releaseEntry = () => undefined as void;
+    const released = new Promise<void>((resolve) => (releaseEntry = resolve));
+    await page.route('**/__entry_hold', async (route) => {
+      holding = true;
+      await released;
+      await route.fulfill({ status: 204 }).catch(() => undefined);
+    });
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      await painted;
+      const hold = "{const request = new XMLHttpRequest(); request.open('GET', '/__entry_hold', false); request.send();}";
+      await route.fulfill({ response, body: `${hold}\n${body}` });
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#start-screen')).toBeVisible();
+    await framesDrawn(page);
+    drawn();
+
+    const decoder = await page.context().newPage();
+    const clip = { x: viewport.width / 2 - 16, y: viewport.height / 2 - 16, size: 32 };
+    const arcs: { ink: number; angle: number }[] = [];
+    try {
+      // Until two held frames show the indicator at angles a few degrees apart.
+      await expect
+        .poll(async () => {
+          arcs.push(...(await arcsIn(decoder, held.splice(0), clip)));
+          return arcs.some((arc) => angularGap(arc.angle, arcs[0]!.angle) > 10);
+        })
+        .toBe(true);
+    } finally {
+      releaseEntry();
+      await decoder.close();
+      await cdp.send('Page.stopScreencast').catch(() => undefined);
+    }
+    // A ring of this size is about 310 px² of ink; the arc is most of it, a dot a few px².
+    expect(Math.min(...arcs.map((arc) => arc.ink))).toBeGreaterThan(120);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  });
 
   test("the app's own check page takes the indicator's place, at the same spot", async ({ page }) => {
     await page.route('**/assets/*.js', (route) => route.abort());
