@@ -6,7 +6,7 @@ import { VirtuosoGrid } from 'react-virtuoso';
 import type { JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, useRepository } from '@/core/utils/use_page_task';
 import { PetSource } from '@/enums/pets/pet_source';
 import { filteredFollows, followGridSizes, followsEmptyTexts, summaryIcon } from '@/features/follow/follow_rules';
 import { FollowPetCard } from '@/features/follow/widgets/follow_pet_card';
@@ -29,7 +29,6 @@ import './follow_pets_screen.css';
  * grid of cases of the chosen category, 20 a page. Tapping a case opens its page.
  */
 export function FollowPetsScreen() {
-  const task = usePageTask();
   const navigator = useNavigator();
   const screen = useScreenSize();
   const followRepository = useRepository(FollowRepository);
@@ -37,10 +36,16 @@ export function FollowPetsScreen() {
   const scrollElement = useContentScrollElement(content);
   const [selectedCategory, setSelectedCategory] = useState('ALL');
   const [searchText, setSearchText] = useState('');
-  const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
-  const [counters, setCounters] = useState<readonly MetricModel[]>([]);
-  const [isLoadingIndex, setIsLoadingIndex] = useState(true);
-  const indexRequest = useRef(0);
+  // A position that cannot be had shows no distances.
+  const { data: userLocation } = usePageLoad<GeoPosition>(() => LocationService.getCurrentLocation().catch(() => null));
+  const index = usePageLoad<readonly MetricModel[]>(
+    async () => {
+      const data = (await followRepository.petPetFollowindex()).data;
+      return data && Array.isArray(data.counters) ? data.counters.map((item) => MetricModel.fromJson(item as JsonMap)) : [];
+    },
+    { banner: 'whileShown' },
+  );
+  const counters = index.data ?? [];
 
   const [list, loader] = usePagedList<FollowPetListModel, string>({
     request: (page, category, signal) => followRepository.getPetFollows({ page, limit: 20, category }, signal),
@@ -50,41 +55,9 @@ export function FollowPetsScreen() {
     onReset: () => void content.current?.scrollToTop(0),
   });
 
-  const loadIndex = async () => {
-    // Only the latest of overlapping refreshes fills the counters, so each shows once.
-    const id = ++indexRequest.current;
-    setIsLoadingIndex(true);
-    setCounters([]);
-    try {
-      const result = await task.run(() => followRepository.petPetFollowindex(), { banner: 'whileShown' });
-      const data = result?.value.data;
-      if (id === indexRequest.current && data && Array.isArray(data.counters)) {
-        setCounters(data.counters.map((item) => MetricModel.fromJson(item as JsonMap)));
-      }
-    } finally {
-      if (id === indexRequest.current) setIsLoadingIndex(false);
-    }
-  };
-
-  const loadInit = () => {
-    void loadIndex();
-    void loader.reload();
-  };
-
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const _getUserLocation = async () => {
-      // A position that cannot be had shows no distances.
-      const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
-      if (result?.value) setUserLocation(result.value);
-    };
-    void _getUserLocation();
-    loadInit();
-    // Started once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void loader.reload();
+  }, [loader]);
 
   useScrollTrigger(scrollElement, list, () => void loader.loadMore(), { whenNotFilled: WhenNotFilled.load });
 
@@ -123,7 +96,9 @@ export function FollowPetsScreen() {
           slot="fixed"
           onIonRefresh={(event) => {
             setSearchText('');
-            loadInit();
+            // Only the newest of overlapping refreshes fills the counters, so each shows once.
+            void index.reload();
+            void loader.reload();
             void event.detail.complete();
           }}
         >
@@ -137,7 +112,7 @@ export function FollowPetsScreen() {
             if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
           }}
         >
-          {isLoadingIndex ? (
+          {index.loading ? (
             <FollowSummarySkeleton width={columnWidth} />
           ) : (
             <div

@@ -2,8 +2,8 @@ import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/re
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { useState } from 'react';
+import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { StatusType } from '@/enums/status/status_type';
 import { legalDocumentQuery, legalDocumentTitle, legalPdfFileName, looksLikePdf } from '@/features/legal/legal_document_info';
@@ -26,40 +26,23 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
   const task = usePageTask();
   const feedback = useFeedbackContext();
   const repository = useRepository(LegalRepository);
-  const [content, setContent] = useState('');
-  const [loading, setLoading] = useState(true);
   const [downloading, setDownloading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const contentRef = useRef('');
   const title = legalDocumentTitle(type);
+  const knownType = type !== LegalDocumentType.unknown;
 
-  const loadDocument = useCallback(async (): Promise<void> => {
-    if (type === LegalDocumentType.unknown) {
-      setErrorText('Tipo de documento no válido');
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setErrorText(null);
-    try {
-      const result = await task.run(() => repository.getDocument(legalDocumentQuery(type)), {
-        banner: 'whileShown',
-        onApiError: () => setErrorText('No se pudo cargar el documento'),
-      });
-      if (!result) return;
-      const data = result.value.data;
-      if (data !== null) {
-        const value = data.content;
-        if (typeof value !== 'string') throw new TypeError('"content": se esperaba un texto');
-        contentRef.current = value;
-        setContent(value);
-      }
+  const documentLoad = usePageLoad<string>(
+    async (shown) => {
+      const data = (await repository.getDocument(legalDocumentQuery(type))).data;
+      const content = data === null ? (shown ?? '') : data.content;
+      if (typeof content !== 'string') throw new TypeError('"content": se esperaba un texto');
       // Left to the platform's report of unhandled errors; the page shows its empty-content text.
-      if (contentRef.current === '') throw new Error('El documento no contiene contenido Markdown.');
-    } finally {
-      if (task.shown()) setLoading(false);
-    }
-  }, [type, repository, task]);
+      if (content === '') throw new Error('El documento no contiene contenido Markdown.');
+      return content;
+    },
+    { banner: 'whileShown', loadOnStart: knownType },
+  );
+  const content = documentLoad.data ?? '';
+  const errorText = !knownType ? 'Tipo de documento no válido' : documentLoad.failure ? 'No se pudo cargar el documento' : null;
 
   /** Downloads the PDF, keeps it (also when the page closes meanwhile) and opens it while the page is shown. */
   const downloadPdf = (): Promise<unknown> =>
@@ -80,15 +63,8 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
       { pending: setDownloading },
     );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadDocument();
-  }, [loadDocument]);
-
   let body;
-  if (loading) {
+  if (documentLoad.loading) {
     body = (
       <div className="legal-document__center">
         <IonSpinner name="circular" className="legal-document__progress" aria-label="Cargando documento" />
@@ -100,7 +76,12 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
         <div className="legal-document__error">
           <AppIcon icon={errorIcon} size={48} className="legal-document__error-icon" />
           <p className="legal-document__error-text">{errorText}</p>
-          <IonButton className="legal-document__retry" onClick={() => void loadDocument()}>
+          <IonButton
+            className="legal-document__retry"
+            onClick={() => {
+              if (knownType) void documentLoad.reload();
+            }}
+          >
             <AppIcon icon={refreshIcon} size={20} slot="start" />
             Reintentar
           </IonButton>

@@ -45,6 +45,9 @@ export function newestFirst(sightings: readonly SightReportModel[]): SightReport
   return [...sightings].sort((a, b) => b.eventDate.epochMs - a.eventDate.epochMs);
 }
 
+/** What the page loads: the report and its sightings, which the page adds to and deletes from. */
+type LostPetPage = { report: LostPetModel | null; sightings: readonly SightReportModel[] };
+
 const located = (sighting: SightReportModel) => sighting.latitude !== null && sighting.longitude !== null;
 
 /**
@@ -61,8 +64,6 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
   const eventRepository = useRepository(LostPetEventRepository);
   const followRepository = useRepository(FollowRepository);
   const [mapController] = useState(() => new MapController());
-  // The sightings once the user added or deleted one; until then, those the page loaded.
-  const [changedSightings, setChangedSightings] = useState<readonly SightReportModel[] | null>(null);
   const [selectedSightingId, setSelectedSightingId] = useState<number | null>(null);
   // The report sheet's starting input while it is open; null while it is closed.
   const [sheetDraft, setSheetDraft] = useState<SightingDraft | null>(null);
@@ -70,7 +71,11 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
   const follow = usePetFollow((isFollowing) =>
     followRepository.setPetFollow({ pet_id: reportId, pet_type: 'lost_pet', is_following: isFollowing }),
   );
-  const { data: loaded, loading } = usePageLoad(async () => {
+  const {
+    data: loaded,
+    loading,
+    patch,
+  } = usePageLoad<LostPetPage>(async () => {
     const data = (await lostPetRepository.getLostPet(reportId)).data;
     if (data === null) return null;
     // The follow queue itself ignores a flag that arrives after the page closed.
@@ -81,9 +86,9 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
     };
   });
   const report = loaded?.report ?? null;
-  const sightings = changedSightings ?? loaded?.sightings ?? [];
+  const sightings = loaded?.sightings ?? [];
   const changeSightings = (change: (current: readonly SightReportModel[]) => readonly SightReportModel[]) =>
-    setChangedSightings((current) => change(current ?? loaded?.sightings ?? []));
+    patch((page) => ({ ...page, sightings: change(page.sightings) }));
 
   if (loading || report === null) return <PetPageScaffold loading />;
 
