@@ -49,9 +49,9 @@ const ionicRoutingSyntax = [
   },
 ];
 
-// A screen reaches the back end through the page mechanisms (src/core/utils/use_page_task.ts):
-// its repository from useRepository, its calls through usePageTask, which shows API failures and
-// keeps late answers from a closed page.
+// A screen reaches the back end through the page mechanism: its repository from useRepository,
+// its calls through usePageTask, which shows API failures and keeps late answers from a closed page.
+const pageMechanism = 'src/widgets/state/use_page_task.ts';
 const pageCallSyntax = [
   {
     selector: "CallExpression[callee.name='useState'] NewExpression[callee.name=/Repository$/]",
@@ -81,14 +81,13 @@ const featureZones = features.map((feature) => ({
 }));
 
 // Import direction: data layer < shared UI < features < router. The data layer may reach the
-// router only through its navigator key; core/utils holds the feedback handlers, which draw banners.
+// router only through its navigator key.
 const dataLayer = ['./src/models', './src/enums', './src/repository', './src/core'];
-const layerZones = [
-  {
-    target: dataLayer,
-    from: ['./src/widgets', './src/features', './src/styles'],
-    message: 'La capa de datos no importa pantallas ni componentes.',
-  },
+const dataLayerMessage = 'La capa de datos no importa pantallas ni componentes.';
+/** The layers' zones; `widgetsAllowed` names the shared components one file of the data layer may draw. */
+const layerZones = (widgetsAllowed = []) => [
+  { target: dataLayer, from: './src/widgets', except: widgetsAllowed, message: dataLayerMessage },
+  { target: dataLayer, from: ['./src/features', './src/styles'], message: dataLayerMessage },
   {
     target: dataLayer,
     from: './src/core/router',
@@ -171,7 +170,7 @@ export default tseslint.config(
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', pageMechanism],
     rules: { 'no-restricted-syntax': ['error', ...ionicRoutingSyntax, ...pageCallSyntax] },
   },
   {
@@ -189,19 +188,19 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones(), ...featureZones] }],
     },
   },
   {
-    // The feedback handlers turn results into banners and dialogs.
-    files: ['src/core/utils/**'],
-    rules: {
-      'import-x/no-restricted-paths': ['error', { zones: featureZones }],
-    },
+    // The API result handlers of core/utils turn results into banners: they draw the snack bar.
+    files: ['src/core/utils/api_error_handler.ts', 'src/core/utils/api_success_handler.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones(['./snackbars']), ...featureZones] }] },
   },
   {
-    // The router joins every feature's pages; test code may reach anything.
+    // The router joins every feature's pages (its route map and navigator key, which the layers
+    // below read, stay in the data layer); test code may reach anything.
     files: ['src/core/router/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/router/route_map.ts', 'src/core/router/root_navigator_key.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

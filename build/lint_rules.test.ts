@@ -115,6 +115,36 @@ const cases: Case[] = [
     rule: null,
   },
   {
+    title: 'the error handler drawing the banner',
+    file: 'src/core/utils/api_error_handler.ts',
+    code: "import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';\nimport type { FeedbackContext } from '@/widgets/snackbars/feedback_context';\nexport const a = (context: FeedbackContext): void => AppSnackBar.show(context, 'a');\n",
+    rule: null,
+  },
+  {
+    title: 'the success handler drawing the banner',
+    file: 'src/core/utils/api_success_handler.ts',
+    code: "import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';\nexport const a = AppSnackBar;\n",
+    rule: null,
+  },
+  {
+    title: 'a result handler importing another widget',
+    file: 'src/core/utils/api_error_handler.ts',
+    code: "import { AppIcon } from '@/widgets/icons/app_icon';\nexport const a = AppIcon;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    title: 'another file of core/utils drawing the banner',
+    file: 'src/core/utils/x.ts',
+    code: "import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';\nexport const a = AppSnackBar;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    title: 'the route map importing a widget',
+    file: 'src/core/router/route_map.ts',
+    code: "import type { AppIconProps } from '@/widgets/icons/app_icon';\nexport type A = AppIconProps;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
     title: 'a widget importing a feature',
     file: 'src/widgets/x.ts',
     code: "import { validateRegisterUser } from '@/features/auth/screens/register_user_screen';\nexport const a = validateRegisterUser;\n",
@@ -192,7 +222,7 @@ const cases: Case[] = [
   {
     title: 'a repository from useRepository',
     file: 'src/features/auth/x.tsx',
-    code: "import { useRepository } from '@/core/utils/use_page_task';\nimport { AuthRepository } from '@/repository/auth/auth_repository';\nexport const useA = (): AuthRepository => useRepository(AuthRepository);\n",
+    code: "import { useRepository } from '@/widgets/state/use_page_task';\nimport { AuthRepository } from '@/repository/auth/auth_repository';\nexport const useA = (): AuthRepository => useRepository(AuthRepository);\n",
     rule: null,
   },
   {

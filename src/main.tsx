@@ -7,7 +7,7 @@ import { AppErrorBoundary } from '@/core/router/app_error_boundary';
 import { startBackDispatcher } from '@/core/router/hardware_back';
 import { StartFailureScreen } from '@/core/router/start_failure_screen';
 import { StartScreenHandOver } from '@/core/router/start_screen_hand_over';
-import { installUnhandledFailureReport } from '@/core/utils/unhandled_failure_report';
+import { installUnhandledFailureReport } from '@/widgets/snackbars/unhandled_failure_report';
 import { afterFirstPage, opensAtSessionCheck, preloadFirstPage, preloadLikelyPage } from '@/core/router/app_router';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { ConnectionService } from '@/core/services/connection_service';

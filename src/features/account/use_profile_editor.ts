@@ -5,7 +5,7 @@ import { AccountStorageService } from '@/core/storage/account_storage_service';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { useLatest } from '@/core/utils/use_latest';
-import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import {
   emptyAccountCatalogs,

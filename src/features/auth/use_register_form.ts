@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
 import { AuthRepository } from '@/repository/auth/auth_repository';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiResponse } from '@/core/network/api_response';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
-import { useRepository } from '@/core/utils/use_page_task';
+import { useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { FileRepository } from '@/repository/file/file_repository';

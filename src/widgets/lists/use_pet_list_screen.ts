@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/json/json_map';
 import type { ApiResponse } from '@/core/network/api_response';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
 import { useLatest } from '@/core/utils/use_latest';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import { usePagedList } from '@/widgets/lists/use_paged_list';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { truncateDecimals } from '@/core/helpers/truncate_decimals';
 import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService } from '@/core/services/location_service';
-import { usePageTask } from '@/core/utils/use_page_task';
+import { usePageTask } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppMap } from '@/widgets/locations/app_map';

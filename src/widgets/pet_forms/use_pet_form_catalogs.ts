@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/json/json_map';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/json/json_map';
-import { usePageLoad, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, useRepository } from '@/widgets/state/use_page_task';
 import { AnimalGenderModel } from '@/models/catalog/animal_gender_model';
 import { HealthConditionModel } from '@/models/catalog/health_condition_model';
 import { SizeModel } from '@/models/catalog/size_model';

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask } from '@/core/utils/use_page_task';
+import { usePageTask } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { PictureModel } from '@/models/picture/picture_model';

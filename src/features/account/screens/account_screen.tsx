@@ -22,7 +22,7 @@ import { useNavigator } from '@/core/router/use_navigator';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { useSession } from '@/core/storage/use_session';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { MetricAction } from '@/enums/metric/metric_action';
 import { PetSource } from '@/enums/pets/pet_source';
 import { profileHeaderSizes } from '@/features/account/account_layout';

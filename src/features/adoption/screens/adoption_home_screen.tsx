@@ -14,7 +14,7 @@ import {
 import { useRef, useState } from 'react';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
-import { useRepository } from '@/core/utils/use_page_task';
+import { useRepository } from '@/widgets/state/use_page_task';
 import { SkeletonViewMode } from '@/enums/skeleton/skeleton_view_mode';
 import { ViewMode } from '@/enums/view/view_mode';
 import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';

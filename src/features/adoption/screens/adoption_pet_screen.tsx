@@ -4,7 +4,7 @@ import cityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import { useState } from 'react';
 import type { JsonMap } from '@/core/json/json_map';
-import { useRepository, usePageLoad } from '@/core/utils/use_page_task';
+import { useRepository, usePageLoad } from '@/widgets/state/use_page_task';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { FollowRepository } from '@/repository/follow/follow_repository';

@@ -5,7 +5,7 @@ import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
-import { useRepository } from '@/core/utils/use_page_task';
+import { useRepository } from '@/widgets/state/use_page_task';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import {

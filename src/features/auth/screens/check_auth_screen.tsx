@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator, type PageNavigator } from '@/core/router/use_navigator';
-import { usePageTask, useRepository, type PageTask } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository, type PageTask } from '@/widgets/state/use_page_task';
 import { sessionCheckRequest } from '@/features/auth/session_check_request';
 import { LegalDocumentModel } from '@/models/legal/legal_document_model';
 import { AuthRepository } from '@/repository/auth/auth_repository';

@@ -5,7 +5,7 @@ import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { validateEmail } from '@/core/helpers/email_rule';
 import { buildLoginBody, initialLoginChoices, type LoginChoices } from '@/features/auth/login_body';

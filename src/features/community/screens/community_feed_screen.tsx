@@ -21,7 +21,7 @@ import { isJsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { useSession } from '@/core/storage/use_session';
 import { useLatest } from '@/core/utils/use_latest';
-import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { FeedSearchBar } from '@/features/community/widgets/feed_search_bar';
 import { FeedSkeleton } from '@/features/community/widgets/feed_skeleton';
 import { PostCard } from '@/features/community/widgets/post_card';

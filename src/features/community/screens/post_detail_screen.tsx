@@ -10,7 +10,7 @@ import type { PostDetailArgs } from '@/core/router/route_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { CommentBuckets } from '@/features/community/comment_buckets';
 import {
   addSentComment,

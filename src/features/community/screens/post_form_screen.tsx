@@ -10,7 +10,7 @@ import { safeFileApiCall } from '@/core/network/api_handler';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { deleteTempImages, writeTempImage, type TempImageCopy } from '@/features/community/post_image_copy';
 import {

@@ -2,7 +2,7 @@ import favoriteIcon from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import favoriteFillIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
-import { usePageTask } from '@/core/utils/use_page_task';
+import { usePageTask } from '@/widgets/state/use_page_task';
 import type { ReactionResult } from '@/features/community/widgets/reaction_result';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './reaction_button.css';

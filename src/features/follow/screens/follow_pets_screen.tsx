@@ -6,7 +6,7 @@ import { VirtuosoGrid } from 'react-virtuoso';
 import type { JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
-import { usePageLoad, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, useRepository } from '@/widgets/state/use_page_task';
 import { PetSource } from '@/enums/pets/pet_source';
 import { filteredFollows, followGridSizes, followsEmptyTexts, summaryIcon } from '@/features/follow/follow_rules';
 import { FollowPetCard } from '@/features/follow/widgets/follow_pet_card';

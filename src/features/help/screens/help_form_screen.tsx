@@ -8,7 +8,7 @@ import titleIcon from '@material-symbols/svg-400/rounded/title.svg?raw';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { HelpFormType } from '@/enums/help/help_form_type';
 import { StatusType } from '@/enums/status/status_type';
 import {

@@ -6,7 +6,7 @@ import { BackPriority, onHardwareBack } from '@/core/router/hardware_back';
 import { isTopPage } from '@/core/router/use_page_back_action';
 import { PageScopeContext, useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { StatusType } from '@/enums/status/status_type';
 import { acceptanceBody, allAccepted, type AcceptedMap } from '@/features/legal/legal_acceptance_rules';

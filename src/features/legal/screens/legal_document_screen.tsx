@@ -3,7 +3,7 @@ import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { useState } from 'react';
-import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { StatusType } from '@/enums/status/status_type';
 import { legalDocumentQuery, legalDocumentTitle, legalPdfFileName, looksLikePdf } from '@/features/legal/legal_document_info';

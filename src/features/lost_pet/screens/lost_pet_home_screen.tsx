@@ -14,7 +14,7 @@ import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
-import { useRepository } from '@/core/utils/use_page_task';
+import { useRepository } from '@/widgets/state/use_page_task';
 import { SkeletonViewMode } from '@/enums/skeleton/skeleton_view_mode';
 import { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';

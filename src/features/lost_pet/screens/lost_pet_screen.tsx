@@ -8,7 +8,7 @@ import { formatDate } from '@/core/helpers/date_helper';
 import type { JsonMap } from '@/core/json/json_map';
 import { useSession } from '@/core/storage/use_session';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { emptySightingDraft, type SightingDraft, type SightingSheetBody } from '@/features/lost_pet/sighting_draft';
 import { ReportSightingBottomSheet } from '@/features/lost_pet/widgets/report_sighting_bottom_sheet';
 import { ShowSightingBottomSheet } from '@/features/lost_pet/widgets/show_sighting_bottom_sheet';

@@ -7,7 +7,7 @@ import locationOnIcon from '@material-symbols/svg-400/rounded/location_on.svg?ra
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import paymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?raw';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { useRepository } from '@/core/utils/use_page_task';
+import { useRepository } from '@/widgets/state/use_page_task';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import {

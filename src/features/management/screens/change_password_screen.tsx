@@ -3,7 +3,7 @@ import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import lockResetIcon from '@material-symbols/svg-400/rounded/lock_reset.svg?raw';
 import { useRef, useState } from 'react';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { buildUpdatePasswordBody, validateChangePassword, type ChangePasswordInput } from '@/features/management/change_password_rules';
 import { ManagementRepository } from '@/repository/management/management_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';

@@ -9,7 +9,7 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import { useNavigator } from '@/core/router/use_navigator';
 import { StorageService } from '@/core/storage/storage_service';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { InformationItem } from '@/features/management/widgets/information_item';
 import { ManagementRepository } from '@/repository/management/management_repository';

@@ -3,7 +3,7 @@ import lockResetIcon from '@material-symbols/svg-400/rounded/lock_reset.svg?raw'
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import markEmailReadIcon from '@material-symbols/svg-400/rounded/mark_email_read.svg?raw';
 import { useRef, useState } from 'react';
-import { usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import type { AccountType } from '@/enums/auth/account_type';
 import { validateEmail } from '@/core/helpers/email_rule';
 import { useAccountSelectionBottomSheet } from '@/widgets/sheets/account_selection_bottom_sheet';

@@ -4,7 +4,7 @@ import { StatusType } from '@/enums/status/status_type';
 const show = vi.fn();
 vi.mock('@/widgets/snackbars/app_snack_bar', () => ({ AppSnackBar: { show: (...args: unknown[]) => show(...args) } }));
 
-const { installUnhandledFailureReport } = await import('@/core/utils/unhandled_failure_report');
+const { installUnhandledFailureReport } = await import('@/widgets/snackbars/unhandled_failure_report');
 
 function rejection(reason: unknown): Event {
   return Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });

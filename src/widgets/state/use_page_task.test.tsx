@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import { ApiException } from '@/core/network/api_exception';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
-import { usePageLoad, usePageTask, useRepository } from '@/core/utils/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { AppLoadingOverlay } from '@/widgets/loaders/app_loading_overlay';
 import { createTestNavigator, PageTestScope } from '@/testing/page_test_scope';
 
