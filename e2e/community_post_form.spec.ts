@@ -2,7 +2,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PUBLIC_CONNECTION_PROBES } from '../src/core/services/connection_probes.ts';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { recordBanners, shownBanners } from './support/banners.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
+import { cssRgb, expectPalette, schemeOf } from './support/palette.ts';
+import { storedFiles } from './support/web_files.ts';
 
 const shots = '/tmp/shots/community';
 const banner = (page: Page) => page.getByTestId('app-snackbar');
@@ -131,15 +134,16 @@ test.describe('the post form', () => {
     });
 
     test('"Solo refugios" for a person, on every submit, while the form works otherwise', async ({ page, fake }) => {
+      await recordBanners(page);
       await storeSignIn(page, fake, PERSON_EMAIL);
       await page.goto('/community/create');
       await expect(page.getByRole('banner').getByText('Nueva Publicación')).toBeVisible();
       await titleField(page).fill('Hola');
-      for (let attempt = 0; attempt < 2; attempt += 1) {
+      const onlyShelters = { message: 'Solo refugios', description: 'Solo los refugios pueden crear publicaciones en la comunidad.' };
+      // The first banner is still on screen at the second press: each press must add one.
+      for (const shown of [[onlyShelters], [onlyShelters, onlyShelters]]) {
         await publishButton(page).click();
-        await expect(banner(page).filter({ hasText: 'Solo refugios' }).last()).toContainText(
-          'Solo los refugios pueden crear publicaciones en la comunidad.',
-        );
+        await expect.poll(() => shownBanners(page)).toEqual(shown);
       }
       await expect(titleField(page)).toHaveValue('Hola');
       expect(fake.requests('/community/posts', 'POST')).toHaveLength(0);
@@ -172,36 +176,24 @@ test.describe('the post form', () => {
     await expect(fieldErrors.filter({ hasText: 'Demasiado corto' })).toBeVisible();
   });
 
-  test('dark theme', async ({ page, fake }) => {
+  test('in the dark theme the filled form is drawn in the dark palette', async ({ page, fake }) => {
     await storeThemeChoice(page, 'dark');
     await openCreateForm(page, fake);
     await pickPhoto(page);
     await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
+    await expect(page.locator('.post-form').getByTestId('app-image-tile')).toHaveCount(1);
     await titleField(page).fill('Mercadillo solidario');
     await settleFields(page);
+    await expectPalette(page, 'dark');
+    await expect(titleField(page)).toHaveValue('Mercadillo solidario');
+    await expect(titleField(page)).toHaveCSS('color', cssRgb(schemeOf('dark').onSurface));
     await page.screenshot({ path: `${shots}/post_form_create_dark.png` });
   });
 });
 
-/** The files the web build of the file system holds now (its IndexedDB store). */
-async function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) {
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
+/** The paths of the files the web build of the file system holds now. */
+async function storedPaths(page: Page): Promise<string[]> {
+  return (await storedFiles(page)).map((file) => file.path);
 }
 
 const EVENT_POST = 'pst_0001';
@@ -234,7 +226,7 @@ test.describe('editing a post', () => {
     // The cards' pictures load it too, as plain image requests; the copy's download is the one with the token.
     const downloads = fake.requests('/__images/post-event-1.svg', 'GET').filter((request) => request.headers.authorization);
     expect(downloads.map((request) => request.headers.authorization)).toEqual([expect.stringMatching(/^Bearer tok_/)]);
-    expect((await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toEqual([
+    expect((await storedPaths(page)).filter((path) => path.includes('post_edit_'))).toEqual([
       expect.stringMatching(/\/post_edit_[0-9a-f-]{36}_post-event-1\.svg$/),
     ]);
 
@@ -245,7 +237,7 @@ test.describe('editing a post', () => {
     // Leaving the form deletes its copy of the image.
     await page.getByRole('button', { name: 'Volver' }).last().click();
     await expect(page.locator('.post-form')).toHaveCount(0);
-    await expect.poll(async () => (await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toEqual([]);
+    await expect.poll(async () => (await storedPaths(page)).filter((path) => path.includes('post_edit_'))).toEqual([]);
   });
 
   test.describe('the images entry', () => {
@@ -300,7 +292,7 @@ test.describe('editing a post', () => {
     await expect(imageTile(page)).toHaveCount(1);
     await expect(imageTile(page).locator('img')).toHaveAttribute('data-state', 'loaded');
     expect(downloads).toHaveLength(1);
-    expect((await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toEqual([]);
+    expect((await storedPaths(page)).filter((path) => path.includes('post_edit_'))).toEqual([]);
 
     await saveButton(page).click();
     await expect(banner(page).filter({ hasText: 'Sin cambios' })).toContainText('No hay cambios que guardar.');
@@ -385,7 +377,7 @@ test.describe('editing a post with the browser cache on', () => {
     await expect(imageTile(page).locator('img')).toHaveAttribute('data-state', 'loaded');
     const downloads = fake.requests('/__images/post-event-1.svg', 'GET').filter((request) => request.headers.authorization);
     expect(downloads).toHaveLength(1);
-    await expect.poll(async () => (await storedFiles(page)).filter((path) => path.includes('post_edit_'))).toHaveLength(1);
+    await expect.poll(async () => (await storedPaths(page)).filter((path) => path.includes('post_edit_'))).toHaveLength(1);
 
     await titleField(page).fill('Gran jornada de adopción: nuevo horario');
     await saveButton(page).click();

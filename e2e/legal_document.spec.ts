@@ -1,8 +1,40 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { recordBanners, shownBanners } from './support/banners.ts';
 import { expect, test } from './support/fixtures.ts';
+import { storedFiles } from './support/web_files.ts';
 
 const banner = (page: Page) => page.getByTestId('app-snackbar');
+
+/** Where the web file system keeps a downloaded document: the app's data directory, under the title. */
+const TERMS_FILE = '/DATA/términos y condiciones.pdf';
+
+/**
+ * Stands in for the device's PDF viewer: the file opener answers as its native side does when it
+ * opens a file, and every call is kept in `window.openedFiles`.
+ */
+async function installViewer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const openedFiles: unknown[] = [];
+    Object.assign(window, {
+      openedFiles,
+      Capacitor: {
+        PluginHeaders: [{ name: 'FileOpener', methods: [{ name: 'open', rtype: 'promise' }] }],
+        nativePromise: (_plugin: string, _method: string, options: unknown) => {
+          openedFiles.push(options);
+          return Promise.resolve();
+        },
+      },
+    });
+  });
+}
+
+const openedFiles = (page: Page) => page.evaluate(() => (window as unknown as { openedFiles: unknown[] }).openedFiles);
+
+/** The bytes the back end serves as the PDF of `tag`. */
+async function servedPdf(apiUrl: string, tag: string): Promise<Buffer> {
+  return Buffer.from(await (await fetch(`${apiUrl}/legal/document/download/pdf?tag=${tag}`)).arrayBuffer());
+}
 
 /** Opens a legal document the way people reach it before signing in: from the registration form. */
 async function openFromRegistration(page: Page, link: 'Términos y Condiciones' | 'Política de Privacidad'): Promise<void> {
@@ -96,7 +128,10 @@ test.describe('legal document page', () => {
     await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 
-  test('downloads the PDF by its tag; without a viewer in the browser the banner says it cannot open', async ({ page, fake }) => {
+  test('downloads the PDF by its tag and keeps it; without a viewer in the browser the banner says it cannot open', async ({
+    page,
+    fake,
+  }) => {
     await openFromRegistration(page, 'Términos y Condiciones');
     await expect(page.getByRole('heading', { name: 'Términos y Condiciones de Uso' })).toBeVisible();
     await page.getByRole('button', { name: 'Descargar PDF' }).click();
@@ -104,15 +139,35 @@ test.describe('legal document page', () => {
     const downloads = fake.requests('/legal/document/download/pdf', 'GET');
     expect(downloads.map((request) => request.query)).toEqual([{ tag: 'TERMS' }]);
     expect(downloads[0]?.headers.accept).toBe('application/pdf');
+    // The file was kept, byte for byte, before the opening was tried.
+    const files = await storedFiles(page);
+    expect(files.map((file) => file.path)).toEqual([TERMS_FILE]);
+    expect(Buffer.from(files[0]!.content, 'base64').equals(await servedPdf(fake.apiUrl, 'TERMS'))).toBe(true);
     await expect(page.getByRole('button', { name: 'Descargar PDF' })).toBeEnabled();
   });
 
-  test('bytes that are not a PDF are not opened', async ({ page, fake }) => {
+  test('the kept PDF is handed to the device viewer, and nothing more is said', async ({ page }) => {
+    await installViewer(page);
+    await recordBanners(page);
+    await openFromRegistration(page, 'Términos y Condiciones');
+    await expect(page.getByRole('heading', { name: 'Términos y Condiciones de Uso' })).toBeVisible();
+    await page.getByRole('button', { name: 'Descargar PDF' }).click();
+    await expect.poll(() => openedFiles(page)).toEqual([{ filePath: TERMS_FILE, contentType: 'application/pdf' }]);
+    expect((await storedFiles(page)).map((file) => file.path)).toEqual([TERMS_FILE]);
+    // The button comes back once the download has ended, a banner included: none was shown.
+    await expect(page.getByRole('button', { name: 'Descargar PDF' })).toBeEnabled();
+    expect(await shownBanners(page)).toEqual([]);
+  });
+
+  test('bytes that are not a PDF are neither kept nor opened', async ({ page, fake }) => {
+    await installViewer(page);
     fake.script('GET', '/legal/document/download/pdf', { raw: '<html>mantenimiento</html>', contentType: 'text/html' });
     await openFromRegistration(page, 'Política de Privacidad');
     await page.getByRole('button', { name: 'Descargar PDF' }).click();
     await expect(banner(page).filter({ hasText: 'No se pudo abrir el documento PDF' })).toBeVisible();
     expect(fake.requests('/legal/document/download/pdf').map((request) => request.query)).toEqual([{ tag: 'PRIVACY' }]);
+    expect(await storedFiles(page)).toEqual([]);
+    expect(await openedFiles(page)).toEqual([]);
   });
 
   test('a failed download shows the server message', async ({ page, fake }) => {
