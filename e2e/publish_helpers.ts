@@ -57,12 +57,22 @@ export const banner = (page: Page) => page.getByTestId('app-snackbar');
 export const textField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 
-/** Adds photos from the gallery through the photo strip, once its source sheet has come up. */
+/**
+ * Adds photos from the gallery through the photo strip, once its source sheet has come up, and
+ * waits for the sheet to have closed: it then gives the focus back to the add tile, and a key
+ * pressed before that could land on the tile.
+ */
 export async function addPhotos(page: Page, indexes: number[]): Promise<void> {
   await openOverlay(page, 'Modal', () => page.getByRole('button', { name: /^Añadir foto/ }).click());
+  await page.evaluate(() => {
+    const flags = window as unknown as { sourceSheetClosed?: boolean };
+    flags.sourceSheetClosed = false;
+    document.addEventListener('ionModalDidDismiss', () => (flags.sourceSheetClosed = true), { once: true });
+  });
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Elegir de la Galería').click();
   await (await chooser).setFiles(indexes.map(petPhoto));
+  await page.waitForFunction(() => (window as unknown as { sourceSheetClosed?: boolean }).sourceSheetClosed === true);
 }
 
 /** Waits until no photo of the strip is uploading any more. */
