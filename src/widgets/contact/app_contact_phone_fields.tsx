@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppFormPair } from '@/widgets/forms/app_form_page';
 import { AcceptedText, applyLandlineEdit, applyMobileEdit } from '@/widgets/contact/phone_input_rules';
 import './app_contact_phone_fields.css';
 
@@ -49,13 +50,45 @@ export function AppContactPhoneFields({
   showHeader,
   showLandline,
 }: AppContactPhoneFieldsProps) {
-  const both = showLandline;
   // The text before each edit: keystrokes can come faster than the form renders again, so the
   // props may be older than what the field has already accepted.
   const [mobileBefore] = useState(() => new AcceptedText(mobile));
   useEffect(() => {
     mobileBefore.receive(mobile);
   }, [mobileBefore, mobile]);
+  const mobileField = (
+    <IonInput
+      {...AppFormStyles.inputDecoration('Teléfono Celular', smartphoneIcon)}
+      type="tel"
+      inputmode="tel"
+      autocomplete="tel"
+      placeholder="+593 987654321"
+      value={mobile}
+      onIonInput={(event) => {
+        const typed = event.detail.value ?? '';
+        const previous = mobileBefore.value;
+        const accepted = applyMobileEdit(previous, typed);
+        showAccepted(event, typed, accepted);
+        if (accepted === previous) return;
+        mobileBefore.accept(accepted);
+        onMobileChange(accepted);
+      }}
+    />
+  );
+  const landlineField = (
+    <IonInput
+      {...AppFormStyles.inputDecoration('Teléfono Convencional', deskphoneIcon)}
+      type="tel"
+      inputmode="numeric"
+      value={landline}
+      onIonInput={(event) => {
+        const typed = event.detail.value ?? '';
+        const accepted = applyLandlineEdit(typed);
+        showAccepted(event, typed, accepted);
+        onLandlineChange?.(accepted);
+      }}
+    />
+  );
   return (
     <div className="app-phone-fields">
       {showHeader && (
@@ -63,39 +96,7 @@ export function AppContactPhoneFields({
           {AppFormStyles.buildSectionHeader('Información de Contacto', 'Teléfonos de referencia para recibir información')}
         </div>
       )}
-      <div className={both ? 'app-phone-fields__row app-phone-fields__row--pair' : 'app-phone-fields__row'}>
-        <IonInput
-          {...AppFormStyles.inputDecoration('Teléfono Celular', smartphoneIcon)}
-          type="tel"
-          inputmode="tel"
-          autocomplete="tel"
-          placeholder="+593 987654321"
-          value={mobile}
-          onIonInput={(event) => {
-            const typed = event.detail.value ?? '';
-            const previous = mobileBefore.value;
-            const accepted = applyMobileEdit(previous, typed);
-            showAccepted(event, typed, accepted);
-            if (accepted === previous) return;
-            mobileBefore.accept(accepted);
-            onMobileChange(accepted);
-          }}
-        />
-        {showLandline && (
-          <IonInput
-            {...AppFormStyles.inputDecoration('Teléfono Convencional', deskphoneIcon)}
-            type="tel"
-            inputmode="numeric"
-            value={landline}
-            onIonInput={(event) => {
-              const typed = event.detail.value ?? '';
-              const accepted = applyLandlineEdit(typed);
-              showAccepted(event, typed, accepted);
-              onLandlineChange?.(accepted);
-            }}
-          />
-        )}
-      </div>
+      {showLandline ? <AppFormPair breakpoint="available520">{[mobileField, landlineField]}</AppFormPair> : mobileField}
     </div>
   );
 }

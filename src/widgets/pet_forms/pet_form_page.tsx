@@ -4,7 +4,7 @@ import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import type { ReactNode } from 'react';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
-import { AppBackHeader } from '@/widgets/headers/app_back_header';
+import { AppFormPage } from '@/widgets/forms/app_form_page';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { PublishPetSkeleton } from '@/widgets/loaders/publish_pet_skeleton';
 import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
@@ -35,57 +35,33 @@ export function PetFormPage({ title, catalogsLoading, form, loadFailedTitle, sub
 
   if (catalogsLoading || record.state === 'loading') {
     return (
-      <IonPage className="pet-form-page">
-        <IonContent className="pet-form-page__content">
+      <IonPage className="app-form-page pet-form-page">
+        <IonContent className="app-form-page__content">
           <PublishPetSkeleton />
         </IonContent>
       </IonPage>
     );
   }
 
-  return (
-    <IonPage className="pet-form-page">
-      <AppBackHeader title={title} />
-      <IonContent className="pet-form-page__content">
-        {record.state === 'failed' ? (
-          <div className="pet-form-page__failed" role="alert">
-            <AppIcon icon={errorIcon} size={56} className="pet-form-page__failed-icon" />
-            <h2 className="pet-form-page__failed-title">{loadFailedTitle}</h2>
-            <p className="pet-form-page__failed-message">{record.message}</p>
-            <IonButton fill="outline" className="pet-form-page__retry" onClick={retryLoad}>
-              <AppIcon icon={refreshIcon} size={20} slot="start" />
-              Reintentar
-            </IonButton>
-          </div>
-        ) : (
-          <form
-            ref={formRef}
-            className="pet-form-page__list"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              onSubmit();
-            }}
-          >
-            {children}
-            <div className={danger ? 'pet-form-page__submit pet-form-page__submit--danger' : 'pet-form-page__submit'}>
-              <AppFilledButton icon={campaignIcon} label={submitLabel} busyLabel={submitLabel} busy={false} onClick={onSubmit} />
-            </div>
-          </form>
-        )}
-      </IonContent>
-    </IonPage>
-  );
-}
-
-/** A section of a pet form: its header, then its content after `gap`. */
-export function PetFormSection({ header, gap = 12, children }: { header: ReactNode; gap?: 8 | 12; children: ReactNode }) {
-  return (
-    <section className="pet-form-section">
-      {header}
-      <div className="pet-form-section__body" style={{ marginTop: gap }}>
-        {children}
+  const failed =
+    record.state === 'failed' ? (
+      <div className="pet-form-page__failed" role="alert">
+        <AppIcon icon={errorIcon} size={56} className="pet-form-page__failed-icon" />
+        <h2 className="pet-form-page__failed-title">{loadFailedTitle}</h2>
+        <p className="pet-form-page__failed-message">{record.message}</p>
+        <IonButton fill="outline" className="pet-form-page__retry" onClick={retryLoad}>
+          <AppIcon icon={refreshIcon} size={20} slot="start" />
+          Reintentar
+        </IonButton>
       </div>
-    </section>
+    ) : undefined;
+
+  return (
+    <AppFormPage className="pet-form-page" title={title} placeholder={failed} formRef={formRef} onSubmit={onSubmit}>
+      {children}
+      <div className={danger ? 'pet-form-page__submit pet-form-page__submit--danger' : 'pet-form-page__submit'}>
+        <AppFilledButton icon={campaignIcon} label={submitLabel} busyLabel={submitLabel} busy={false} onClick={onSubmit} />
+      </div>
+    </AppFormPage>
   );
 }

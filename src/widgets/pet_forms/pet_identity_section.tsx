@@ -4,11 +4,10 @@ import straightenIcon from '@material-symbols/svg-400/rounded/straighten.svg?raw
 import transgenderIcon from '@material-symbols/svg-400/rounded/transgender.svg?raw';
 import type { ReactNode } from 'react';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import type { FormState } from '@/widgets/forms/use_form_state';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
 import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
-import { AppResponsiveRow } from '@/widgets/pet_forms/app_responsive_row';
-import { PetFormSection } from '@/widgets/pet_forms/pet_form_page';
 import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
 import type { PetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
 
@@ -30,17 +29,17 @@ export function PetIdentitySection({ subtitle, form, catalogs, besideSize, child
   const gender = form.field('genderId');
   const size = form.field('sizeId');
   return (
-    <PetFormSection header={AppFormStyles.buildSectionHeader('Información de la Mascota', subtitle)}>
+    <AppFormSection header={AppFormStyles.buildSectionHeader('Información de la Mascota', subtitle)}>
       <AppFormTextField label="Nombre de la mascota *" icon={petsIcon} autocapitalize="words" {...name} />
-      <AppResponsiveRow>
+      <AppFormPair breakpoint="available520">
         <AppCatalogSelect label="Especie *" icon={categoryIcon} items={catalogs.species} {...species} />
         <AppCatalogSelect label="Género *" icon={transgenderIcon} items={catalogs.genders} {...gender} />
-      </AppResponsiveRow>
-      <AppResponsiveRow>
+      </AppFormPair>
+      <AppFormPair breakpoint="available520">
         <AppCatalogSelect label="Tamaño *" icon={straightenIcon} items={catalogs.sizes} {...size} />
         {besideSize}
-      </AppResponsiveRow>
+      </AppFormPair>
       {children}
-    </PetFormSection>
+    </AppFormSection>
   );
 }

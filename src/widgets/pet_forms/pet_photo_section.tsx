@@ -1,7 +1,7 @@
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppFormSection } from '@/widgets/forms/app_form_page';
 import type { FormState } from '@/widgets/forms/use_form_state';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
-import { PetFormSection } from '@/widgets/pet_forms/pet_form_page';
 import type { PetPhotoValues } from '@/widgets/pet_forms/pet_form_values';
 
 export type PetPhotoSectionProps = {
@@ -15,7 +15,7 @@ export function PetPhotoSection({ subtitle, form }: PetPhotoSectionProps) {
   const photos = form.field('photos');
   const cover = form.field('coverIndex');
   return (
-    <PetFormSection header={AppFormStyles.buildSectionHeader('Fotografías', subtitle)}>
+    <AppFormSection header={AppFormStyles.buildSectionHeader('Fotografías', subtitle)}>
       <AppImagePickerGrid
         images={photos.value}
         maxImages={5}
@@ -24,6 +24,6 @@ export function PetPhotoSection({ subtitle, form }: PetPhotoSectionProps) {
         onImagesChanged={photos.onChange}
         onMainChanged={cover.onChange}
       />
-    </PetFormSection>
+    </AppFormSection>
   );
 }

@@ -18,9 +18,10 @@ import {
   type ShelterProfileValues,
 } from '@/features/account/profile_editor_bodies';
 import { useProfileEditor } from '@/features/account/use_profile_editor';
-import { ProfileFieldPair, ProfileFormPage, ProfileFormSection } from '@/features/account/widgets/profile_form_page';
+import { ProfileFormPage } from '@/features/account/widgets/profile_form_page';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
+import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
@@ -48,7 +49,7 @@ export function EditShelterScreen() {
 
   return (
     <ProfileFormPage title="Refugio" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
-      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Logo / Foto de Perfil', 'Sube la imagen representativa del refugio')}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Logo / Foto de Perfil', 'Sube la imagen representativa del refugio')}>
         <AppImagePickerGrid
           images={editor.avatar}
           maxImages={1}
@@ -56,14 +57,14 @@ export function EditShelterScreen() {
           mainIndex={0}
           onImagesChanged={editor.setAvatar}
         />
-      </ProfileFormSection>
+      </AppFormSection>
 
-      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Información del Refugio', 'Datos comerciales y de contacto')}>
-        <ProfileFieldPair>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Información del Refugio', 'Datos comerciales y de contacto')}>
+        <AppFormPair breakpoint="screen480">
           <AppFormTextField label="Nombre *" icon={storeIcon} autocapitalize="words" {...form.field('name')} />
           <AppFormTextField label="Razón Social" icon={businessCenterIcon} autocapitalize="words" {...form.field('businessName')} />
-        </ProfileFieldPair>
-        <ProfileFieldPair>
+        </AppFormPair>
+        <AppFormPair breakpoint="screen480">
           <AppFormTextField
             label="RUC / Identificación fiscal"
             icon={badgeIcon}
@@ -71,8 +72,8 @@ export function EditShelterScreen() {
             {...form.field('taxIdentification')}
           />
           <AppFormTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" autocapitalize="off" {...form.field('email')} />
-        </ProfileFieldPair>
-        <ProfileFieldPair>
+        </AppFormPair>
+        <AppFormPair breakpoint="screen480">
           <AppContactPhoneFields
             mobile={values.phoneMobile}
             onMobileChange={(phoneMobile) => change({ phoneMobile })}
@@ -80,14 +81,14 @@ export function EditShelterScreen() {
             showLandline={false}
           />
           <AppCatalogSelect label="País" icon={publicIcon} items={catalogs.countries} {...form.field('countryId')} />
-        </ProfileFieldPair>
-        <ProfileFieldPair>
+        </AppFormPair>
+        <AppFormPair breakpoint="screen480">
           <AppFormTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppFormTextField label="Dirección Física" icon={homeIcon} {...form.field('address')} />
-        </ProfileFieldPair>
-      </ProfileFormSection>
+        </AppFormPair>
+      </AppFormSection>
 
-      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Ubicación', 'Selecciona las coordenadas en el mapa')}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Ubicación', 'Selecciona las coordenadas en el mapa')}>
         <AppLocationPickerTile
           latitude={values.latitude}
           longitude={values.longitude}
@@ -95,14 +96,14 @@ export function EditShelterScreen() {
           title="Marcar ubicación en el mapa"
           hint="Ubicación física del refugio"
         />
-      </ProfileFormSection>
+      </AppFormSection>
 
-      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Información Adicional', 'Página web y horarios de atención')}>
-        <ProfileFieldPair>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Información Adicional', 'Página web y horarios de atención')}>
+        <AppFormPair breakpoint="screen480">
           <AppFormTextField label="Sitio Web" icon={languageIcon} inputMode="url" autocapitalize="off" {...form.field('webPage')} />
           <AppFormTextField label="Horarios de Atención" icon={scheduleIcon} {...form.field('businessHours')} />
-        </ProfileFieldPair>
-      </ProfileFormSection>
+        </AppFormPair>
+      </AppFormSection>
     </ProfileFormPage>
   );
 }

@@ -16,9 +16,10 @@ import {
   type UserProfileValues,
 } from '@/features/account/profile_editor_bodies';
 import { useProfileEditor } from '@/features/account/use_profile_editor';
-import { ProfileFieldPair, ProfileFormPage, ProfileFormSection } from '@/features/account/widgets/profile_form_page';
+import { ProfileFormPage } from '@/features/account/widgets/profile_form_page';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
+import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
 import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
@@ -44,7 +45,7 @@ export function EditUserScreen() {
 
   return (
     <ProfileFormPage title="Perfil" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
-      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Avatar', 'Sube o actualiza tu foto de perfil')}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Avatar', 'Sube o actualiza tu foto de perfil')}>
         <AppImagePickerGrid
           images={editor.avatar}
           maxImages={1}
@@ -52,14 +53,14 @@ export function EditUserScreen() {
           mainIndex={0}
           onImagesChanged={editor.setAvatar}
         />
-      </ProfileFormSection>
+      </AppFormSection>
 
-      <ProfileFormSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información de la cuenta de usuario')}>
-        <ProfileFieldPair>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información de la cuenta de usuario')}>
+        <AppFormPair breakpoint="screen480">
           <AppFormTextField label="Nombres *" icon={personIcon} autocapitalize="words" {...form.field('firstNames')} />
           <AppFormTextField label="Apellidos *" icon={personIcon} autocapitalize="words" {...form.field('lastNames')} />
-        </ProfileFieldPair>
-        <ProfileFieldPair>
+        </AppFormPair>
+        <AppFormPair breakpoint="screen480">
           <AppFormTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" autocapitalize="off" {...form.field('email')} />
           <AppContactPhoneFields
             mobile={values.phoneMobile}
@@ -67,16 +68,16 @@ export function EditUserScreen() {
             showHeader={false}
             showLandline={false}
           />
-        </ProfileFieldPair>
-        <ProfileFieldPair>
+        </AppFormPair>
+        <AppFormPair breakpoint="screen480">
           <AppCatalogSelect label="Género" icon={wcIcon} items={catalogs.genders} {...form.field('genderId')} />
           <AppCatalogSelect label="País" icon={publicIcon} items={catalogs.countries} {...form.field('countryId')} />
-        </ProfileFieldPair>
-        <ProfileFieldPair>
+        </AppFormPair>
+        <AppFormPair breakpoint="screen480">
           <AppFormTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppFormTextField label="Dirección" icon={homeIcon} {...form.field('address')} />
-        </ProfileFieldPair>
-      </ProfileFormSection>
+        </AppFormPair>
+      </AppFormSection>
     </ProfileFormPage>
   );
 }

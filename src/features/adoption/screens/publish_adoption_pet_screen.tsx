@@ -23,8 +23,8 @@ import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_field
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
-import { AppResponsiveRow } from '@/widgets/pet_forms/app_responsive_row';
-import { PetFormPage, PetFormSection } from '@/widgets/pet_forms/pet_form_page';
+import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
 import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
 import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
@@ -95,18 +95,18 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
           />
         }
       >
-        <AppResponsiveRow>
+        <AppFormPair breakpoint="available520">
           <AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} {...form.field('race')} />
           <AppFormTextField label="Color principal" icon={paletteIcon} {...form.field('color')} />
-        </AppResponsiveRow>
+        </AppFormPair>
       </PetIdentitySection>
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Ubicación de Referencia', '¿Dónde se encuentra la mascota actualmente?')}>
-        <AppResponsiveRow>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Ubicación de Referencia', '¿Dónde se encuentra la mascota actualmente?')}>
+        <AppFormPair breakpoint="available520">
           <AppFormTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppFormTextField label="Dirección / Sector / Barrio *" icon={homeIcon} {...form.field('address')} />
-        </AppResponsiveRow>
-        <div className="pet-form-page__after-12">
+        </AppFormPair>
+        <div className="app-form-section__after-12">
           <AppLocationPickerTile
             latitude={values.latitude}
             longitude={values.longitude}
@@ -115,7 +115,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
             hint="Punto de referencia para el encuentro"
           />
         </div>
-      </PetFormSection>
+      </AppFormSection>
 
       <AppContactPhoneFields
         mobile={values.phoneMobile}
@@ -126,7 +126,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
         showLandline
       />
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Prioridad de Adopción', 'Identifica el nivel de prioridad')} gap={8}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Prioridad de Adopción', 'Identifica el nivel de prioridad')} gap={8}>
         <AppToggleTile
           value={values.isUrgent}
           onChanged={(isUrgent) => change({ isUrgent })}
@@ -135,9 +135,9 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
           icon={warningIcon}
           accentColor="var(--ion-color-tertiary, var(--ion-color-secondary))"
         />
-      </PetFormSection>
+      </AppFormSection>
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Estado de Salud', 'Información clave para los adoptantes')} gap={8}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Estado de Salud', 'Información clave para los adoptantes')} gap={8}>
         <HealthStatusCard
           conditions={catalogs.healthConditions}
           selectedIds={values.healthConditions}
@@ -145,16 +145,16 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
             change((current) => ({ healthConditions: toggleHealthCondition(current.healthConditions, conditionId) }))
           }
         />
-      </PetFormSection>
+      </AppFormSection>
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Historia y Personalidad', 'Cuéntale a la comunidad sobre la mascota')}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Historia y Personalidad', 'Cuéntale a la comunidad sobre la mascota')}>
         <AppFormTextField
           label="Describe su carácter, convivencia con niños u otros animales..."
           icon={editNoteIcon}
           lines={4}
           {...form.field('description')}
         />
-      </PetFormSection>
+      </AppFormSection>
     </PetFormPage>
   );
 }

@@ -11,15 +11,14 @@ import { buildRegisterShelterBody, type RegisterShelterFields } from '@/features
 import { useRegisterForm } from '@/features/auth/use_register_form';
 import { AuthTextField } from '@/widgets/fields/auth_text_field';
 import {
-  FieldPair,
   nextInChain,
   RegisterAccessSection,
   RegisterCityField,
   RegisterPage,
   RegisterPhoneField,
-  RegisterSection,
 } from '@/features/auth/widgets/register_form_parts';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import type { FieldErrors } from '@/widgets/forms/use_form_state';
 import '@/features/auth/widgets/register_form_parts.css';
@@ -85,7 +84,7 @@ export function RegisterShelterScreen() {
       sending={form.sending}
       onSubmit={() => void submit()}
     >
-      <RegisterSection
+      <AppFormSection
         header={AppFormStyles.buildSectionHeader('Datos Institucionales', 'Información de identificación de la fundación o refugio')}
       >
         <AuthTextField
@@ -96,7 +95,7 @@ export function RegisterShelterScreen() {
           {...form.field('name')}
           {...nextInChain(chain, 'name')}
         />
-        <FieldPair>
+        <AppFormPair breakpoint="screen480">
           <AuthTextField
             label="Razón Social"
             icon={badgeIcon}
@@ -110,19 +109,19 @@ export function RegisterShelterScreen() {
             {...form.field('taxIdentification')}
             {...nextInChain(chain, 'taxIdentification')}
           />
-        </FieldPair>
-      </RegisterSection>
+        </AppFormPair>
+      </AppFormSection>
       <RegisterAccessSection
         emailLabel="Correo electrónico institucional *"
         email={form.field('email')}
         password={form.field('password')}
         chain={chain}
       />
-      <RegisterSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Medios para contactar y localizar al refugio')}>
-        <FieldPair>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Medios para contactar y localizar al refugio')}>
+        <AppFormPair breakpoint="screen480">
           <RegisterPhoneField field={form.field('phone')} keys={nextInChain(chain, 'phone')} />
           <RegisterCityField field={form.field('city')} keys={nextInChain(chain, 'city')} />
-        </FieldPair>
+        </AppFormPair>
         <AuthTextField
           label="Dirección física"
           icon={mapIcon}
@@ -131,8 +130,8 @@ export function RegisterShelterScreen() {
           {...form.field('address')}
           {...nextInChain(chain, 'address')}
         />
-      </RegisterSection>
-      <RegisterSection
+      </AppFormSection>
+      <AppFormSection
         header={AppFormStyles.buildSectionHeader('Información Adicional', 'Horarios y enlaces para conocer más sobre el refugio')}
       >
         <AuthTextField
@@ -154,7 +153,7 @@ export function RegisterShelterScreen() {
           onEnter={() => void submit()}
           inputRef={chain.ref('webPage')}
         />
-      </RegisterSection>
+      </AppFormSection>
     </RegisterPage>
   );
 }

@@ -11,17 +11,16 @@ import { buildRegisterUserBody, type RegisterUserFields } from '@/features/auth/
 import { useRegisterForm } from '@/features/auth/use_register_form';
 import { AuthTextField } from '@/widgets/fields/auth_text_field';
 import {
-  FieldPair,
   nextInChain,
   RegisterAccessSection,
   RegisterCityField,
   RegisterPage,
   RegisterPhoneField,
-  RegisterSection,
 } from '@/features/auth/widgets/register_form_parts';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { januaryFirstYearsAgo } from '@/widgets/datepickers/date_field_rules';
+import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import type { FieldErrors } from '@/widgets/forms/use_form_state';
 import '@/features/auth/widgets/register_form_parts.css';
@@ -78,8 +77,8 @@ export function RegisterUserScreen() {
       sending={form.sending}
       onSubmit={() => void submit()}
     >
-      <RegisterSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información básica para crear tu cuenta')}>
-        <FieldPair>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información básica para crear tu cuenta')}>
+        <AppFormPair breakpoint="screen480">
           <AuthTextField
             label="Nombres *"
             icon={personIcon}
@@ -96,7 +95,7 @@ export function RegisterUserScreen() {
             {...form.field('lastNames')}
             {...nextInChain(chain, 'lastNames')}
           />
-        </FieldPair>
+        </AppFormPair>
         <AppDatePicker
           label="Fecha de nacimiento *"
           icon={cakeIcon}
@@ -108,16 +107,16 @@ export function RegisterUserScreen() {
           showError={birthDate.errorText !== null}
           validator={() => birthDate.errorText}
         />
-      </RegisterSection>
+      </AppFormSection>
       <RegisterAccessSection
         emailLabel="Correo electrónico *"
         email={form.field('email')}
         password={form.field('password')}
         chain={chain}
       />
-      <RegisterSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Datos adicionales para facilitar el contacto')}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Datos adicionales para facilitar el contacto')}>
         <RegisterPhoneField field={form.field('phone')} keys={nextInChain(chain, 'phone')} />
-        <FieldPair>
+        <AppFormPair breakpoint="screen480">
           <RegisterCityField field={form.field('city')} keys={nextInChain(chain, 'city')} />
           <AuthTextField
             label="Dirección"
@@ -129,8 +128,8 @@ export function RegisterUserScreen() {
             onEnter={() => void submit()}
             inputRef={chain.ref('address')}
           />
-        </FieldPair>
-      </RegisterSection>
+        </AppFormPair>
+      </AppFormSection>
     </RegisterPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonCheckbox } from '@ionic/react';
 import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
@@ -13,10 +13,10 @@ import { AuthTextField, type AuthTextFieldProps } from '@/widgets/fields/auth_te
 import { AppFormStyles } from '@/styles/app_form_styles';
 import type { RegisterAcceptance } from '@/features/auth/use_register_form';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppFormPage, AppFormSection } from '@/widgets/forms/app_form_page';
 import type { FieldChain } from '@/widgets/forms/use_field_chain';
 import type { FormField } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import '@/styles/app_page_column.css';
 import './auth_buttons.css';
 import './register_form_parts.css';
 
@@ -42,15 +42,11 @@ export type RegisterPageProps = {
 /** The frame of a registration page: the header, the form's sections and the footer. */
 export function RegisterPage({ formRef, title, subtitle, children, ...footer }: RegisterPageProps) {
   return (
-    <IonPage className="register-screen">
-      <IonContent className="register-screen__content app-page-column-content">
-        <form ref={formRef} className="register-screen__column app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
-          <RegisterHeader title={title} subtitle={subtitle} />
-          {children}
-          <RegisterFooter {...footer} />
-        </form>
-      </IonContent>
-    </IonPage>
+    <AppFormPage className="register-screen" formRef={formRef} centred>
+      <RegisterHeader title={title} subtitle={subtitle} />
+      {children}
+      <RegisterFooter {...footer} />
+    </AppFormPage>
   );
 }
 
@@ -72,21 +68,6 @@ export function RegisterCityField({ field, keys }: { field: FormField<string>; k
   return <AuthTextField label="Ciudad" icon={locationCityIcon} autocomplete="address-level2" autocapitalize="words" {...field} {...keys} />;
 }
 
-/** One section: its header and its fields, spaced by the field gap. */
-export function RegisterSection({ header, children }: { header: ReactNode; children: ReactNode }) {
-  return (
-    <section className="register-section">
-      <div className="register-section__header">{header}</div>
-      <div className="register-section__fields">{children}</div>
-    </section>
-  );
-}
-
-/** Two fields in one row (12 px apart) from a width of 480 px, else one above the other. */
-export function FieldPair({ children }: { children: ReactNode }) {
-  return <div className="register-field-pair">{children}</div>;
-}
-
 type RegisterAccessSectionProps = {
   emailLabel: string;
   email: FormField<string>;
@@ -99,7 +80,7 @@ type RegisterAccessSectionProps = {
 export function RegisterAccessSection({ emailLabel, email, password, chain }: RegisterAccessSectionProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   return (
-    <RegisterSection header={AppFormStyles.buildSectionHeader('Cuenta de Acceso', 'Credenciales para ingresar a Bilunex')}>
+    <AppFormSection header={AppFormStyles.buildSectionHeader('Cuenta de Acceso', 'Credenciales para ingresar a Bilunex')}>
       <AuthTextField
         label={emailLabel}
         icon={mailIcon}
@@ -118,7 +99,7 @@ export function RegisterAccessSection({ emailLabel, email, password, chain }: Re
         password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
       />
       <PasswordRequirementLines requirements={passwordRequirements(password.value)} className="register-requirements" />
-    </RegisterSection>
+    </AppFormSection>
   );
 }
 

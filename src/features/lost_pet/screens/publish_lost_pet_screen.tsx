@@ -24,8 +24,8 @@ import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_field
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
-import { AppResponsiveRow } from '@/widgets/pet_forms/app_responsive_row';
-import { PetFormPage, PetFormSection } from '@/widgets/pet_forms/pet_form_page';
+import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
 import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
 import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
@@ -90,8 +90,8 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
         <AppFormTextField label="Color principal" icon={paletteIcon} {...form.field('color')} />
       </PetIdentitySection>
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Ubicación y Fecha', '¿Dónde y cuándo sucedió?')}>
-        <AppResponsiveRow>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Ubicación y Fecha', '¿Dónde y cuándo sucedió?')}>
+        <AppFormPair breakpoint="available520">
           <AppFormTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppDatePicker
             label="Fecha de extravío *"
@@ -103,9 +103,9 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
             showError={eventDate.errorText !== null}
             validator={() => eventDate.errorText}
           />
-        </AppResponsiveRow>
+        </AppFormPair>
         <AppFormTextField label="Dirección de referencia / Sector *" icon={locationOnIcon} {...form.field('eventAddress')} />
-        <div className="pet-form-page__after-12">
+        <div className="app-form-section__after-12">
           <AppLocationPickerTile
             latitude={values.latitude}
             longitude={values.longitude}
@@ -114,7 +114,7 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
             hint="Indica el punto de referencia donde se extravió"
           />
         </div>
-      </PetFormSection>
+      </AppFormSection>
 
       <AppContactPhoneFields
         mobile={values.phoneMobile}
@@ -125,7 +125,7 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
         showLandline
       />
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Recompensa', 'Incentivo opcional por devolución o datos')} gap={8}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Recompensa', 'Incentivo opcional por devolución o datos')} gap={8}>
         <div className="lost-pet-reward">
           <AppToggleTile
             value={values.hasReward}
@@ -148,16 +148,16 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
             </div>
           )}
         </div>
-      </PetFormSection>
+      </AppFormSection>
 
-      <PetFormSection header={AppFormStyles.buildSectionHeader('Detalles Adicionales', 'Señas particulares y lo que sea de ayuda')}>
+      <AppFormSection header={AppFormStyles.buildSectionHeader('Detalles Adicionales', 'Señas particulares y lo que sea de ayuda')}>
         <AppFormTextField
           label="Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente..."
           icon={editNoteIcon}
           lines={4}
           {...form.field('description')}
         />
-      </PetFormSection>
+      </AppFormSection>
     </PetFormPage>
   );
 }
