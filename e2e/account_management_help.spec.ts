@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
 import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { animationsSettled, expect, test, type Fake } from './support/fixtures.ts';
@@ -36,6 +36,44 @@ async function openHelpForm(page: Page, fake: Fake, option: 'Centro de Ayuda' | 
   await openFromDrawer(page, fake, 'Ayuda y Soporte');
   await page.getByRole('button', { name: new RegExp(option) }).click();
   await expect(page).toHaveURL(option === 'Centro de Ayuda' ? /\/help\/support$/ : /\/help\/feedback$/);
+}
+
+/**
+ * Where the shown page's bar draws its title: the text's full extent, the part of it left visible
+ * by every clipping box it sits in, the bar and the back button (x from the left, in px).
+ */
+async function titleLayout(header: Locator) {
+  return header.evaluate((element) => {
+    const span = (rect: DOMRect) => ({ left: rect.left, right: rect.right });
+    const title = element.querySelector('ion-title')!;
+    const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT, (node) =>
+      node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+    );
+    const textNode = walker.nextNode()!;
+    const range = document.createRange();
+    range.selectNodeContents(textNode);
+    const text = span(range.getBoundingClientRect());
+    const shown = { ...text };
+    // Up the drawn tree, through slots and shadow roots: each box that clips its overflow narrows
+    // what is shown.
+    const drawnParent = (node: Element | Text): Element | null => {
+      const root = node.getRootNode();
+      return node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    };
+    for (let box = drawnParent(textNode as Text); box; box = drawnParent(box)) {
+      if (getComputedStyle(box).overflowX === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      shown.left = Math.max(shown.left, clip.left);
+      shown.right = Math.min(shown.right, clip.right);
+    }
+    const back = element.querySelector('ion-buttons[slot="start"] ion-button');
+    return {
+      text,
+      shown,
+      bar: span(element.querySelector('ion-toolbar')!.getBoundingClientRect()),
+      backRight: back ? back.getBoundingClientRect().right : null,
+    };
+  });
 }
 
 const ruleLine = (page: Page, text: string) => page.locator('.app-requirement', { hasText: text });
@@ -200,6 +238,39 @@ test.describe('the help centre and its forms', () => {
     await page.getByRole('button', { name: /Política de Privacidad/ }).click();
     await expect(page).toHaveURL(/\/legal\/privacy$/);
   });
+
+  // The feedback title is 243 px wide at 18 px bold: centred clear of the back button from 360 px
+  // on; at 320 it moves towards the bar's end rather than being cut.
+  type TitleLayout = Awaited<ReturnType<typeof titleLayout>>;
+  const centred = {
+    name: 'centred on the bar',
+    left: ({ bar, text }: TitleLayout) => (bar.left + bar.right - (text.right - text.left)) / 2,
+  };
+  const afterBack = { name: 'just after the back button', left: ({ backRight }: TitleLayout) => backRight! + 4 };
+  const titleCases = [
+    { option: 'Comentarios y Sugerencias', width: 320, placed: afterBack },
+    { option: 'Comentarios y Sugerencias', width: 360, placed: centred },
+    { option: 'Comentarios y Sugerencias', width: 412, placed: centred },
+    { option: 'Centro de Ayuda', width: 320, placed: centred },
+  ] as const;
+  for (const { option, width, placed } of titleCases) {
+    test(`the form's title "${option}" at ${width} px: whole, clear of the back button, ${placed.name}`, async ({ page, fake }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openHelpForm(page, fake, option);
+      const header = page.getByRole('banner').filter({ hasText: option });
+      await expect(header).toBeVisible();
+      // Measured once the page has slid in.
+      await animationsSettled(page);
+      const layout = await titleLayout(header);
+      const { text, shown, bar, backRight } = layout;
+      expect(backRight).not.toBeNull();
+      expect(shown.left).toBeCloseTo(text.left, 0);
+      expect(shown.right).toBeCloseTo(text.right, 0);
+      expect(text.left).toBeGreaterThanOrEqual(backRight!);
+      expect(text.right).toBeLessThanOrEqual(bar.right - 16 + 0.5);
+      expect(Math.abs(text.left - placed.left(layout))).toBeLessThanOrEqual(1);
+    });
+  }
 
   test('support: the checks, the trimmed body, the banner and the way back with true', async ({ page, fake }) => {
     await openHelpForm(page, fake, 'Centro de Ayuda');
