@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/json/json_map';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
@@ -74,7 +74,6 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
   const formElement = useRef<HTMLFormElement>(null);
   const form = useFormState<V, FieldKey<V>>({ initial: options.empty, validate: options.validate, formRef: formElement });
   const [avatar, setAvatar] = useState<readonly TempFileModel[]>([]);
-  const [profileLoading, setProfileLoading] = useState(true);
   const latest = useLatest({ options, avatar });
 
   const catalogLoad = usePageLoad(
@@ -93,24 +92,19 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
   );
 
   const { reset } = form;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const _loadInitialData = async () => {
-      try {
-        const result = await task.run(() => account.getProfileInfo(), { banner: 'whileShown' });
-        const data = result?.value.data;
-        if (data) {
-          setAvatar(sessionAvatar ? [TempFileModel.existing(sessionAvatar)] : []);
-          reset(latest.current.options.fromProfile(data));
-        }
-      } finally {
-        if (task.shown()) setProfileLoading(false);
-      }
-    };
-    void _loadInitialData();
-  }, [task, account, sessionAvatar, reset, latest]);
+  const profileLoad = usePageLoad<V>(
+    async () => {
+      const data = (await account.getProfileInfo()).data;
+      return data ? latest.current.options.fromProfile(data) : null;
+    },
+    {
+      banner: 'whileShown',
+      onLoaded: (values) => {
+        setAvatar(sessionAvatar ? [TempFileModel.existing(sessionAvatar)] : []);
+        reset(values);
+      },
+    },
+  );
 
   const _submit = async (): Promise<void> => {
     if (latest.current.avatar.some((slot) => slot.isUploading)) {
@@ -141,7 +135,7 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
     avatar,
     setAvatar,
     catalogs: catalogLoad.data ?? emptyAccountCatalogs,
-    loading: profileLoading || catalogLoad.loading,
+    loading: profileLoad.loading || catalogLoad.loading,
     formElement,
     submit: _submit,
   };

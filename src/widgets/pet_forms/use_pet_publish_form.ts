@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import { isJsonMap } from '@/core/json/json_map';
 import type { JsonMap } from '@/core/json/json_map';
@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask } from '@/widgets/state/use_page_task';
+import { usePageLoad, usePageTask } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { PictureModel } from '@/models/picture/picture_model';
@@ -92,39 +92,28 @@ export function usePetPublishForm<V extends PetFormValues, F extends string, M e
     validate: (values) => options.validate(values),
     formRef,
   });
-  const [record, setRecord] = useState<RecordLoad>({ state: isUpdate ? 'loading' : 'none' });
-  const { reset } = form;
-
-  const loadRecord = useCallback(async () => {
-    if (id === undefined) return;
-    setRecord({ state: 'loading' });
-    const result = await task.run(
-      async () => {
-        try {
-          const json = (await options.fetch(id)).data?.[options.recordKey];
-          if (!isJsonMap(json)) throw unreadableAnswer();
-          const record = options.fromJson(json);
-          return { ...options.toValues(record), ...PetFormPhotos.fromPictures(record.pictures) };
-        } catch (error) {
-          // An answer that cannot be read fails as the server's unexpected error.
-          throw error instanceof ApiException ? error : unreadableAnswer();
-        }
-      },
-      { banner: 'whileShown', onApiError: (error) => setRecord({ state: 'failed', message: ApiErrorHandler.messageFor(error) }) },
-    );
-    if (!result) return;
-    reset(result.value);
-    setRecord({ state: 'loaded' });
-    // The readers are the screen's, fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, task, reset]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadRecord();
-  }, [loadRecord]);
+  const recordLoad = usePageLoad<PetPublishValues<V>>(
+    async () => {
+      if (id === undefined) return null;
+      try {
+        const json = (await options.fetch(id)).data?.[options.recordKey];
+        if (!isJsonMap(json)) throw unreadableAnswer();
+        const record = options.fromJson(json);
+        return { ...options.toValues(record), ...PetFormPhotos.fromPictures(record.pictures) };
+      } catch (error) {
+        // An answer that cannot be read fails as the server's unexpected error.
+        throw error instanceof ApiException ? error : unreadableAnswer();
+      }
+    },
+    { banner: 'whileShown', loadOnStart: isUpdate, onLoaded: form.reset },
+  );
+  const record: RecordLoad = !isUpdate
+    ? { state: 'none' }
+    : recordLoad.failure
+      ? { state: 'failed', message: ApiErrorHandler.messageFor(recordLoad.failure) }
+      : recordLoad.loading || recordLoad.data === null
+        ? { state: 'loading' }
+        : { state: 'loaded' };
 
   const publish = async (): Promise<void> => {
     const block = PetFormPhotos.sendBlock(form.latest().photos);
@@ -152,5 +141,5 @@ export function usePetPublishForm<V extends PetFormValues, F extends string, M e
     });
   };
 
-  return { ...form, isUpdate, formRef, record, retryLoad: () => void loadRecord(), publish };
+  return { ...form, isUpdate, formRef, record, retryLoad: () => void recordLoad.reload(), publish };
 }
