@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice, TOKEN_STORAGE_KEY } from './frame_helpers.ts';
+import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
+import { PERSON_EMAIL, SHELTER_EMAIL, storedKeys, storeSignIn, storeThemeChoice, TOKEN_STORAGE_KEY } from './frame_helpers.ts';
+import { followButton, routeTiles } from './pet_helpers.ts';
 import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 
 const THEME_KEY = 'CapacitorStorage.app_theme_mode';
@@ -19,6 +21,7 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
+const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY);
 const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 const storedTheme = (page: Page) => page.evaluate((key) => localStorage.getItem(key), THEME_KEY);
 const appearance = (page: Page) => page.locator('ion-modal', { hasText: 'Apariencia' }).filter({ has: page.getByRole('radio') });
@@ -174,6 +177,52 @@ test.describe('the account drawer', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  });
+
+  test('follow taps still waiting at sign-out are dropped: the next account signed in meanwhile keeps its follows', async ({
+    page,
+    fake,
+  }) => {
+    await routeTiles(page);
+    await openProfile(page, fake);
+    const luciaToken = await storedToken(page);
+    await page.getByRole('tab', { name: 'Perdidos' }).click();
+    await page.getByRole('article', { name: 'Chulo' }).click();
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+    // The server takes the first tap but its answer comes only once someone else has signed in.
+    fake.script('POST', '/follow/pet', { hold: 'first', body: { ok: true, data: null, message: 'Ahora sigues esta publicación' } });
+    await followButton(page).click();
+    await followButton(page).click();
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => fake.requests('/follow/pet', 'POST').length).toBe(1);
+    await pressBack(page);
+    await expect(page.getByTestId('app-bar-image-carousel')).toHaveCount(0);
+
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Cerrar Sesión' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await page.getByRole('textbox', { name: 'Correo Electrónico' }).fill(SHELTER_EMAIL);
+    await page.getByRole('textbox', { name: 'Contraseña' }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expect(page).toHaveURL(/\/main\/adoptions$/);
+    const shelterToken = await storedToken(page);
+    expect(shelterToken).not.toBe(luciaToken);
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/follow/pet'));
+    fake.release('first');
+    await answered;
+    // The new session goes on; by the time its profile is shown, a tap still queued would have gone out.
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Perfil' }).click();
+    await expect(page.getByRole('heading', { name: 'Protectora Huellas de Madrid' })).toBeVisible();
+    expect(fake.requests('/follow/pet', 'POST').map((request) => [request.headers['authorization'], request.body])).toEqual([
+      [`Bearer ${luciaToken}`, { pet_id: 1, pet_type: 'lost_pet', is_following: true }],
+    ]);
+    // The shelter still follows the case.
+    const follows = await fetch(`${fake.apiUrl}/follow/pets?page=1&limit=20&category=lost_pet`, {
+      headers: { Authorization: `Bearer ${shelterToken}`, Accept: 'application/json' },
+    });
+    const listed = ((await follows.json()) as { data: { follows: { pet_id: number }[] } }).data.follows.map((item) => item.pet_id);
+    expect(listed).toContain(1);
   });
 
   test('after a failed sign-out request the next start is signed out', async ({ page, fake }) => {

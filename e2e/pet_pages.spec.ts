@@ -145,6 +145,45 @@ test.describe('follow taps on a page that is left', () => {
       await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
       expect(fake.requests(kind === 'lost' ? `/lost-pets/${id}` : `/adoptions/pets/${id}`, 'GET')).toHaveLength(2);
     });
+
+    test(`${kind}: opened again while its taps wait, the page shows the last choice and its own tap goes behind them`, async ({
+      page,
+      fake,
+    }) => {
+      const loads = () => fake.requests(kind === 'lost' ? `/lost-pets/${id}` : `/adoptions/pets/${id}`, 'GET');
+      const body = (following: boolean) => `{"pet_id":${id},"pet_type":"${type}","is_following":${following}}`;
+      await openPet(page, fake, kind, id);
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+      fake.script('POST', '/follow/pet', { hold: 'first', passThrough: true });
+      for (let tap = 0; tap < 3; tap += 1) await followButton(page).click();
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => followBodies(fake)).toEqual([body(true)]);
+      await pressBack(page);
+      await expect(page.getByTestId('app-bar-image-carousel')).toHaveCount(0);
+
+      // The server still answers "not following": none of the taps has landed yet.
+      await page.getByRole('button', { name: opener }).click();
+      await expect(page.getByTestId('app-bar-image-carousel')).toBeVisible();
+      expect(loads()).toHaveLength(2);
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'true');
+      await followButton(page).click();
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+      expect(followBodies(fake)).toEqual([body(true)]);
+
+      fake.release('first');
+      await expect.poll(() => followBodies(fake)).toEqual([body(true), body(false), body(true), body(false)]);
+      // The server ended on the last tap, which the page shows.
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+      await pressBack(page);
+      await expect(page.getByTestId('app-bar-image-carousel')).toHaveCount(0);
+      await page.getByRole('button', { name: opener }).click();
+      await expect(page.getByTestId('app-bar-image-carousel')).toBeVisible();
+      expect(loads()).toHaveLength(3);
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+      await followButton(page).click();
+      await expect(followButton(page)).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => followBodies(fake)).toEqual([body(true), body(false), body(true), body(false), body(true)]);
+    });
   }
 });
 

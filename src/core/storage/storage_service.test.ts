@@ -98,6 +98,26 @@ describe('StorageService', () => {
     expect(deleted.slice(8)).toEqual(['pet_catalogs_cache', 'account_catalogs_cache', 'posting_catalogs_cache', 'account']);
   });
 
+  it('tells every session-end listener as the clean-up starts, before any delete; a failing one stops nothing', async () => {
+    await signedIn();
+    const heard: (string | null)[] = [];
+    const stops = [
+      StorageService.onSessionEnd(() => {
+        throw new Error('oyente roto');
+      }),
+      StorageService.onSessionEnd(() => heard.push(localStorage.getItem('bilunex_auth_token'))),
+    ];
+    const cleaning = StorageService.cleanSessionStorage();
+    expect(heard).toEqual(['tok']);
+    await expect(cleaning).rejects.toThrow('oyente roto');
+    expect(await TokenStorageService.getToken()).toBeNull();
+    expect(await secureStore.getItem('account')).toBeNull();
+
+    for (const stop of stops) stop();
+    await StorageService.cleanSessionStorage();
+    expect(heard).toHaveLength(1);
+  });
+
   it('cleanAll returns at once and wipes the secure store but not the preferences', async () => {
     await signedIn();
     expect(StorageService.cleanAll()).toBeUndefined();

@@ -37,13 +37,11 @@ export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
   const adoptionRepository = useRepository(AdoptionRepository);
   const followRepository = useRepository(FollowRepository);
   const [mapController] = useState(() => new MapController());
-  const follow = usePetFollow((isFollowing) =>
-    followRepository.setPetFollow({ pet_id: petId, pet_type: 'adoption', is_following: isFollowing }),
-  );
+  const follow = usePetFollow(followRepository, { pet_id: petId, pet_type: 'adoption' });
   const { data: pet, loading } = usePageLoad(async () => {
     const data = (await adoptionRepository.getAdoptionPet(petId)).data;
     if (data === null) return null;
-    // The follow queue itself ignores a flag that arrives after the page closed.
+    // The follow queue itself ignores a flag that arrives after the page closed or behind earlier taps.
     if (typeof data.is_following === 'boolean') follow.load(data.is_following);
     const petJson = data.pet;
     return petJson !== undefined && petJson !== null ? AdoptionPetModel.fromJson(petJson as JsonMap) : null;

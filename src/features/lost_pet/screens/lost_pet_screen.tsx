@@ -68,9 +68,7 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
   // The report sheet's starting input while it is open; null while it is closed.
   const [sheetDraft, setSheetDraft] = useState<SightingDraft | null>(null);
   const [shownSighting, setShownSighting] = useState<SightReportModel | null>(null);
-  const follow = usePetFollow((isFollowing) =>
-    followRepository.setPetFollow({ pet_id: reportId, pet_type: 'lost_pet', is_following: isFollowing }),
-  );
+  const follow = usePetFollow(followRepository, { pet_id: reportId, pet_type: 'lost_pet' });
   const {
     data: loaded,
     loading,
@@ -78,7 +76,7 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
   } = usePageLoad<LostPetPage>(async () => {
     const data = (await lostPetRepository.getLostPet(reportId)).data;
     if (data === null) return null;
-    // The follow queue itself ignores a flag that arrives after the page closed.
+    // The follow queue itself ignores a flag that arrives after the page closed or behind earlier taps.
     if (typeof data.is_following === 'boolean') follow.load(data.is_following);
     return {
       report: data.lost_pet !== undefined && data.lost_pet !== null ? LostPetModel.fromJson(data.lost_pet as JsonMap) : null,
