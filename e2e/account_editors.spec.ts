@@ -41,6 +41,16 @@ async function openEditor(page: Page, path: '/account/edit-user' | '/account/edi
   await expect(saveButton(page)).toBeVisible(slow);
 }
 
+/**
+ * The back action from an editor to the profile; resolves once the editor's page has slid out.
+ * Until then it stays drawn, inert, and another editor opened meanwhile would stand beside it.
+ */
+async function backToProfile(page: Page): Promise<void> {
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/main\/profile$/, slow);
+  await expect(saveButton(page)).toHaveCount(0, slow);
+}
+
 /** Replaces a field's text as a person does: select all, type. */
 async function retype(page: Page, label: string, text: string): Promise<void> {
   const input = field(page, label);
@@ -110,8 +120,7 @@ test.describe("the person's profile editor", () => {
     await expect(page).toHaveURL(/\/account\/edit-user$/);
     await expect(field(page, 'Nombres *')).toHaveValue('  Lucía Isabel ');
 
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/main\/profile$/, slow);
+    await backToProfile(page);
     await expect(profileName(page)).toHaveText('Lucía Isabel Martín García');
     await expect(page.locator('img.account-screen__avatar-image')).toBeVisible();
 
@@ -167,7 +176,7 @@ test.describe("the person's profile editor", () => {
       { type: 'new', uuid: slotUuid(1), path_temp: expect.stringMatching(new RegExp(`^${slotUuid(1)}`)), is_main: true, sort_order: 0 },
     ]);
 
-    await pressBack(page);
+    await backToProfile(page);
     await expect(page.locator('img.account-screen__avatar-image')).toHaveAttribute('src', /\/__images\//, slow);
   });
 
@@ -178,7 +187,7 @@ test.describe("the person's profile editor", () => {
     await save(page);
     await expect(banner(page).filter({ hasText: 'Perfil Actualizado' })).toBeVisible(slow);
     expect((fake.requests('/profile/update', 'PUT')[0]!.body as { avatar: unknown }).avatar).toEqual([]);
-    await pressBack(page);
+    await backToProfile(page);
     await expect(page.getByRole('img', { name: 'Sin foto de perfil' })).toBeVisible(slow);
   });
 
@@ -195,7 +204,7 @@ test.describe("the person's profile editor", () => {
     await expect(field(page, 'Nombres *')).toHaveValue('Otra');
     await expect(page.locator('.app-loading-overlay')).toHaveCount(0);
 
-    await pressBack(page);
+    await backToProfile(page);
     await expect(profileName(page)).toHaveText('Lucía Martín', slow);
     await openEditor(page, '/account/edit-user');
     await expect(field(page, 'Nombres *')).toHaveValue('Lucía');
@@ -265,7 +274,7 @@ test.describe("the shelter's profile editor", () => {
       avatar: [{ type: 'existing', id: expect.any(Number), is_main: true, sort_order: 0 }],
     });
 
-    await pressBack(page);
+    await backToProfile(page);
     await expect(profileName(page)).toHaveText('Huellas de Madrid', slow);
     await page.getByRole('button', { name: 'Abrir menú de navegación' }).click();
     await expect(page.getByTestId('account-drawer')).toContainText('Huellas de Madrid', slow);

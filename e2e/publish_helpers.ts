@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
-import { expect, openOverlay, type Fake } from './support/fixtures.ts';
+import { closeOverlay, expect, openOverlay, type Fake } from './support/fixtures.ts';
 import { openDatePicker, pickCalendarDay } from './support/pickers.ts';
 
 /** Where the publish-form specs leave their screenshots. */
@@ -58,21 +58,16 @@ export const textField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 
 /**
- * Adds photos from the gallery through the photo strip, once its source sheet has come up, and
- * waits for the sheet to have closed: it then gives the focus back to the add tile, and a key
- * pressed before that could land on the tile.
+ * Adds photos from the gallery through the photo strip: chooses the gallery once the source sheet
+ * has come up, and resolves once the sheet has gone, so that the next key press reaches the form.
  */
 export async function addPhotos(page: Page, indexes: number[]): Promise<void> {
   await openOverlay(page, 'Modal', () => page.getByRole('button', { name: /^Añadir foto/ }).click());
-  await page.evaluate(() => {
-    const flags = window as unknown as { sourceSheetClosed?: boolean };
-    flags.sourceSheetClosed = false;
-    document.addEventListener('ionModalDidDismiss', () => (flags.sourceSheetClosed = true), { once: true });
+  await closeOverlay(page, 'Modal', async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Elegir de la Galería').click();
+    await (await chooser).setFiles(indexes.map(petPhoto));
   });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Elegir de la Galería').click();
-  await (await chooser).setFiles(indexes.map(petPhoto));
-  await page.waitForFunction(() => (window as unknown as { sourceSheetClosed?: boolean }).sourceSheetClosed === true);
 }
 
 /** Waits until no photo of the strip is uploading any more. */
@@ -117,12 +112,24 @@ export async function scrollToText(page: Page, text: string): Promise<void> {
     .evaluate((element) => element.scrollIntoView({ block: 'start' }));
 }
 
-/** Whether two fields stand side by side (same top) rather than one above the other. */
+/**
+ * Whether two fields stand side by side (same top) rather than one above the other. Both are
+ * measured in the same frame: while the page slides in, two frames place them differently.
+ */
 export async function sideBySide(page: Page, first: string, second: string): Promise<boolean> {
-  const a = await page.locator('ion-select, ion-input').filter({ hasText: first }).first().boundingBox();
-  const b = await page.locator('ion-select, ion-input').filter({ hasText: second }).first().boundingBox();
-  if (!a || !b) throw new Error(`Campos no encontrados: ${first}, ${second}`);
-  return Math.abs(a.y - b.y) < 1 && a.x < b.x;
+  const field = (text: string) => page.locator('ion-select, ion-input').filter({ hasText: text }).first();
+  const other = await field(second).elementHandle();
+  if (!other) throw new Error(`Campo no encontrado: ${second}`);
+  try {
+    return await field(first).evaluate((a, b) => {
+      const one = a.getBoundingClientRect();
+      const two = b.getBoundingClientRect();
+      if (one.width === 0 || two.width === 0) throw new Error('Campo sin dibujar');
+      return Math.abs(one.y - two.y) < 1 && one.x < two.x;
+    }, other);
+  } finally {
+    await other.dispose();
+  }
 }
 
 /**

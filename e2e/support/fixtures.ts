@@ -150,16 +150,34 @@ export function answered(page: Page, path: string): Promise<unknown> {
   return page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(path));
 }
 
+/** Runs `action` and resolves once the page has fired the document event `type` after it. */
+async function afterDocumentEvent(page: Page, type: string, action: () => Promise<void>): Promise<void> {
+  await page.evaluate((name) => {
+    const flags = window as unknown as { overlayEvents?: Record<string, boolean> };
+    const seen = (flags.overlayEvents ??= {});
+    seen[name] = false;
+    document.addEventListener(name, () => (seen[name] = true), { once: true });
+  }, type);
+  await action();
+  await page.waitForFunction(
+    (name) => (window as unknown as { overlayEvents?: Record<string, boolean> }).overlayEvents?.[name] === true,
+    type,
+  );
+}
+
 /**
  * Runs `open` and resolves once the Ionic overlay it opens has finished presenting: taps made
  * while a popover or modal still comes in can be lost.
  */
 export async function openOverlay(page: Page, kind: 'Modal' | 'Popover', open: () => Promise<void>): Promise<void> {
-  await page.evaluate((type) => {
-    const flags = window as unknown as { overlayPresented?: boolean };
-    flags.overlayPresented = false;
-    document.addEventListener(type, () => (flags.overlayPresented = true), { once: true });
-  }, `ion${kind}DidPresent`);
-  await open();
-  await page.waitForFunction(() => (window as unknown as { overlayPresented?: boolean }).overlayPresented === true);
+  await afterDocumentEvent(page, `ion${kind}DidPresent`, open);
+}
+
+/**
+ * Runs `close` and resolves once the Ionic overlay it closes has finished leaving. Until then the
+ * overlay still counts as shown: it takes the taps where it is drawn, and its focus trap pulls
+ * any focus given to the page behind back into it.
+ */
+export async function closeOverlay(page: Page, kind: 'Modal' | 'Popover', close: () => Promise<void>): Promise<void> {
+  await afterDocumentEvent(page, `ion${kind}DidDismiss`, close);
 }
