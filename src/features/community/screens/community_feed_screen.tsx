@@ -25,7 +25,7 @@ import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_pag
 import { FeedSearchBar } from '@/features/community/widgets/feed_search_bar';
 import { FeedSkeleton } from '@/features/community/widgets/feed_skeleton';
 import { PostCard } from '@/features/community/widgets/post_card';
-import { reactionResultFrom, type ReactionResult } from '@/features/community/widgets/reaction_result';
+import { reactionResultFrom, type ReactionResult } from '@/models/community/reaction_result';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
 import { PostModel } from '@/models/community/post_model';
 import { CommunityRepository } from '@/repository/community/community_repository';

@@ -5,7 +5,7 @@ import expandMoreIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_dow
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { isJsonInteger, isJsonMap } from '@/core/json/json_map';
+import { isJsonMap } from '@/core/json/json_map';
 import type { PostDetailArgs } from '@/core/router/route_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
@@ -34,7 +34,7 @@ import { CommentField } from '@/features/community/widgets/comment_field';
 import { CommentTile } from '@/features/community/widgets/comment_tile';
 import { EditCommentDialog } from '@/features/community/widgets/edit_comment_dialog';
 import { PostCard } from '@/features/community/widgets/post_card';
-import type { ReactionResult } from '@/features/community/widgets/reaction_result';
+import { reactionResultFrom, type ReactionResult } from '@/models/community/reaction_result';
 import { CommentParentModel } from '@/models/community/comment_parent_model';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
 import { CommunityCommentModel } from '@/models/community/community_comment_model';
@@ -51,15 +51,6 @@ import './post_detail_screen.css';
 /** Where a revealed comment comes to rest: this share of the visible height below the top. */
 const REVEAL_ALIGNMENT = 0.08;
 const REVEAL_MS = 300;
-
-/** The reaction result of an answer: its values where present, else the requested state and the known count. */
-export function reactionResultOf(data: unknown, requested: boolean, knownCount: number): ReactionResult {
-  const map = isJsonMap(data) ? data : {};
-  return {
-    active: typeof map['active'] === 'boolean' ? map['active'] : requested,
-    count: isJsonInteger(map['reactions_count']) ? map['reactions_count'] : knownCount,
-  };
-}
 
 /** Frames a revealed comment may take to be drawn before the list is asked to bring it in. */
 const REVEAL_DRAW_FRAMES = 3;
@@ -372,7 +363,7 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     // the failure and puts its heart back.
     if (!noted) return { active: !active, count: 0 };
     const response = await (active ? repository.toggleReaction(noted.id) : repository.removeReaction(noted.id));
-    const result = reactionResultOf(response.data, active, noted.reactionsCount);
+    const result = reactionResultFrom(response, active, noted.reactionsCount);
     if (task.shown()) {
       // The post as it is now: a comment sent while the reaction ran keeps its count.
       const base = postRef.current ?? noted;

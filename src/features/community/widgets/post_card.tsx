@@ -8,7 +8,7 @@ import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { NewsTypeBadge } from '@/features/community/widgets/news_type_badge';
 import { OwnerOptionsMenu } from '@/features/community/widgets/owner_options_menu';
 import { ReactionButton } from '@/features/community/widgets/reaction_button';
-import type { ReactionResult } from '@/features/community/widgets/reaction_result';
+import type { ReactionResult } from '@/models/community/reaction_result';
 import type { CommunityAuthorModel } from '@/models/community/community_author_model';
 import type { PostModel } from '@/models/community/post_model';
 import { AppIcon } from '@/widgets/icons/app_icon';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ApiException } from '@/core/network/api_exception';
 import { ReactionButton } from '@/features/community/widgets/reaction_button';
-import type { ReactionResult } from '@/features/community/widgets/reaction_result';
+import type { ReactionResult } from '@/models/community/reaction_result';
 import { createTestNavigator, PageTestScope } from '@/testing/page_test_scope';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 

@@ -3,7 +3,7 @@ import favoriteFillIcon from '@material-symbols/svg-400/rounded/favorite-fill.sv
 import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { usePageTask } from '@/widgets/state/use_page_task';
-import type { ReactionResult } from '@/features/community/widgets/reaction_result';
+import type { ReactionResult } from '@/models/community/reaction_result';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './reaction_button.css';
 

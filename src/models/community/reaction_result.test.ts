@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/core/network/api_response';
-import { reactionResultFrom } from '@/features/community/widgets/reaction_result';
+import { reactionResultFrom } from '@/models/community/reaction_result';
 
 const answer = (data: Record<string, unknown> | null) => new ApiResponse({ ok: true, data, message: 'ok' });
 
