@@ -7,8 +7,7 @@ import { CatalogStorageService } from '@/core/storage/catalog_storage_service';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { StorageService } from '@/core/storage/storage_service';
 import { TokenStorageService } from '@/core/storage/token_storage_service';
-
-export type AccountType = 'user' | 'shelter';
+import type { AccountType } from '@/enums/auth/account_type';
 
 /** Body of a sign-in, built by the sign-in page. */
 export type LoginBody = {

@@ -1,7 +1,7 @@
 import { safeApiCall } from '@/core/network/api_handler';
 import type { ApiResponse } from '@/core/network/api_response';
 import { BaseRepository } from '@/core/repository/base_repository';
-import type { AccountType } from '@/repository/auth/auth_repository';
+import type { AccountType } from '@/enums/auth/account_type';
 
 /** Body of a password-recovery request. */
 export type ForgotPasswordBody = {

@@ -27,6 +27,7 @@ import { MetricAction } from '@/enums/metric/metric_action';
 import { PetSource } from '@/enums/pets/pet_source';
 import { profileHeaderSizes } from '@/features/account/account_layout';
 import { decrementPostingMetric, readJsonList, removeById, replaceFirstById } from '@/features/account/account_publications';
+import { sessionAvatarPicture } from '@/features/account/profile_editor_bodies';
 import { AccountAdoptionsGrid } from '@/features/account/widgets/account_adoptions_grid';
 import { AccountDrawer } from '@/features/account/widgets/account_drawer';
 import { AccountLostPetsGrid } from '@/features/account/widgets/account_lost_pets_grid';
@@ -36,7 +37,6 @@ import { StickyTabBar } from '@/features/account/widgets/sticky_tab_bar';
 import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 import { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
 import { MetricModel } from '@/models/metric/metric_model';
-import { PictureModel } from '@/models/picture/picture_model';
 import { AccountRepository } from '@/repository/account/account_repository';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { AuthRepository } from '@/repository/auth/auth_repository';
@@ -52,16 +52,6 @@ import './account_screen.css';
 
 const AccountTab = { adoptions: 0, lostPets: 1 } as const;
 type AccountTab = (typeof AccountTab)[keyof typeof AccountTab];
-
-/** The session's avatar as a picture; a map the picture reader refuses counts as no avatar. */
-function sessionAvatar(avatar: Readonly<Record<string, unknown>> | null): PictureModel | null {
-  if (avatar === null) return null;
-  try {
-    return PictureModel.fromJson(avatar);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The profile tab: who is signed in (from the session, so an edited name or avatar shows at
@@ -106,7 +96,7 @@ export function AccountScreen() {
 
   const name = session.name ?? 'Usuario';
   const email = session.email ?? '';
-  const avatar = sessionAvatar(session.avatar);
+  const avatar = sessionAvatarPicture(session.avatar);
   const avatarUrl = avatar !== null && avatar.url !== '' ? avatar.url : null;
 
   /** Header, counters and the first page of both grids, all from one answer. */
