@@ -7,6 +7,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { base64ToBytes, bytesToBase64 } from '@/core/helpers/base64';
 import { blobBytes } from '@/core/network/blob_bytes';
 
 /** The one call of Capacitor's native HTTP that the adapter needs. */
@@ -15,22 +16,6 @@ export type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> 
 type FormEntry =
   | { key: string; value: string; type: 'string' }
   | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let offset = 0; offset < bytes.length; offset += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(offset, offset + chunk));
-  }
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
 
 async function blobToBase64(blob: Blob): Promise<string> {
   return bytesToBase64(await blobBytes(blob));
@@ -109,7 +94,7 @@ function responseData(config: InternalAxiosRequestConfig, response: HttpResponse
   const contentType = responseHeaders(response.headers).get('content-type');
   const parsedByNative = typeof contentType === 'string' && contentType.includes('application/json');
   const bytes = ok && typeof raw === 'string' && !parsedByNative ? base64ToBytes(raw) : new TextEncoder().encode(text);
-  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
   return config.responseType === 'blob' ? new Blob([buffer], { type: String(contentType ?? '') }) : buffer;
 }
 

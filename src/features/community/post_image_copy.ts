@@ -1,14 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '@/core/helpers/base64';
 import type { PickedImageFile } from '@/models/files/temp_file_model';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
 
 const imageTypes: Record<string, string> = {
   svg: 'image/svg+xml',
@@ -37,7 +29,7 @@ export type TempImageCopy = {
  * preview address held in memory. Failures reach the caller.
  */
 export async function writeTempImage(name: string, bytes: Uint8Array): Promise<TempImageCopy> {
-  const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
+  const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache });
   const blob = new Blob([bytes as BlobPart], { type: imageTypeOf(name) });
   return { name, file: { path: uri, webPath: URL.createObjectURL(blob), blob } };
 }

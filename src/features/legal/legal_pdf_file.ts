@@ -1,14 +1,6 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
+import { bytesToBase64 } from '@/core/helpers/base64';
 
 /**
  * Keeps a downloaded legal PDF in the app's private data directory under `fileName`, replacing an
@@ -16,7 +8,7 @@ function toBase64(bytes: Uint8Array): string {
  * reach the caller.
  */
 export async function saveLegalPdf(fileName: string, bytes: Uint8Array): Promise<string> {
-  const result = await Filesystem.writeFile({ path: fileName, data: toBase64(bytes), directory: Directory.Data });
+  const result = await Filesystem.writeFile({ path: fileName, data: bytesToBase64(bytes), directory: Directory.Data });
   return result.uri;
 }
 

@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type { StyleSpecification } from 'maplibre-gl';
+import { base64ToBytes } from '@/core/helpers/base64';
 
 /** What the map engine hands a custom protocol for one tile. */
 export type TileRequest = { url: string };
@@ -88,14 +89,7 @@ export class MapTileLayer {
     if (answer.status < 200 || answer.status >= 300) throw new Error(`Tile ${url} answered ${answer.status}`);
     const data: unknown = answer.data;
     if (typeof data !== 'string') throw new Error(`Tile ${url} came without image data`);
-    return { data: MapTileLayer.decodeBase64(data) };
-  }
-
-  /** The native client hands binary bodies over as base64 text. */
-  static decodeBase64(text: string): ArrayBuffer {
-    const binary = atob(text);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes.buffer;
+    // The native client hands binary bodies over as base64 text.
+    return { data: base64ToBytes(data).buffer };
   }
 }
