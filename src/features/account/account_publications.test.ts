@@ -1,4 +1,4 @@
-import { decrementPostingMetric, readJsonList, removeById, replaceFirstById } from '@/features/account/account_publications';
+import { decrementPostingMetric, readJsonList } from '@/features/account/account_publications';
 import { MetricAction } from '@/enums/metric/metric_action';
 import { MetricModel } from '@/models/metric/metric_model';
 
@@ -14,21 +14,6 @@ describe('own publications', () => {
     ['changes nothing without a postings counter', [metric('FOLLOWS', 3), metric('postings', 3)], ['FOLLOWS=3', 'postings=3']],
   ])('a deletion %s', (_label, metrics, expected) => {
     expect(counts(decrementPostingMetric(metrics))).toEqual(expected);
-  });
-
-  it('replaces the first item of an id and removes every item of an id', () => {
-    const items = [
-      { id: 1, v: 'a' },
-      { id: 2, v: 'b' },
-      { id: 1, v: 'c' },
-    ];
-    expect(replaceFirstById(items, 1, (item) => ({ ...item, v: 'x' }))).toEqual([
-      { id: 1, v: 'x' },
-      { id: 2, v: 'b' },
-      { id: 1, v: 'c' },
-    ]);
-    expect(replaceFirstById(items, 9, (item) => ({ ...item, v: 'x' }))).toBe(items);
-    expect(removeById(items, 1)).toEqual([{ id: 2, v: 'b' }]);
   });
 
   it('fails a whole list on an element that is not an object', () => {

@@ -14,21 +14,6 @@ export function decrementPostingMetric(metrics: readonly MetricModel[]): readonl
   return next;
 }
 
-/** The list with its first item of `id` replaced; the same list when there is none. */
-export function replaceFirstById<T extends { readonly id: number }>(items: readonly T[], id: number, change: (item: T) => T): readonly T[] {
-  const index = items.findIndex((item) => item.id === id);
-  const item = items[index];
-  if (!item) return items;
-  const next = [...items];
-  next[index] = change(item);
-  return next;
-}
-
-/** The list without any item of `id`. */
-export function removeById<T extends { readonly id: number }>(items: readonly T[], id: number): readonly T[] {
-  return items.filter((item) => item.id !== id);
-}
-
 /** Reads every element of a list of an answer; an element that is not an object fails the list. */
 export function readJsonList<T>(list: readonly unknown[], key: string, read: (json: JsonMap) => T): T[] {
   return list.map((element) => {

@@ -18,6 +18,7 @@ import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw'
 import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
+import { removeById, replaceFirstById } from '@/core/lists/replace_first_by_id';
 import { useNavigator } from '@/core/router/use_navigator';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { useSession } from '@/core/storage/use_session';
@@ -26,7 +27,7 @@ import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { MetricAction } from '@/enums/metric/metric_action';
 import { PetSource } from '@/enums/pets/pet_source';
 import { profileHeaderSizes } from '@/features/account/account_layout';
-import { decrementPostingMetric, readJsonList, removeById, replaceFirstById } from '@/features/account/account_publications';
+import { decrementPostingMetric, readJsonList } from '@/features/account/account_publications';
 import { sessionAvatarPicture } from '@/features/account/profile_editor_bodies';
 import { AccountAdoptionsGrid } from '@/features/account/widgets/account_adoptions_grid';
 import { AccountDrawer } from '@/features/account/widgets/account_drawer';

@@ -16,6 +16,7 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { replaceFirstById } from '@/core/lists/replace_first_by_id';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
 import { isJsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
@@ -57,14 +58,6 @@ async function loadCurrentAuthor(repository: CommunityRepository): Promise<Commu
   const response = await repository.getFormCatalog();
   const me = isJsonMap(response.data) ? response.data.me : undefined;
   return isJsonMap(me) ? CommunityAuthorModel.fromJson(me) : null;
-}
-
-function replaceFirst(items: readonly PostModel[], id: string, change: (post: PostModel) => PostModel): readonly PostModel[] {
-  const index = items.findIndex((item) => item.id === id);
-  if (index < 0) return items;
-  const next = [...items];
-  next[index] = change(items[index] as PostModel);
-  return next;
 }
 
 /**
@@ -149,7 +142,7 @@ export function CommunityFeedScreen() {
         // Applied here rather than by the card: a card scrolled out of view meanwhile is drawn
         // again from the list, and must show the answer.
         loader.updateItems((items) =>
-          replaceFirst(items, post.id, (current) => current.copyWith({ reactedByMe: result.active, reactionsCount: result.count })),
+          replaceFirstById(items, post.id, (current) => current.copyWith({ reactedByMe: result.active, reactionsCount: result.count })),
         );
         return result;
       })();
@@ -165,7 +158,7 @@ export function CommunityFeedScreen() {
     (post: PostModel) => {
       // Called by the post's page above this one, outside any call of this page.
       if (!task.shown()) return;
-      loader.updateItems((items) => replaceFirst(items, post.id, () => post));
+      loader.updateItems((items) => replaceFirstById(items, post.id, () => post));
     },
     [loader, task],
   );
