@@ -12,8 +12,26 @@ export function isCancellation(error: unknown): boolean {
   return axios.isCancel(error);
 }
 
-function carriedException(error: unknown): ApiException | null {
+/**
+ * A failure passed on as it is: a cancellation, an `ApiException`, or the one the client's
+ * interceptors carried in a failed request. Null for any other failure.
+ */
+function passedOn(error: unknown): unknown {
+  if (isCancellation(error) || error instanceof ApiException) return error;
   return axios.isAxiosError(error) && error.cause instanceof ApiException ? error.cause : null;
+}
+
+/** Any failure that is not a request's: a bug or an answer that could not be read. */
+function unexpectedFailure(): ApiException {
+  return new ApiException({ message: 'Ha ocurrido un error inesperado', code: 500 });
+}
+
+/** The exception of a failed request: no answer at all, or an answer with an error status. */
+function requestFailure(error: unknown): ApiException {
+  if (!axios.isAxiosError(error)) return unexpectedFailure();
+  const status = error.response?.status;
+  if (status === undefined) return new ApiException({ message: 'Error de conexión con el servidor', code: 500 });
+  return new ApiException({ message: 'No se pudo completar la solicitud', code: status });
 }
 
 /**
@@ -29,16 +47,7 @@ export async function safeApiCall<T>(request: ApiRequest, reader?: DataReader<T>
     if (!isJsonMap(body)) throw new TypeError('La respuesta no es un objeto JSON');
     return ApiResponse.fromJson<T | JsonMap>(body, reader ?? readJsonMap);
   } catch (error) {
-    if (isCancellation(error)) throw error;
-    const carried = carriedException(error);
-    if (carried) throw carried;
-    if (axios.isAxiosError(error)) {
-      const status = error.response?.status;
-      if (status === undefined) throw new ApiException({ message: 'Error de conexión con el servidor', code: 500 });
-      throw new ApiException({ message: 'No se pudo completar la solicitud', code: status });
-    }
-    if (error instanceof ApiException) throw error;
-    throw new ApiException({ message: 'Ha ocurrido un error inesperado', code: 500 });
+    throw passedOn(error) ?? requestFailure(error);
   }
 }
 
@@ -68,6 +77,21 @@ async function errorBodyMap(data: unknown): Promise<JsonMap | null> {
   }
 }
 
+/** The exception of a failed download: the error answer's own message and code when it has a JSON body. */
+async function downloadFailure(error: unknown): Promise<ApiException> {
+  if (!axios.isAxiosError(error)) return unexpectedFailure();
+  const status = error.response?.status;
+  const body = error.response ? await errorBodyMap(error.response.data) : null;
+  if (!body) return new ApiException({ message: 'No se pudo descargar el archivo', code: status ?? 500 });
+  const message = body['message'] ?? null;
+  const code = body['code'];
+  return new ApiException({
+    message: message === null ? 'Error al descargar el archivo' : String(typeof message === 'object' ? JSON.stringify(message) : message),
+    code: isJsonInteger(code) ? code : (status ?? 500),
+    error: body['error'] ?? null,
+  });
+}
+
 /**
  * Runs one download (a request whose answer is read as bytes) and gives its bytes, or throws an
  * `ApiException`; a cancellation passes through unchanged.
@@ -81,25 +105,6 @@ export async function safeFileApiCall(request: ApiRequest): Promise<Uint8Array> 
     }
     return bytes;
   } catch (error) {
-    if (isCancellation(error)) throw error;
-    const carried = carriedException(error);
-    if (carried) throw carried;
-    if (axios.isAxiosError(error)) {
-      const status = error.response?.status;
-      const body = error.response ? await errorBodyMap(error.response.data) : null;
-      if (body) {
-        const message = body['message'] ?? null;
-        const code = body['code'];
-        throw new ApiException({
-          message:
-            message === null ? 'Error al descargar el archivo' : String(typeof message === 'object' ? JSON.stringify(message) : message),
-          code: isJsonInteger(code) ? code : (status ?? 500),
-          error: body['error'] ?? null,
-        });
-      }
-      throw new ApiException({ message: 'No se pudo descargar el archivo', code: status ?? 500 });
-    }
-    if (error instanceof ApiException) throw error;
-    throw new ApiException({ message: 'Ha ocurrido un error inesperado', code: 500 });
+    throw passedOn(error) ?? (await downloadFailure(error));
   }
 }
