@@ -1,6 +1,7 @@
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { onHardwareBack } from '@/core/router/hardware_back';
 import { PageScopeContext, type PageScope } from '@/core/router/use_navigator';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** Whether the scope's page is the top of its stack; content outside any page always is. */
 export function isTopPage(scope: PageScope | null): boolean {
@@ -16,10 +17,7 @@ export function isTopPage(scope: PageScope | null): boolean {
  */
 export function usePageBackAction(priority: number, handler: () => void, enabled = true): void {
   const scope = useContext(PageScopeContext);
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useLayoutEffect(() => {
     if (!enabled) return;
     return onHardwareBack(
@@ -27,5 +25,5 @@ export function usePageBackAction(priority: number, handler: () => void, enabled
       () => latest.current(),
       () => isTopPage(scope),
     );
-  }, [enabled, priority, scope]);
+  }, [enabled, priority, scope, latest]);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PagedListState } from '@/core/lists/paged_list_loader';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** Share of the scroll extent at which the next page is asked for. */
 export const NEXT_PAGE_AT = 0.8;
@@ -58,10 +59,7 @@ export function useScrollTrigger(
   loadMore: () => void,
   { enabled = true, whenNotFilled = WhenNotFilled.ignore }: ScrollTriggerOptions = {},
 ): void {
-  const latest = useRef({ state, loadMore, enabled, whenNotFilled });
-  useEffect(() => {
-    latest.current = { state, loadMore, enabled, whenNotFilled };
-  });
+  const latest = useLatest({ state, loadMore, enabled, whenNotFilled });
   const rewatch = useRef<(() => void) | null>(null);
 
   useEffect(() => {
@@ -177,7 +175,7 @@ export function useScrollTrigger(
       element.removeEventListener('pointerdown', newGesture);
       element.removeEventListener('keydown', newGesture);
     };
-  }, [scrollElement]);
+  }, [scrollElement, latest]);
 
   const { isLoading, isLoadingMore, hasMore } = state;
   useEffect(() => {
