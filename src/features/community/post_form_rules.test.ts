@@ -6,7 +6,6 @@ import {
   fieldErrorText,
   keptImageSlot,
   MAX_IMAGE_NAME_LENGTH,
-  sameOrigin,
   submitWarning,
   tempImageFileName,
   updateImagesPayload,
@@ -87,18 +86,6 @@ describe('the file name of an image copy', () => {
     const name = tempImageFileName(`http://api.test/a/${'x'.repeat(200)}.jpeg`);
     expect(name).toHaveLength(MAX_IMAGE_NAME_LENGTH);
     expect(name.endsWith('x.jpeg')).toBe(true);
-  });
-});
-
-describe('whether an image lives on the API', () => {
-  it.each([
-    ['http://api.test:8000/__images/a.svg', 'http://api.test:8000', true],
-    ['http://api.test:8001/a.svg', 'http://api.test:8000', false],
-    ['https://api.test:8000/a.svg', 'http://api.test:8000', false],
-    ['https://cdn.example.org/a.svg', 'http://api.test:8000/api', false],
-    ['/relative.svg', 'http://api.test:8000', false],
-  ])('%s on %s: %s', (url, base, expected) => {
-    expect(sameOrigin(url, base)).toBe(expected);
   });
 });
 

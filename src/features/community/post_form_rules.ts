@@ -40,15 +40,6 @@ export function tempImageFileName(url: string): string {
   return /[A-Za-z0-9]/.test(name) ? name : FALLBACK_IMAGE_NAME;
 }
 
-/** Whether two addresses share their origin (scheme, host and port); false for an unreadable one. */
-export function sameOrigin(url: string, base: string): boolean {
-  try {
-    return new URL(url).origin === new URL(base).origin;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The slot of the edited post's image when no local copy of it could be made: the strip shows the
  * picture from `address` and the image stays on the post as it is, its stored path sent back

@@ -1,4 +1,6 @@
-import { safeApiCall } from '@/core/network/api_handler';
+import { sameOrigin } from '@/core/helpers/same_origin';
+import { ApiClient } from '@/core/network/api_client';
+import { safeApiCall, safeFileApiCall } from '@/core/network/api_handler';
 import { ApiResponse } from '@/core/network/api_response';
 import { blobBytes } from '@/core/network/blob_bytes';
 import { BaseRepository } from '@/core/repository/base_repository';
@@ -64,5 +66,20 @@ export class FileRepository extends BaseRepository {
     for (const file of files) form.append('uuids[]', file.uuid);
     for (const file of files) form.append('files[]', file.bytes, file.name);
     return safeApiCall(() => this.client.post('/storage/temp', form, { signal }));
+  }
+
+  /**
+   * The bytes of an image by its resolved address: on the shared client when it lives on the
+   * API's own origin (so it carries the sign-in token), else with a plain request that carries no
+   * credentials at all. Both skip the browser's cache: the cards' plain image loads leave a copy
+   * there that a script may not read.
+   */
+  async downloadImage(url: string): Promise<Uint8Array> {
+    if (sameOrigin(url, ApiClient.baseUrl)) {
+      return safeFileApiCall(() => this.client.get(url, { responseType: 'arraybuffer', bypassCache: true }));
+    }
+    const answer = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+    if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+    return new Uint8Array(await answer.arrayBuffer());
   }
 }

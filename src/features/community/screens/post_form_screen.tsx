@@ -5,8 +5,6 @@ import newspaperIcon from '@material-symbols/svg-400/rounded/newspaper.svg?raw';
 import titleIcon from '@material-symbols/svg-400/rounded/title.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
-import { ApiClient } from '@/core/network/api_client';
-import { safeFileApiCall } from '@/core/network/api_handler';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
@@ -17,7 +15,6 @@ import {
   editBody,
   fieldErrorText,
   keptImageSlot,
-  sameOrigin,
   submitWarning,
   tempImageFileName,
   type PostFormValues,
@@ -27,6 +24,7 @@ import type { PostImageModel } from '@/models/community/post_image_model';
 import { PostModel } from '@/models/community/post_model';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { CommunityRepository, type CreatePostBody } from '@/repository/community/community_repository';
+import { FileRepository } from '@/repository/file/file_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
@@ -56,20 +54,6 @@ function validatePostFields(fields: PostFields): FieldErrors<PostFieldKey> {
   return { title: _fieldValidator(fields.title), content: _fieldValidator(fields.content) };
 }
 
-/**
- * The bytes of an image: through the shared client when it lives on the API's own origin (so it
- * carries the sign-in token), else with a plain request that carries no credentials at all. Both
- * skip the browser's cache: the cards' plain image loads leave a copy there that a script may not read.
- */
-async function downloadImageBytes(url: string): Promise<Uint8Array> {
-  if (sameOrigin(url, ApiClient.baseUrl)) {
-    return safeFileApiCall(() => ApiClient.instance.client.get(url, { responseType: 'arraybuffer', bypassCache: true }));
-  }
-  const answer = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-  if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
-  return new Uint8Array(await answer.arrayBuffer());
-}
-
 export type PostFormScreenProps = {
   /** The post to edit; null creates a new one. */
   post: PostModel | null;
@@ -84,6 +68,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   const feedback = useFeedbackContext();
   const navigator = useNavigator();
   const repository = useRepository(CommunityRepository);
+  const files = useRepository(FileRepository);
   const task = usePageTask();
   const isEditing = post !== null;
 
@@ -125,7 +110,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     try {
       const resolved = ImageUrlHelper.resolve(url);
       if (resolved === '') return null;
-      const bytes = await downloadImageBytes(resolved);
+      const bytes = await files.downloadImage(resolved);
       if (bytes.length === 0) return null;
       const copy = await writeTempImage(`post_edit_${crypto.randomUUID()}_${tempImageFileName(resolved)}`, bytes);
       if (!task.shown()) {
