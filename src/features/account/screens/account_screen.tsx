@@ -15,7 +15,7 @@ import menuIcon from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
-import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useRef, useState, type CSSProperties } from 'react';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { removeById, replaceFirstById } from '@/core/lists/replace_first_by_id';
@@ -23,7 +23,7 @@ import { useNavigator } from '@/core/router/use_navigator';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { useSession } from '@/core/storage/use_session';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { MetricAction } from '@/enums/metric/metric_action';
 import { PetSource } from '@/enums/pets/pet_source';
 import { profileHeaderSizes } from '@/features/account/account_layout';
@@ -51,6 +51,20 @@ import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trig
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './account_screen.css';
 
+/** The first page of a grid that came with the profile. */
+type FirstPage<T> = { items: readonly T[]; hasMore: boolean };
+
+function firstPage<T>(items: readonly T[], hasMore: unknown): FirstPage<T> {
+  return { items, hasMore: hasMore === true };
+}
+
+/** What the profile answer gives: the counters and, when it holds them, the first page of each grid. */
+type AccountProfile = {
+  metrics: readonly MetricModel[];
+  adoptions: FirstPage<AdoptionPetListModel> | null;
+  lostPets: FirstPage<LostPetListModel> | null;
+};
+
 const AccountTab = { adoptions: 0, lostPets: 1 } as const;
 type AccountTab = (typeof AccountTab)[keyof typeof AccountTab];
 
@@ -72,9 +86,6 @@ export function AccountScreen() {
   const authRepository = useRepository(AuthRepository);
   const [isShelter] = useState(() => SessionStorageService.isShelter);
   const [tab, setTab] = useState<AccountTab>(AccountTab.adoptions);
-  const [metrics, setMetrics] = useState<readonly MetricModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -100,56 +111,49 @@ export function AccountScreen() {
   const avatar = sessionAvatarPicture(session.avatar);
   const avatarUrl = avatar !== null && avatar.url !== '' ? avatar.url : null;
 
-  /** Header, counters and the first page of both grids, all from one answer. */
-  const _loadProfileData = useCallback(
-    async ({ showSkeleton = true }: { showSkeleton?: boolean } = {}): Promise<void> => {
-      if (showSkeleton) setIsLoading(true);
-      setFailedAvatar(null);
-      try {
-        const result = await task.run(() => accountRepository.getProfile({ page_adoptions: 1, page_lost_pets: 1, limit: PAGE_SIZE }), {
-          banner: 'whileShown',
-        });
-        const data = result?.value.data ?? null;
-        if (data === null) return;
-        if (Array.isArray(data['metrics'])) {
-          setMetrics(readJsonList(data['metrics'], 'metrics', (json) => MetricModel.fromJson(json)));
-        }
-        if (Array.isArray(data['adoptions'])) {
-          const items = readJsonList(data['adoptions'], 'adoptions', (json) => AdoptionPetListModel.fromJson(json));
-          const hasMore = data['hasMoreAdoptions'] === true;
-          adoptionLoader.seed(items, hasMore, hasMore ? 2 : 1);
-        }
-        if (Array.isArray(data['lost_pets'])) {
-          const items = readJsonList(data['lost_pets'], 'lost_pets', (json) => LostPetListModel.fromJson(json));
-          const hasMore = data['hasMoreLostPets'] === true;
-          lostPetLoader.seed(items, hasMore, hasMore ? 2 : 1);
-        }
-      } finally {
-        if (showSkeleton && task.shown()) setIsLoading(false);
-      }
+  /** Header, counters and the first page of both grids, all from one answer; what it leaves out stays. */
+  const profile = usePageLoad<AccountProfile>(
+    async (shown) => {
+      const data = (await accountRepository.getProfile({ page_adoptions: 1, page_lost_pets: 1, limit: PAGE_SIZE })).data;
+      if (data === null) return shown;
+      return {
+        metrics: Array.isArray(data['metrics'])
+          ? readJsonList(data['metrics'], 'metrics', (json) => MetricModel.fromJson(json))
+          : (shown?.metrics ?? []),
+        adoptions: Array.isArray(data['adoptions'])
+          ? firstPage(
+              readJsonList(data['adoptions'], 'adoptions', (json) => AdoptionPetListModel.fromJson(json)),
+              data['hasMoreAdoptions'],
+            )
+          : null,
+        lostPets: Array.isArray(data['lost_pets'])
+          ? firstPage(
+              readJsonList(data['lost_pets'], 'lost_pets', (json) => LostPetListModel.fromJson(json)),
+              data['hasMoreLostPets'],
+            )
+          : null,
+      };
     },
-    [accountRepository, task, adoptionLoader, lostPetLoader],
+    {
+      banner: 'whileShown',
+      onLoaded: ({ adoptions, lostPets }) => {
+        if (adoptions) adoptionLoader.seed(adoptions.items, adoptions.hasMore, adoptions.hasMore ? 2 : 1);
+        if (lostPets) lostPetLoader.seed(lostPets.items, lostPets.hasMore, lostPets.hasMore ? 2 : 1);
+      },
+    },
   );
+  const metrics = profile.data?.metrics ?? [];
+  const isLoading = profile.loading;
+  const isRefreshing = profile.refreshing;
 
   /**
    * Pull to refresh: the content stays while page 1 of both grids reloads. Next pages wait for it,
    * and an answer of a next page asked before it is dropped once the new first pages are in.
    */
-  const _onRefresh = useCallback(async (): Promise<void> => {
-    setIsRefreshing(true);
-    try {
-      await _loadProfileData({ showSkeleton: false });
-    } finally {
-      if (task.shown()) setIsRefreshing(false);
-    }
-  }, [_loadProfileData, task]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _loadProfileData();
-  }, [_loadProfileData]);
+  const _onRefresh = async (): Promise<void> => {
+    setFailedAvatar(null);
+    await profile.reload({ keepShown: true });
+  };
 
   const _loadMoreAdoptions = () => {
     if (isLoading || isRefreshing) return;
@@ -240,7 +244,7 @@ export function AccountScreen() {
     if (result === null || result.value === null) return;
     if (source === PetSource.adoption) adoptionLoader.updateItems((items) => removeById(items, id));
     else lostPetLoader.updateItems((items) => removeById(items, id));
-    setMetrics(decrementPostingMetric);
+    profile.patch((shown) => ({ ...shown, metrics: decrementPostingMetric(shown.metrics) }));
     ApiSuccessHandler.handle(feedback, 'Publicación Eliminada', { description: result.value });
   };
 
