@@ -8,7 +8,7 @@ import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { deleteTempImages, writeTempImage, type TempImageCopy } from '@/features/community/post_image_copy';
 import {
@@ -49,6 +49,12 @@ type PostFieldKey = keyof PostFields;
 
 const emptyFields: PostFields = { title: '', content: '', newsTypeId: null };
 
+/** What the form catalogue gives: the news types and whether the account is a shelter, when it says. */
+type PostFormCatalog = { newsTypes: NewsTypeModel[] | null; isShelter: boolean | null };
+
+/** The post to edit as the server has it, and the photo slot of its image. */
+type EditedPost = { post: PostModel; slot: TempFileModel | null };
+
 /** The type's rule is the submission's banner; the texts have messages of their own. */
 function validatePostFields(fields: PostFields): FieldErrors<PostFieldKey> {
   return { title: _fieldValidator(fields.title), content: _fieldValidator(fields.content) };
@@ -78,31 +84,35 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   const [existingImagePath, setExistingImagePath] = useState<string | null>(null);
   const existingSlot = useRef<TempFileModel | null>(null);
   const tempFiles = useRef<TempImageCopy[]>([]);
-  const [newsTypes, setNewsTypes] = useState<NewsTypeModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [isShelter, setIsShelter] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Readonly<JsonMap>>({});
 
-  // It leaves the loading flag alone: a new form is shown at once, an edit form waits for its post
-  // (what it loads must not overwrite what was typed).
-  const _loadFormCatalog = async () => {
-    const catalog = await task.run(() => repository.getFormCatalog());
-    const data = catalog?.value.data ?? null;
-    if (data === null) return;
-    const types = data['news_types'];
-    let list: NewsTypeModel[] | null = null;
-    if (Array.isArray(types)) {
-      list = types.map((element: unknown) => {
-        if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
-        return NewsTypeModel.fromJson(element);
-      });
-      setNewsTypes(list);
-    }
-    const me = data['me'];
-    if (isJsonMap(me)) setIsShelter(me['tutor_type'] === 'shelter');
-    const first = list?.[0];
-    if (fields.latest().newsTypeId === null && first !== undefined) fields.change({ newsTypeId: first.id });
-  };
+  // Its loading flag is not the page's: a new form is shown at once, an edit form waits for its
+  // post (what it loads must not overwrite what was typed).
+  const catalog = usePageLoad<PostFormCatalog>(
+    async () => {
+      const data = (await repository.getFormCatalog()).data;
+      if (data === null) return null;
+      const types = data['news_types'];
+      const me = data['me'];
+      return {
+        newsTypes: Array.isArray(types)
+          ? types.map((element: unknown) => {
+              if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
+              return NewsTypeModel.fromJson(element);
+            })
+          : null,
+        isShelter: isJsonMap(me) ? me['tutor_type'] === 'shelter' : null,
+      };
+    },
+    {
+      onLoaded: ({ newsTypes }) => {
+        const first = newsTypes?.[0];
+        if (fields.latest().newsTypeId === null && first !== undefined) fields.change({ newsTypeId: first.id });
+      },
+    },
+  );
+  const newsTypes = catalog.data?.newsTypes ?? [];
+  const isShelter = catalog.data?.isShelter ?? false;
 
   const _downloadExistingImage = async (image: PostImageModel): Promise<TempFileModel | null> => {
     const url = image.url ?? '';
@@ -133,47 +143,40 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     }
   };
 
-  const _loadExistingPost = async () => {
-    if (post === null) {
-      setLoading(false);
-      return;
-    }
-    try {
-      const answer = await task.run(() => repository.getPost(post.id));
-      if (answer === null || answer.value.data === null) return;
-      const loaded = PostModel.fromJson(answer.value.data);
-      fields.change({ title: loaded.title, content: loaded.content, newsTypeId: loaded.newsType.id });
+  // The form waits for it also when the answer cannot be read: it then shows what it has.
+  const { loading } = usePageLoad<EditedPost>(
+    async () => {
+      if (post === null) return null;
+      const data = (await repository.getPost(post.id)).data;
+      if (data === null) return null;
+      const loaded = PostModel.fromJson(data);
       const first = loaded.images[0];
-      if (first) {
-        // Without a local copy the image still stays on the post, so the post can be saved.
-        const slot =
-          (await _downloadExistingImage(first)) ?? keptImageSlot(first, ImageUrlHelper.resolve(first.url ?? ''), crypto.randomUUID());
-        // The copy takes its time: the form may have closed meanwhile.
-        if (slot && task.shown()) {
+      // Without a local copy the image still stays on the post, so the post can be saved.
+      const slot = first
+        ? ((await _downloadExistingImage(first)) ?? keptImageSlot(first, ImageUrlHelper.resolve(first.url ?? ''), crypto.randomUUID()))
+        : null;
+      return { post: loaded, slot };
+    },
+    {
+      loadOnStart: isEditing,
+      // The copy takes its time: what it brings is applied only while the form is still open.
+      onLoaded: ({ post: loaded, slot }) => {
+        fields.change({ title: loaded.title, content: loaded.content, newsTypeId: loaded.newsType.id });
+        if (slot) {
           existingSlot.current = slot;
           setExistingImagePath(slot.url);
           setImages([slot]);
         }
-      }
-    } finally {
-      // Also when the answer cannot be read: the form then shows what it has.
-      if (task.shown()) setLoading(false);
-    }
-  };
+      },
+    },
+  );
 
-  const started = useRef(false);
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void _loadFormCatalog();
-      void _loadExistingPost();
-    }
     const copies = tempFiles.current;
     return () => {
       void deleteTempImages([...copies]);
       copies.length = 0;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _clearFieldError = (key: string) => {
