@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { openDatePicker } from './support/pickers.ts';
 
 /** The open date picker (Ionic renders its calendar in the datetime's shadow root). */
 const picker = (page: Page) => page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
@@ -9,13 +10,9 @@ const day = (page: Page, year: number, month: number, date: number) =>
 /** A field by its label; Ionic briefly clones a focused input while it scrolls it into view. */
 const field = (page: Page, label: string, exact = false) => page.getByLabel(label, { exact }).and(page.locator('input:not(.cloned-input)'));
 
-/** Opens a date field's picker and waits until its entry animation has finished. */
+/** Opens a date field's picker and waits until it has finished opening. */
 async function openPicker(page: Page, label: string, exact = false): Promise<void> {
-  const presented = page.evaluate(
-    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  );
-  await field(page, label, exact).click();
-  await presented;
+  await openDatePicker(page, field(page, label, exact));
 }
 
 /** A CSS colour (a theme variable) as the browser computes it. */
@@ -61,6 +58,19 @@ test.describe('date field', () => {
     await expect(dateField).toHaveValue('14 jun, 2025');
     await expect(dateField).not.toHaveCSS('color', subdued);
     await expect(page.getByTestId('picked')).toContainText('Mascota: 2025-06-14');
+  });
+
+  test('a field low on the screen opens its picker at the first tap', async ({ page }) => {
+    // Low enough that Ionic would move the field out of the way of a keyboard once it is focused.
+    await page.setViewportSize({ width: 412, height: 480 });
+    await field(page, 'Fecha de nacimiento aproximada').tap();
+    await expect(picker(page)).toBeVisible();
+    await picker(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    // From the keyboard, the field takes the focus and opens on Enter.
+    await field(page, 'Fecha de nacimiento aproximada').focus();
+    await page.keyboard.press('Enter');
+    await expect(picker(page)).toBeVisible();
   });
 
   test('weeks start on Monday and the texts are Spanish', async ({ page }) => {

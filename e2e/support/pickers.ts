@@ -2,16 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openOverlay } from './fixtures.ts';
 
 /**
- * Opens the picker of a date field and returns its calendar. Focusing a field makes Ionic scroll
- * it into view with a stand-in copy in its place while the field itself takes no taps: the tap
- * waits until the field is back.
+ * Opens the picker of a date field with one tap, as a person does, and returns its calendar once
+ * it has finished opening: the modal presented and the calendar ready (until then Ionic keeps the
+ * days transparent and the calendar not yet on its month).
  */
 export async function openDatePicker(page: Page, field: Locator): Promise<Locator> {
-  await field.focus();
-  await expect(field).toBeFocused();
-  await expect(page.locator('input.cloned-input')).toHaveCount(0);
   await openOverlay(page, 'Modal', () => field.click());
-  return page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
+  const picker = page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
+  await expect(picker).toHaveClass(/\bdatetime-ready\b/);
+  return picker;
 }
 
 /** Waits until a wheel of the month-and-year view has stopped on `value`. */

@@ -84,6 +84,9 @@ export function AppDatePicker({
         readonly
         disabled={disabled}
         value={shownText ?? placeholder}
+        // A tap opens the picker without focusing the field: on focus Ionic would move a field low
+        // on the screen out of the way of a keyboard that never comes, and the tap would be lost.
+        onMouseDown={(event) => event.preventDefault()}
         onClick={open}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
