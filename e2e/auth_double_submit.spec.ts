@@ -4,9 +4,6 @@ import { pickBirthDate } from './auth_helpers.ts';
 import { PERSON_EMAIL } from './frame_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 
-/** Thursday 14 May 2026, mid-morning in Madrid. */
-const NOW = new Date('2026-05-14T10:00:00+02:00');
-
 const banner = (page: Page) => page.getByTestId('app-snackbar');
 // Ionic briefly clones a focused input while it scrolls it into view; the clone is disabled.
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true, disabled: false });
@@ -97,7 +94,6 @@ const forms: Form[] = [
 test.describe('a double tap on a form’s button', () => {
   for (const form of forms) {
     test(`sends the ${form.name} once`, async ({ page, fake }) => {
-      await page.clock.setFixedTime(NOW);
       await form.fill(page);
       // The answer waits until both taps have landed, as on a slow network.
       fake.script('POST', form.path, { hold: 'answer', passThrough: true });

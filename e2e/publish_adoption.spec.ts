@@ -16,6 +16,8 @@ import {
   slotUuid,
   textField,
 } from './publish_helpers.ts';
+import { dayText } from '../fake_backend/days.ts';
+import type { CalendarDay } from './support/days.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
 
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Publicar en Adopción' });
@@ -29,14 +31,15 @@ async function openCreateForm(page: Page, fake: Fake): Promise<void> {
 }
 
 /** Fills every required field but the photos. */
-async function fillRequired(page: Page): Promise<void> {
+async function fillRequired(page: Page): Promise<CalendarDay> {
   await textField(page, 'Nombre de la mascota *').fill('  Canela ');
   await choose(page, 'Especie *', 'Perro');
   await choose(page, 'Género *', 'Hembra');
   await choose(page, 'Tamaño *', 'Mediano');
-  await pickDay(page, 'Fecha Aprox. Nacimiento *', 5);
+  const day = await pickDay(page, 'Fecha Aprox. Nacimiento *', 13);
   await textField(page, 'Ciudad *').fill(' Madrid ');
   await textField(page, 'Dirección / Sector / Barrio *').fill(' Lavapiés, calle del Ave María ');
+  return day;
 }
 
 test.describe('publishing an adoption', () => {
@@ -76,7 +79,7 @@ test.describe('publishing an adoption', () => {
 
     await choose(page, 'Especie *', 'Perro');
     await expect(page.getByText('Selecciona', { exact: true })).toHaveCount(2);
-    await pickDay(page, 'Fecha Aprox. Nacimiento *', 5);
+    await pickDay(page, 'Fecha Aprox. Nacimiento *', 13);
     await expect(page.getByText('Selecciona fecha', { exact: true })).toHaveCount(0);
     expect(fake.requests('/adoptions/store', 'POST')).toHaveLength(0);
   });
@@ -135,7 +138,7 @@ test.describe('publishing an adoption', () => {
     await photosUploaded(page, 4);
     // The third photo becomes the cover.
     await page.getByTestId('app-image-tile').nth(2).click();
-    await fillRequired(page);
+    const born = await fillRequired(page);
     await textField(page, 'Raza / Mezcla').fill('   ');
     for (const name of ['Test de leishmaniosis negativo', 'Desparasitado', 'Alergias alimentarias']) {
       await page.getByRole('checkbox', { name }).click();
@@ -183,7 +186,7 @@ test.describe('publishing an adoption', () => {
       size_id: 2,
       race: null,
       color: null,
-      born_date: '2026-03-05',
+      born_date: dayText(born),
       city: 'Madrid',
       address: 'Lavapiés, calle del Ave María',
       latitude: 40.4168,

@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
+import { daysBefore } from '../fake_backend/days.ts';
+import { fieldText, monthName, pageToday, sameMonth, thisMorning, type CalendarDay } from './support/days.ts';
 import { closeOverlay, expect, openOverlay, type Fake } from './support/fixtures.ts';
 import { openDatePicker, pickCalendarDay } from './support/pickers.ts';
 
 /** Where the publish-form specs leave their screenshots. */
 export const publishShots = 'test-results/shots/publish';
-
-/** Wednesday 18 March 2026, mid-morning in Madrid. */
-export const PUBLISH_NOW = new Date('2026-03-18T10:00:00+01:00');
 
 /** A 1×1 grey PNG for every map tile. */
 const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+/YtAAWUAsmY6p2tAAAAAElFTkSuQmCC', 'base64');
@@ -26,11 +25,12 @@ export function slotUuid(n: number): string {
 }
 
 /**
- * Signs a person in, pins the clock, numbers the photo slots and answers the map tiles, then starts
- * the app on the adoption tab.
+ * Signs a person in, pins the clock at mid-morning of the run's day (the day the fake back end
+ * seeds from), numbers the photo slots and answers the map tiles, then starts the app on the
+ * adoption tab.
  */
 export async function openTabsForPublishing(page: Page, fake: Fake, email = PERSON_EMAIL): Promise<void> {
-  await page.clock.setFixedTime(PUBLISH_NOW);
+  await page.clock.setFixedTime(thisMorning());
   await page.addInitScript(() => {
     let next = 0;
     crypto.randomUUID = () =>
@@ -84,15 +84,27 @@ export async function choose(page: Page, label: string, option: string): Promise
   await expect(popover).toHaveCount(0);
 }
 
-/** Picks a day of the pinned month (March 2026) in a date field and waits until the field shows it. */
-export async function pickDay(page: Page, label: string, day: number): Promise<void> {
+/**
+ * Picks in a date field the day `daysBack` days before the page's today, waits until the field
+ * shows it and gives it back. The picker opens on today's month; an earlier month is reached with
+ * its arrow.
+ */
+export async function pickDay(page: Page, label: string, daysBack: number): Promise<CalendarDay> {
   const field = page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
+  const today = await pageToday(page);
+  const day = daysBefore(today, daysBack);
   const picker = await openDatePicker(page, field);
-  await expect(picker.locator('.calendar-month-year')).toContainText('marzo');
-  await pickCalendarDay(picker, 2026, 3, day);
+  const month = picker.locator('.calendar-month-year');
+  await expect(month).toContainText(`${monthName(today)} de ${today.year}`);
+  if (!sameMonth(day, today)) {
+    await picker.getByRole('button', { name: 'Mes anterior' }).click();
+    await expect(month).toContainText(`${monthName(day)} de ${day.year}`);
+  }
+  await pickCalendarDay(picker, day.year, day.month, day.day);
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(picker).toHaveCount(0);
-  await expect(field).toHaveValue(`${day} mar, 2026`);
+  await expect(field).toHaveValue(fieldText(day));
+  return day;
 }
 
 /** Opens the location picker from the form's tile and confirms the device position (Madrid). */

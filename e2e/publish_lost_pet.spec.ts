@@ -16,6 +16,7 @@ import {
   slotUuid,
   textField,
 } from './publish_helpers.ts';
+import { pickedMidnight, type CalendarDay } from './support/days.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
 
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Publicar Alerta' });
@@ -29,14 +30,15 @@ async function openCreateForm(page: Page, fake: Fake): Promise<void> {
   await expect(page.locator('ion-title', { hasText: 'Reportar Mascota Perdida' })).toBeVisible();
 }
 
-async function fillRequired(page: Page): Promise<void> {
+async function fillRequired(page: Page): Promise<CalendarDay> {
   await textField(page, 'Nombre de la mascota *').fill(' Kira ');
   await choose(page, 'Especie *', 'Gato');
   await choose(page, 'Género *', 'Hembra');
   await choose(page, 'Tamaño *', 'Pequeño');
   await textField(page, 'Ciudad *').fill(' Sevilla ');
-  await pickDay(page, 'Fecha de extravío *', 16);
+  const day = await pickDay(page, 'Fecha de extravío *', 2);
   await textField(page, 'Dirección de referencia / Sector *').fill(' Triana, calle Betis ');
+  return day;
 }
 
 /** Opens an edit form from the bench opener, as the profile tab opens it. */
@@ -122,7 +124,7 @@ test.describe('reporting a lost pet', () => {
     await addPhotos(page, [0, 1]);
     await photosUploaded(page, 2);
     await page.getByTestId('app-image-tile').nth(1).click();
-    await fillRequired(page);
+    const lost = await fillRequired(page);
     await textField(page, 'Color principal').fill(' Tricolor ');
     await page.getByLabel('Teléfono Celular', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('+34 611222333');
     await markDevicePosition(page, 'Marcar lugar de extravío');
@@ -175,7 +177,7 @@ test.describe('reporting a lost pet', () => {
       event_address: 'Triana, calle Betis',
       latitude: 40.4168,
       longitude: -3.7038,
-      event_date: '2026-03-16T00:00:00.000',
+      event_date: pickedMidnight(lost),
       photos: [1, 2].map((n, index) => ({
         type: 'new',
         uuid: slotUuid(n),

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { daysBefore, monthsBefore } from '../fake_backend/days.ts';
 import { pickBirthDate } from './auth_helpers.ts';
+import { fieldText, pageToday, pickedMidnight, thisMorning, type CalendarDay } from './support/days.ts';
 import { expect, test } from './support/fixtures.ts';
 
-/** Thursday 14 May 2026, mid-morning in Madrid. */
-const NOW = new Date('2026-05-14T10:00:00+02:00');
+/** The latest birth date of a person who is 18 on `today`: the same day 18 years back, the 28th for a 29 February. */
+const adultBirthday = (today: CalendarDay) => monthsBefore(today, 18 * 12);
 
 const banner = (page: Page) => page.getByTestId('app-snackbar');
 // Ionic briefly clones a focused input while it scrolls it into view; the clone is disabled.
@@ -14,7 +16,7 @@ const termsBox = (page: Page) => box(page, 'He leído y acepto los Términos y C
 const privacyBox = (page: Page) => box(page, 'He leído la Política de Privacidad');
 
 async function openForm(page: Page): Promise<void> {
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(thisMorning());
   await page.goto('/');
   await page.getByRole('button', { name: 'Regístrate Aquí' }).click();
   await page.getByRole('button', { name: 'Personal' }).click();
@@ -35,8 +37,9 @@ test.describe('registration of a person', () => {
   test('a person born exactly 18 years ago today registers with the minimal body', async ({ page, fake }) => {
     await openForm(page);
     await fillRequired(page);
-    await pickBirthDate(page, 2008, 5, 14);
-    await expect(field(page, 'Fecha de nacimiento *')).toHaveValue('14 may, 2008');
+    const born = adultBirthday(await pageToday(page));
+    await pickBirthDate(page, born.year, born.month, born.day);
+    await expect(field(page, 'Fecha de nacimiento *')).toHaveValue(fieldText(born));
     await termsBox(page).click();
     await privacyBox(page).click();
     await createButton(page).click();
@@ -49,7 +52,7 @@ test.describe('registration of a person', () => {
       {
         first_names: 'Marina',
         last_names: 'Gómez Herrera',
-        birth_date: '2008-05-14T00:00:00.000',
+        birth_date: pickedMidnight(born),
         email: 'marina.gomez@correo.madrid',
         password: ' Huellas 2026 ',
       },
@@ -60,7 +63,8 @@ test.describe('registration of a person', () => {
   test('one day short of 18 is refused and nothing is sent', async ({ page, fake }) => {
     await openForm(page);
     await fillRequired(page);
-    await pickBirthDate(page, 2008, 5, 15);
+    const born = daysBefore(adultBirthday(await pageToday(page)), -1);
+    await pickBirthDate(page, born.year, born.month, born.day);
     await termsBox(page).click();
     await privacyBox(page).click();
     await createButton(page).click();

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
 import { banner, openPet, routeTiles } from './pet_helpers.ts';
+import { fieldText, pageToday, pickedMidnight, type CalendarDay } from './support/days.ts';
 import { animationsSettled, expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { openDatePicker, pickCalendarDay } from './support/pickers.ts';
 
 const shots = '/tmp/shots/pets';
 
@@ -11,35 +13,27 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Registrar Avista
 const field = (page: Page, label: string) =>
   sheet(page).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 const comment = (page: Page) => sheet(page).getByRole('textbox', { name: 'Comentario u observación (ej. Tenía collar rojo)' });
-const picker = (page: Page) => page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
 const cards = (page: Page) => page.getByTestId('app-sighting-card');
 const storeRequests = (fake: Fake) => fake.requests('/lost-pet/events/store', 'POST');
 
 const photo = () => ({ name: 'foto_1.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('pet-dog-1.svg')!) });
 
-/** Today in the browser's zone: [year, month, day]. */
-const today = (page: Page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    return [now.getFullYear(), now.getMonth() + 1, now.getDate()] as const;
-  });
-
+/** Opens the sheet and waits until it has risen: a tap on a field that still moves can miss it. */
 async function openSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: '¡Lo he visto!' }).click();
   await expect(sheet(page)).toBeVisible();
+  await animationsSettled(page);
 }
 
-/** Picks today in the sighting's date field. */
-async function pickToday(page: Page): Promise<void> {
-  const [year, month, day] = await today(page);
-  // A tap that lands while the sheet still rises is lost; tap again until the picker opens.
-  await expect(async () => {
-    await field(page, 'Fecha de avistamiento *').click();
-    await expect(picker(page)).toBeVisible({ timeout: 1500 });
-  }).toPass();
-  await picker(page).locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
-  await picker(page).getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker(page)).toHaveCount(0);
+/** Picks today, the page's own day, in the sighting's date field and gives it back. */
+async function pickToday(page: Page): Promise<CalendarDay> {
+  const today = await pageToday(page);
+  const picker = await openDatePicker(page, field(page, 'Fecha de avistamiento *'));
+  await pickCalendarDay(picker, today.year, today.month, today.day);
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(field(page, 'Fecha de avistamiento *')).toHaveValue(fieldText(today));
+  return today;
 }
 
 async function addPhoto(page: Page): Promise<void> {
@@ -52,16 +46,17 @@ async function addPhoto(page: Page): Promise<void> {
   await expect(sheet(page).getByTestId('app-image-tile')).toHaveCount(1);
 }
 
-/** Fills every field: a photo, today, the address, the map point and the comment. */
-async function fillAll(page: Page): Promise<void> {
+/** Fills every field: a photo, today, the address, the map point and the comment; gives back the day picked. */
+async function fillAll(page: Page): Promise<CalendarDay> {
   await addPhoto(page);
-  await pickToday(page);
+  const today = await pickToday(page);
   await field(page, 'Dirección de referencia / Sector *').fill('  Calle de Goya 20  ');
   await sheet(page).getByText('Marcar lugar de avistamiento').click();
   await expect(page.getByText('Fija la ubicación')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(sheet(page).getByText('Indica el punto de referencia donde viste a la mascota')).toHaveCount(0);
   await comment(page).fill(' Llevaba collar rojo ');
+  return today;
 }
 
 test.describe('reporting a sighting', () => {
@@ -92,7 +87,7 @@ test.describe('reporting a sighting', () => {
     await openPet(page, fake, 'lost', 9);
     await expect(cards(page)).toHaveCount(2);
     await openSheet(page);
-    await fillAll(page);
+    const today = await fillAll(page);
     await page.screenshot({ path: `${shots}/report_sheet_filled_light.png` });
     fake.script('POST', '/lost-pet/events/store', { hold: 'store', passThrough: true });
     await sheet(page).getByRole('button', { name: 'Enviar Reporte' }).click();
@@ -102,11 +97,9 @@ test.describe('reporting a sighting', () => {
     await expect(page.getByText('Estamos registrado tu reporte, por favor espera un momento')).toBeVisible();
     await expect.poll(() => storeRequests(fake).length).toBe(1);
     const body = storeRequests(fake)[0]!.body as Record<string, unknown>;
-    const [year, month, day] = await today(page);
-    const pad = (value: number) => String(value).padStart(2, '0');
     expect(Object.keys(body)).toEqual(['event_date', 'event_address', 'latitude', 'longitude', 'comment', 'photos', 'lost_pet_id']);
     expect(body).toMatchObject({
-      event_date: `${year}-${pad(month)}-${pad(day)}T00:00:00.000`,
+      event_date: pickedMidnight(today),
       event_address: 'Calle de Goya 20',
       comment: 'Llevaba collar rojo',
       lost_pet_id: 9,
@@ -143,7 +136,7 @@ test.describe('reporting a sighting', () => {
   test('a failed send opens the sheet again with everything that was entered', async ({ page, fake }) => {
     await openPet(page, fake, 'lost', 1);
     await openSheet(page);
-    await fillAll(page);
+    const today = await fillAll(page);
     fake.script('POST', '/lost-pet/events/store', {
       status: 422,
       body: { ok: false, message: 'Datos no válidos', code: 422, error: { event_address: ['La dirección es demasiado corta'] } },
@@ -155,7 +148,7 @@ test.describe('reporting a sighting', () => {
     await expect(sheet(page).getByTestId('app-image-tile')).toHaveCount(1);
     await expect(field(page, 'Dirección de referencia / Sector *')).toHaveValue('  Calle de Goya 20  ');
     await expect(comment(page)).toHaveValue(' Llevaba collar rojo ');
-    await expect(field(page, 'Fecha de avistamiento *')).not.toHaveValue('Seleccionar Fecha');
+    await expect(field(page, 'Fecha de avistamiento *')).toHaveValue(fieldText(today));
     await expect(sheet(page).getByText('Indica el punto de referencia donde viste a la mascota')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(3);
 

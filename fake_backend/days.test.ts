@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ageText, dateAgo, isAfterToday, madridDay, monthsAgo } from './days.ts';
+import { ageText, dateAgo, isAfterToday, madridDay, madridTime, monthsAgo } from './days.ts';
 import { seedPets } from './seed/pets.ts';
 
 /** Moments where a calendar slips: month ends, leap days, Madrid's clock changes, midnight in Madrid but not in UTC. */
@@ -35,6 +35,24 @@ describe('madridDay', () => {
   ])('%s is %s in Madrid', (moment, expected) => {
     const day = madridDay(new Date(moment));
     expect(`${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`).toBe(expected);
+  });
+});
+
+describe('madridTime', () => {
+  it.each([
+    [2027, 1, 5, 10, 0, '2027-01-05T09:00:00.000Z'],
+    [2027, 7, 5, 10, 0, '2027-07-05T08:00:00.000Z'],
+    [2027, 3, 28, 1, 59, '2027-03-28T00:59:00.000Z'],
+    [2027, 3, 28, 3, 0, '2027-03-28T01:00:00.000Z'],
+    [2027, 10, 31, 10, 0, '2027-10-31T09:00:00.000Z'],
+    [2027, 12, 31, 23, 50, '2027-12-31T22:50:00.000Z'],
+    [2028, 1, 1, 0, 10, '2027-12-31T23:10:00.000Z'],
+  ])('%i-%i-%i %i:%i in Madrid is %s', (year, month, day, hour, minute, expected) => {
+    expect(madridTime({ year, month, day }, hour, minute).toISOString()).toBe(expected);
+  });
+
+  it('refuses the hour the clock skips in spring', () => {
+    expect(() => madridTime({ year: 2027, month: 3, day: 28 }, 2, 30)).toThrow('no existe en Madrid');
   });
 });
 

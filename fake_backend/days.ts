@@ -8,18 +8,37 @@ export type CalendarDay = { readonly year: number; readonly month: number; reado
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
-const madridParts = new Intl.DateTimeFormat('en-US', {
+const madridClock = new Intl.DateTimeFormat('en-US', {
   timeZone: 'Europe/Madrid',
   year: 'numeric',
   month: 'numeric',
   day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  hourCycle: 'h23',
 });
+
+/** Madrid's wall clock at a moment. */
+function madridWallClock(at: Date): CalendarDay & { hour: number; minute: number } {
+  const parts = madridClock.formatToParts(at);
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day'), hour: part('hour'), minute: part('minute') };
+}
 
 /** The calendar day in Madrid at a moment. */
 export function madridDay(at: Date = new Date()): CalendarDay {
-  const parts = madridParts.formatToParts(at);
-  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
+  const { year, month, day } = madridWallClock(at);
+  return { year, month, day };
+}
+
+/** The moment Madrid's wall clock shows `hour`:`minute` on `day` (an hour that exists there). */
+export function madridTime(day: CalendarDay, hour: number, minute = 0): Date {
+  for (const offset of [1, 2]) {
+    const moment = new Date(Date.UTC(day.year, day.month - 1, day.day, hour - offset, minute));
+    const clock = madridWallClock(moment);
+    if (clock.day === day.day && clock.hour === hour && clock.minute === minute) return moment;
+  }
+  throw new Error(`${dayText(day)} ${hour}:${minute} no existe en Madrid`);
 }
 
 function daysInMonth(year: number, month: number): number {
