@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
 import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { recordBanners, shownBanners } from './support/banners.ts';
 import { animationsSettled, expect, test, type Fake } from './support/fixtures.ts';
+import { cssRgb, expectPalette, schemeOf } from './support/palette.ts';
 
 // Ionic clones a focused input for a moment while it scrolls it into view; the clone is not the field.
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
@@ -94,7 +96,9 @@ test.describe('account management', () => {
     await page.setViewportSize({ width: 700, height: 900 });
     await expect.poll(async () => (await options.nth(1).boundingBox())?.y).toBe((await options.nth(0).boundingBox())?.y);
     await expect.poll(async () => (await options.nth(0).boundingBox())?.height).toBe(120);
-    await expect(options.nth(1).locator('.app-card-option__title')).toHaveCSS('color', /rgb\(/);
+    // The deletion's title is in the error colour, the other keeps the text colour.
+    await expect(options.nth(1).locator('.app-card-option__title')).toHaveCSS('color', cssRgb(schemeOf('light').error));
+    await expect(options.nth(0).locator('.app-card-option__title')).toHaveCSS('color', cssRgb(schemeOf('light').onSurface));
     await page.screenshot({ path: 'test-results/account-management-700-light.png' });
   });
 });
@@ -319,7 +323,8 @@ test.describe('the help centre and its forms', () => {
     });
   });
 
-  test("a refused sending shows the server's message and keeps the input", async ({ page, fake }) => {
+  test("a refused sending shows the server's first field message and keeps the input", async ({ page, fake }) => {
+    await recordBanners(page);
     await openHelpForm(page, fake, 'Centro de Ayuda');
     fake.script('POST', '/help/support/store', {
       status: 422,
@@ -328,7 +333,8 @@ test.describe('the help centre and its forms', () => {
     await field(page, 'Título del Problema').fill('No puedo publicar');
     await field(page, '¿Qué ocurrió? ¿Qué esperabas que sucediera?').fill('La app se cierra al publicar.');
     await page.getByRole('button', { name: 'Enviar Comentario' }).click();
-    await expect(banner(page)).toBeVisible();
+    await expect(banner(page)).toHaveAttribute('data-status', 'error');
+    expect(await shownBanners(page)).toEqual([{ message: 'Asunto no válido', description: null }]);
     await expect(page).toHaveURL(/\/help\/support$/);
     await expect(field(page, 'Título del Problema')).toHaveValue('No puedo publicar');
   });
@@ -341,11 +347,16 @@ test.describe('screenshots', () => {
         await storeThemeChoice(page, theme);
         await page.setViewportSize({ width, height: 900 });
         await openPasswordForm(page, fake);
+        await expectPalette(page, theme);
         await page.getByRole('button', { name: 'Actualizar Contraseña' }).click();
         await expect(page.getByText('Ingresa tu contraseña actual')).toBeVisible();
         await page.screenshot({ path: `test-results/account-password-${width}-${theme}.png` });
         await back(page);
         await expect(page.getByRole('heading', { name: 'Gestiona tu cuenta' })).toBeVisible();
+        await expect(page.locator('.app-card-option__title', { hasText: 'Eliminar Cuenta' })).toHaveCSS(
+          'color',
+          cssRgb(schemeOf(theme).error),
+        );
         await page.screenshot({ path: `test-results/account-management-${width}-${theme}.png` });
         await page.getByRole('button', { name: /Eliminar Cuenta/ }).click();
         await expect(page.getByRole('heading', { name: '¿Quieres eliminar tu cuenta?' })).toBeVisible();
