@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { addPhotos, choose, photosUploaded, sideBySide, slotUuid, textField } from './publish_helpers.ts';
 import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = 'test-results/shots/account_editors';
 
@@ -321,6 +322,7 @@ test.describe('screenshots of the profile editors', () => {
           await storeThemeChoice(page, theme);
           await openProfile(page, fake, email);
           await openEditor(page, path);
+          await expectPalette(page, theme);
           await expect(page.getByTestId('app-image-tile').locator('img')).toBeVisible(slow);
           await expect(page.locator('ion-select', { hasText: 'País' })).toHaveJSProperty('value', 1);
           await page.screenshot({ path: `${shots}/${name}-${width}-${theme}.png` });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const feedPath = '/community/posts';
 
@@ -325,6 +326,7 @@ test.describe('community feed', () => {
       await storeThemeChoice(page, theme);
       fake.script('GET', feedPath, { hold: 'skeleton', passThrough: true });
       await openFeed(page, fake);
+      await expectPalette(page, theme);
       await expect(page.getByLabel('Cargando publicaciones')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`feed_skeleton_${theme}.png`) });
       fake.release('skeleton');

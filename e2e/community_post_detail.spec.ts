@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/community';
 const banner = (page: Page) => page.getByTestId('app-snackbar');
@@ -71,6 +72,7 @@ test.describe('the post page', () => {
   test('a thread three levels deep, dark', async ({ page, fake }) => {
     await storeThemeChoice(page, 'dark');
     await openPost(page, fake, EVENT_POST);
+    await expectPalette(page, 'dark');
     await node(page, 'cmt_0001').getByRole('button', { name: 'Ver 2 respuestas' }).click();
     await node(page, 'cmt_0002').getByRole('button', { name: 'Ver 1 respuesta' }).click();
     await expect(tile(page, 'cmt_0003')).toBeVisible();

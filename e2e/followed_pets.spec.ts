@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { banner, openBench, routeTiles } from './pet_helpers.ts';
 import { animationsSettled, expect, test, type Fake } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/pets';
 
@@ -134,6 +135,7 @@ test.describe('followed pets', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`screenshot ${theme}`, async ({ page, fake }) => {
       await openFollows(page, fake, theme === 'dark' ? 'dark' : undefined);
+      await expectPalette(page, theme);
       await expect(cards(page)).toHaveCount(7);
       await expect(page.locator('.follow-pet-card img').first()).toBeVisible();
       await animationsSettled(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openOverlay, test } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/maps';
 
@@ -126,11 +127,13 @@ test.describe('pet filter sheet', () => {
 
   test('screenshots light, dark and compact', async ({ page, fake }) => {
     await openScene(page, fake, '', 'dark');
+    await expectPalette(page, 'dark');
     await openSheet(page);
     await chip(page, 'Grande').click();
     await page.screenshot({ path: `${shots}/filters_sheet_dark.png` });
     await page.setViewportSize({ width: 340, height: 620 });
     await openScene(page, fake);
+    await expectPalette(page, 'light');
     await openSheet(page);
     await expect(page.locator('.app-pet-filters--compact')).toHaveCount(1);
     await page.screenshot({ path: `${shots}/filters_sheet_compact_light.png` });

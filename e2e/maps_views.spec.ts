@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, framesDrawn, pressBack, test } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/maps';
 
@@ -174,16 +175,13 @@ test.describe('location map', () => {
 
   test('screenshots light and dark', async ({ page, fake }) => {
     const tiles = await routeTiles(page);
-    for (const { theme, dark } of [
-      { theme: 'light', dark: false },
-      { theme: 'dark', dark: true },
-    ] as const) {
+    for (const theme of ['light', 'dark'] as const) {
       tiles.length = 0;
       await fake.openScene('maps_location', { theme });
       await waitForMap(page);
       await waitForTiles(page, tiles);
       // The map in the asked palette, drawn from street tiles at zoom 14 on its point, untouched.
-      expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(dark);
+      await expectPalette(page, theme);
       expect(tiles).toContainEqual(expect.stringMatching(/^https:\/\/tile\.openstreetmap\.org\/14\/\d+\/\d+\.png$/));
       const shown = await camera(page);
       expect(shown.latitude).toBeCloseTo(40.4168, 5);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { banner, followButton, openBench, openPet, routeTiles } from './pet_helpers.ts';
 import { animationsSettled, expect, pressBack, test, type Fake } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/pets';
 
@@ -236,6 +237,7 @@ test.describe('screenshots', () => {
     test(`both pages and the report sheet, ${theme}`, async ({ page, fake }) => {
       const dark = theme === 'dark' ? 'dark' : undefined;
       await openPet(page, fake, 'adoption', 1, dark);
+      await expectPalette(page, theme);
       await expect(page.locator('.app-carousel img').first()).toBeVisible();
       await animationsSettled(page);
       await page.screenshot({ path: `${shots}/adoption_${theme}.png` });
@@ -244,6 +246,7 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: `${shots}/adoption_place_${theme}.png` });
 
       await openPet(page, fake, 'lost', 1, dark);
+      await expectPalette(page, theme);
       await expect(page.locator('.app-carousel img').first()).toBeVisible();
       await animationsSettled(page);
       await page.screenshot({ path: `${shots}/lost_${theme}.png` });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../fake_backend/fake_app.ts';
 import { PERSON_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/pet_lists';
 const ADOPTIONS = '/adoptions/pets';
@@ -404,6 +405,7 @@ test.describe('screens', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`grid, swipe, list, empty and skeleton, ${theme}`, async ({ page, fake }) => {
       await openApp(page, fake, theme === 'dark' ? 'dark' : undefined);
+      await expectPalette(page, theme);
       await expect(petButton(page, 'Pelusa')).toBeVisible();
       await expect(page.locator('.pet-grid-card img[data-state="loaded"]').first()).toBeVisible();
       await page.screenshot({ path: `${shots}/grid_${theme}.png` });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, expect, openOverlay, pressBack, test } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -88,6 +89,7 @@ test.describe('full-screen gallery', () => {
     test(`screenshot of the gallery (${theme})`, async ({ page, fake }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openWith(page, () => fake.openScene('photos_gallery', { theme }), 'count=5&start=1');
+      await expectPalette(page, theme);
       await openOverlay(page, 'Modal', () => page.getByRole('button', { name: 'Abrir galería' }).click());
       const gallery = page.getByTestId('app-full-screen-gallery');
       await expect(gallery.getByText('2 / 5')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, expect, test } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -83,6 +84,7 @@ test.describe('header carousel of a pet page', () => {
     test(`screenshots of a pet page (${theme})`, async ({ page, fake }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openPet(page, () => fake.openScene('photos_pet', { theme }), 'count=4');
+      await expectPalette(page, theme);
       await expect(page.locator('.app-carousel .swiper-slide-active img')).toHaveAttribute('data-state', 'loaded');
       await page.screenshot({ path: `${shots}/pet-lost-${theme}.png` });
       await page.mouse.move(200, 600);
@@ -94,6 +96,7 @@ test.describe('header carousel of a pet page', () => {
       await page.screenshot({ path: `${shots}/pet-collapsed-${theme}.png` });
       await page.setViewportSize({ width: 340, height: 720 });
       await openPet(page, () => fake.openScene('photos_pet', { theme }), 'count=0&adoption=1');
+      await expectPalette(page, theme);
       // Ionic shows a page once it has been set up: until then it is drawn transparent.
       await expect(page.getByTestId('app-bar-image-carousel')).toBeVisible();
       await expect(page.locator('.ion-page-invisible')).toHaveCount(0);

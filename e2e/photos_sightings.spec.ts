@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, expect, openOverlay, test } from './support/fixtures.ts';
+import { expectPalette } from './support/palette.ts';
 
 const shots = '/tmp/shots/photos';
 
@@ -95,14 +96,11 @@ test.describe('sightings list', () => {
       .toBe(true);
   });
 
-  for (const { theme, dark } of [
-    { theme: 'light', dark: false },
-    { theme: 'dark', dark: true },
-  ] as const) {
+  for (const theme of ['light', 'dark'] as const) {
     test(`screenshot of the list (${theme})`, async ({ page, fake }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openSightings(page, () => fake.openScene('photos_sightings', { theme }));
-      expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(dark);
+      await expectPalette(page, theme);
       const retiro = card(page, 'Parque del Retiro, puerta de Madrid');
       await retiro.click();
       // The tapped card is the selected one.
