@@ -4,6 +4,8 @@ import { openDatePicker } from './support/pickers.ts';
 
 /** The open date picker (Ionic renders its calendar in the datetime's shadow root). */
 const picker = (page: Page) => page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
+/** The open date picker's dialog: the calendar and, below it, its two buttons. */
+const dialog = (page: Page) => page.locator('ion-modal.app-date-modal.show-modal');
 const day = (page: Page, year: number, month: number, date: number) =>
   picker(page).locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
 
@@ -54,7 +56,7 @@ test.describe('date field', () => {
     await expect(day(page, 2025, 7, 1)).toBeDisabled();
 
     await day(page, 2025, 6, 14).click();
-    await picker(page).getByRole('button', { name: 'Aceptar' }).click();
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(dateField).toHaveValue('14 jun, 2025');
     await expect(dateField).not.toHaveCSS('color', subdued);
     await expect(page.getByTestId('picked')).toContainText('Mascota: 2025-06-14');
@@ -65,7 +67,7 @@ test.describe('date field', () => {
     await page.setViewportSize({ width: 412, height: 480 });
     await field(page, 'Fecha de nacimiento aproximada').tap();
     await expect(picker(page)).toBeVisible();
-    await picker(page).getByRole('button', { name: 'Cancelar' }).click();
+    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(picker(page)).toHaveCount(0);
     // From the keyboard, the field takes the focus and opens on Enter.
     await field(page, 'Fecha de nacimiento aproximada').focus();
@@ -76,7 +78,7 @@ test.describe('date field', () => {
   test('weeks start on Monday and the texts are Spanish', async ({ page }) => {
     await openPicker(page, 'Fecha de nacimiento aproximada');
     await expect(picker(page).locator('.calendar-days-of-week')).toHaveText(/^L\s*M\s*X\s*J\s*V\s*S\s*D$/);
-    await expect(picker(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
   });
 
   test('a pet date reaches back to 1 January thirty years ago', async ({ page }) => {
@@ -94,9 +96,46 @@ test.describe('date field', () => {
   test('cancelling changes nothing', async ({ page }) => {
     await openPicker(page, 'Fecha de nacimiento aproximada');
     await day(page, 2025, 6, 10).click();
-    await picker(page).getByRole('button', { name: 'Cancelar' }).click();
+    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(field(page, 'Fecha de nacimiento aproximada')).toHaveValue('Seleccionar Fecha');
     await expect(page.getByTestId('picked')).toContainText('Mascota: ninguna');
+  });
+
+  test('the month and year wheel keeps the dialog as wide, with its buttons, which take the month and year it shows', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openPicker(page, 'Fecha de nacimiento aproximada');
+    const surface = () =>
+      dialog(page).evaluate((modal) => {
+        const box = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+        return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+      });
+    const buttonsInside = async () => {
+      const box = await surface();
+      for (const name of ['Cancelar', 'Aceptar']) {
+        const button = dialog(page).getByRole('button', { name });
+        await expect(button).toBeVisible();
+        const own = (await button.boundingBox())!;
+        expect(own.x).toBeGreaterThanOrEqual(box.left);
+        expect(own.x + own.width).toBeLessThanOrEqual(box.right);
+        expect(own.y).toBeGreaterThanOrEqual(box.top);
+        expect(own.y + own.height).toBeLessThanOrEqual(box.bottom);
+      }
+      return box.right - box.left;
+    };
+    const calendarWidth = await buttonsInside();
+    expect(calendarWidth).toBeGreaterThanOrEqual(340);
+
+    const toggle = picker(page).locator('.calendar-month-year-toggle');
+    await toggle.click();
+    const years = picker(page).locator('ion-picker-column.year-column');
+    await expect(years).toBeVisible();
+    expect(await buttonsInside()).toBeCloseTo(calendarWidth, 0);
+
+    // "Aceptar" while the wheel is open takes the day with the year turned to.
+    await years.locator('ion-picker-column-option', { hasText: /^2024$/ }).click();
+    await expect(toggle).toContainText('junio de 2024');
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(field(page, 'Fecha de nacimiento aproximada')).toHaveValue('15 jun, 2024');
   });
 
   test('the validator runs when the form validates: nothing before a pick, the date text after', async ({ page }) => {
@@ -104,7 +143,7 @@ test.describe('date field', () => {
     await expect(page.getByText('Selecciona la fecha de nacimiento')).toBeVisible();
     await openPicker(page, 'Fecha de nacimiento aproximada');
     await day(page, 2025, 6, 15).click();
-    await picker(page).getByRole('button', { name: 'Aceptar' }).click();
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Selecciona la fecha de nacimiento')).toBeHidden();
   });
 });

@@ -2,15 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openOverlay } from './fixtures.ts';
 
 /**
- * Opens the picker of a date field with one tap, as a person does, and returns its calendar once
- * it has finished opening: the modal presented and the calendar ready (until then Ionic keeps the
- * days transparent and the calendar not yet on its month).
+ * Opens the picker of a date field with one tap, as a person does, and returns its dialog (the
+ * calendar and, below it, "Cancelar" and "Aceptar") once it has finished opening: the modal
+ * presented and the calendar ready (until then Ionic keeps the days transparent and the calendar
+ * not yet on its month).
  */
 export async function openDatePicker(page: Page, field: Locator): Promise<Locator> {
   await openOverlay(page, 'Modal', () => field.click());
-  const picker = page.locator('ion-modal.app-date-modal.show-modal ion-datetime');
-  await expect(picker).toHaveClass(/\bdatetime-ready\b/);
-  return picker;
+  const dialog = page.locator('ion-modal.app-date-modal.show-modal');
+  await expect(dialog.locator('ion-datetime')).toHaveClass(/\bdatetime-ready\b/);
+  return dialog;
 }
 
 /** Waits until a wheel of the month-and-year view has stopped on `value`. */

@@ -1,5 +1,5 @@
-import { IonDatetime, IonInput, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { IonButton, IonButtons, IonDatetime, IonInput, IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
 import type { DateFilterType } from '@/enums/dates/date_filter_type';
 import type { DateSelectionType } from '@/enums/dates/date_selection_type';
 import { AppFormStyles } from '@/styles/app_form_styles';
@@ -56,12 +56,24 @@ export function AppDatePicker({
   disabled = false,
 }: AppDatePickerProps) {
   const [limits, setLimits] = useState<DateFieldLimits | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
   const shownText = selectedDate ? formatFieldDate(selectedDate) : null;
   const errorText = showError && validator ? validator(shownText) : null;
 
   const open = () => {
     if (disabled) return;
     setLimits(dateFieldLimits(firstDate ?? januaryFirstYearsAgo(30)));
+  };
+
+  // The calendar has no buttons of its own, so it holds the day last tapped (or the month and year
+  // last turned to on the wheel); "Aceptar" hands that day to the form.
+  const accept = (current: DateFieldLimits) => {
+    const value = calendar.current?.value;
+    const text = Array.isArray(value) ? value[0] : value;
+    const date = typeof text === 'string' ? dateFromDayKey(text) : null;
+    if (date && isSelectableDay(localDayKey(date), current)) onDateSelected(date);
+    void modal.current?.dismiss(undefined, 'confirm');
   };
 
   const initialValue = (current: DateFieldLimits): string => {
@@ -95,28 +107,31 @@ export function AppDatePicker({
           }
         }}
       />
-      <IonModal isOpen={limits !== null} className="app-date-modal" aria-label={label} onDidDismiss={() => setLimits(null)}>
+      <IonModal ref={modal} isOpen={limits !== null} className="app-date-modal" aria-label={label} onDidDismiss={() => setLimits(null)}>
         {limits !== null && (
-          <IonDatetime
-            presentation="date"
-            locale="es-ES"
-            firstDayOfWeek={1}
-            min={limits.min}
-            max={limits.max}
-            value={initialValue(limits)}
-            isDateEnabled={(day) => isSelectableDay(day, limits)}
-            showDefaultButtons
-            doneText="Aceptar"
-            cancelText="Cancelar"
-            onIonChange={(event) => {
-              const value = event.detail.value;
-              const text = Array.isArray(value) ? value[0] : value;
-              const date = typeof text === 'string' ? dateFromDayKey(text) : null;
-              if (date && isSelectableDay(localDayKey(date), limits)) onDateSelected(date);
-            }}
-          >
-            <span slot="title">{label}</span>
-          </IonDatetime>
+          <div className="app-date-modal__surface">
+            <IonDatetime
+              ref={calendar}
+              presentation="date"
+              locale="es-ES"
+              firstDayOfWeek={1}
+              min={limits.min}
+              max={limits.max}
+              value={initialValue(limits)}
+              isDateEnabled={(day) => isSelectableDay(day, limits)}
+            >
+              <span slot="title">{label}</span>
+            </IonDatetime>
+            {/* Below the calendar rather than in it, where Ionic hides them while the month and year wheel is open. */}
+            <IonButtons className="app-date-modal__actions">
+              <IonButton color="primary" onClick={() => void modal.current?.dismiss(undefined, 'cancel')}>
+                Cancelar
+              </IonButton>
+              <IonButton color="primary" onClick={() => accept(limits)}>
+                Aceptar
+              </IonButton>
+            </IonButtons>
+          </div>
         )}
       </IonModal>
     </>
