@@ -10,7 +10,7 @@ import type { PostDetailArgs } from '@/core/router/route_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
-import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
+import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { CommentBuckets } from '@/features/community/comment_buckets';
 import {
   addSentComment,
@@ -91,18 +91,40 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
   const task = usePageTask();
   const onPostChanged = arg?.onPostChanged ?? null;
 
-  const [post, setPost] = useState<PostModel | null>(arg?.post ?? null);
-  const postRef = useRef(post);
-  const [me, setMe] = useState<CommunityAuthorModel | null>(arg?.currentAuthor ?? null);
-  const meRef = useRef(me);
-  const [loadingPost, setLoadingPost] = useState(true);
+  const hasPost = arg?.post != null;
   const [replyingTo, setReplyingTo] = useState<CommunityCommentModel | null>(null);
   const replyingRef = useRef(replyingTo);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const expandedRef = useRef(expanded);
 
   // The post's id never changes while the page lives; reloads replace the rest of the post.
-  const [postId] = useState(post?.id ?? '');
+  const [postId] = useState(arg?.post?.id ?? '');
+  const postLoad = usePageLoad<PostModel>(
+    async (shown) => {
+      const data = (await repository.getPost(postId)).data;
+      return data === null ? shown : PostModel.fromJson(data);
+    },
+    {
+      initial: arg?.post ?? null,
+      loadOnStart: hasPost,
+      banner: 'whileShown',
+      onApiError: (error) => {
+        // Told also after the page closed: only the page still shown closes itself.
+        if (error.code === 404 && task.shown()) navigator.pop();
+      },
+      onLoaded: (loaded) => onPostChanged?.(loaded),
+    },
+  );
+  const post = postLoad.data;
+  // Who is signed in, when the opener could not tell.
+  const meLoad = usePageLoad<CommunityAuthorModel>(
+    async (shown) => {
+      const meJson = (await repository.getFormCatalog()).data?.['me'];
+      return isJsonMap(meJson) ? CommunityAuthorModel.fromJson(meJson) : shown;
+    },
+    { initial: arg?.currentAuthor ?? null, loadOnStart: arg?.currentAuthor == null },
+  );
+  const me = meLoad.data;
 
   const [buckets] = useState(
     () =>
@@ -120,13 +142,10 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     setExpanded(next.expanded);
   };
 
-  const storePost = (next: PostModel) => {
-    postRef.current = next;
-    setPost(next);
-  };
-  const reportPost = (next: PostModel) => {
-    storePost(next);
-    onPostChanged?.(next);
+  /** Changes the post as it is now and hands the change to the opener. */
+  const reportPost = (change: (current: PostModel) => PostModel) => {
+    const next = postLoad.patch(change);
+    if (next) onPostChanged?.(next);
   };
   const storeReplyingTo = (comment: CommunityCommentModel | null) => {
     replyingRef.current = comment;
@@ -136,60 +155,22 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);
 
-  const _loadPost = async (): Promise<void> => {
-    const current = postRef.current;
-    if (!current) {
-      setLoadingPost(false);
-      return;
-    }
-    try {
-      const loaded = await task.run(() => repository.getPost(current.id), {
-        banner: 'whileShown',
-        onApiError: (error) => {
-          // Told also after the page closed: only the page still shown closes itself.
-          if (error.code === 404 && task.shown()) navigator.pop();
-        },
-      });
-      if (loaded && loaded.value.data !== null) reportPost(PostModel.fromJson(loaded.value.data));
-    } finally {
-      // The flag is cleared also when reading the answer fails.
-      if (task.shown()) setLoadingPost(false);
-    }
-  };
-
-  const _loadMeIfNeeded = async (): Promise<void> => {
-    const catalog = await task.run(() => repository.getFormCatalog());
-    const meJson = catalog?.value.data?.['me'];
-    if (isJsonMap(meJson)) {
-      const author = CommunityAuthorModel.fromJson(meJson);
-      meRef.current = author;
-      setMe(author);
-    }
-  };
-
   const _loadComments = (reset: boolean): Promise<void> => {
-    if (!postRef.current) return Promise.resolve();
+    if (!hasPost) return Promise.resolve();
     return buckets.load(TOP_LEVEL, reset) ?? Promise.resolve();
   };
 
   const _loadReplies = (comment: CommunityCommentModel, reset: boolean): Promise<void> => {
-    if (!postRef.current) return Promise.resolve();
+    if (!hasPost) return Promise.resolve();
     return buckets.load(comment.id, reset) ?? Promise.resolve();
   };
 
-  // Created once: the first loads start together and nothing awaits them.
-  const started = useRef(false);
+  // The first page of comments starts beside the post's own load; a second mount finds it running.
   useEffect(() => {
     buckets.mount();
-    if (!started.current) {
-      started.current = true;
-      void _loadPost();
-      if (meRef.current === null) void _loadMeIfNeeded();
-      void _loadComments(true);
-    }
+    if (hasPost) void buckets.load(TOP_LEVEL, true);
     return () => buckets.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [buckets]);
+  }, [buckets, hasPost]);
 
   const top = bucketOf(tree, TOP_LEVEL);
   // "Loading comments" is a first page of the top level on its way, "loading more" a further one.
@@ -263,11 +244,10 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
   }, [revealing, scrollElement]);
 
   const _sendComment = async (text: string): Promise<boolean> => {
-    const current = postRef.current;
-    if (!current) return false;
+    if (post === null) return false;
     const target = replyingRef.current;
-    if (meRef.current === null) await _loadMeIfNeeded();
-    const sent = await task.run(() => repository.createComment(current.id, text, target?.id ?? null), { banner: 'whileShown' });
+    const author = me ?? (await meLoad.reload());
+    const sent = await task.run(() => repository.createComment(postId, text, target?.id ?? null), { banner: 'whileShown' });
     if (!sent) return false;
     const data = sent.value.data;
     let created: CommunityCommentModel;
@@ -275,7 +255,6 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
       created = CommunityCommentModel.fromJson(data);
     } else {
       const commentId = data?.['comment_id'];
-      const author = meRef.current;
       if (typeof commentId !== 'string' || author === null) {
         storeReplyingTo(null);
         return false;
@@ -292,8 +271,7 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     }
     commitTree(addSentComment(currentTree(), created, target?.id ?? null, Date.now()));
     // A reply changes neither the post's count nor the opener's card.
-    const commented = postRef.current;
-    if (target === null && commented) reportPost(commented.copyWith({ commentsCount: commented.commentsCount + 1 }));
+    if (target === null) reportPost((commented) => commented.copyWith({ commentsCount: commented.commentsCount + 1 }));
     storeReplyingTo(null);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     _revealComment(created.id);
@@ -328,15 +306,13 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     const { tree: next, removed } = removeComment(currentTree(), comment);
     commitTree(next);
     if (replyingRef.current && findComment(next, replyingRef.current.id) === null) storeReplyingTo(null);
-    const current = postRef.current;
-    if (current) reportPost(current.copyWith({ commentsCount: commentsCountAfterDelete(current.commentsCount, removed) }));
+    reportPost((current) => current.copyWith({ commentsCount: commentsCountAfterDelete(current.commentsCount, removed) }));
     ApiSuccessHandler.handle(feedback, 'Comentario Eliminado');
   };
 
   const _deletePost = async () => {
-    const current = postRef.current;
-    if (!current) return;
-    const deleted = await task.run(() => repository.deletePost(current.id), {
+    if (post === null) return;
+    const deleted = await task.run(() => repository.deletePost(postId), {
       confirm: async () =>
         (await AppConfirmDialog.show(feedback, 'Esta acción eliminará la publicación. \n\n¿Deseas continuar?', 'Eliminar Publicación')) ===
         true,
@@ -348,17 +324,16 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
   };
 
   const _editPost = async () => {
-    const current = postRef.current;
-    if (!current) return;
-    const saved = await task.run(() => navigator.push('/community/edit', current));
+    if (post === null) return;
+    const saved = await task.run(() => navigator.push('/community/edit', post));
     if (saved?.value === true) {
-      void _loadPost();
+      void postLoad.reload({ keepShown: true });
       void _loadComments(true);
     }
   };
 
   const _handleReaction = async (active: boolean): Promise<ReactionResult> => {
-    const noted = postRef.current;
+    const noted = post;
     // The reaction button is drawn only with the post. Not a task of the page: the button shows
     // the failure and puts its heart back.
     if (!noted) return { active: !active, count: 0 };
@@ -366,19 +341,17 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
     const result = reactionResultFrom(response, active, noted.reactionsCount);
     if (task.shown()) {
       // The post as it is now: a comment sent while the reaction ran keeps its count.
-      const base = postRef.current ?? noted;
-      reportPost(base.copyWith({ reactedByMe: result.active, reactionsCount: result.count }));
+      reportPost((base) => base.copyWith({ reactedByMe: result.active, reactionsCount: result.count }));
     }
     return result;
   };
 
   const _openImageGallery = (index: number) => {
-    const current = postRef.current;
-    if (current) void navigator.push('/community/image-viewer', { images: current.images, index });
+    if (post) void navigator.push('/community/image-viewer', { images: post.images, index });
   };
 
   const _onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void Promise.all([_loadPost(), _loadComments(true)]).finally(() => event.detail.complete());
+    void Promise.all([postLoad.reload({ keepShown: true }), _loadComments(true)]).finally(() => event.detail.complete());
   };
 
   const _startReply = (comment: CommunityCommentModel) => storeReplyingTo(comment);
@@ -446,7 +419,7 @@ export function PostDetailScreen({ arg }: { arg: PostDetailArgs | undefined }) {
       <IonContent ref={content} className="post-detail__content">
         {post === null ? (
           <div className="post-detail__center">
-            {loadingPost ? <IonSpinner name="circular" aria-label="Cargando publicación" /> : <p>La publicación no está disponible</p>}
+            {postLoad.loading ? <IonSpinner name="circular" aria-label="Cargando publicación" /> : <p>La publicación no está disponible</p>}
           </div>
         ) : (
           <>
