@@ -82,6 +82,20 @@ test.describe('reporting a sighting', () => {
     expect(storeRequests(fake)).toHaveLength(0);
   });
 
+  test("the address field's next action moves on to the comment and sends nothing", async ({ page, fake }) => {
+    await openPet(page, fake, 'lost', 1);
+    await openSheet(page);
+    const address = field(page, 'Dirección de referencia / Sector *');
+    await expect(address).toHaveAttribute('enterkeyhint', 'next');
+    await address.fill('Calle de Goya 20');
+    await address.press('Enter');
+    await expect(comment(page)).toBeFocused();
+    // The form was neither checked nor sent.
+    await expect(sheet(page).getByText('Selecciona fecha')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    expect(storeRequests(fake)).toHaveLength(0);
+  });
+
   test('sends the exact body under the overlay and shows the new card first', async ({ page, fake }) => {
     // Case 9's sightings are days old: today's goes first.
     await openPet(page, fake, 'lost', 9);

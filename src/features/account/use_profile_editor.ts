@@ -17,7 +17,7 @@ import {
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { AccountRepository, type UpdateProfileBody } from '@/repository/account/account_repository';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
-import { removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
+import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';

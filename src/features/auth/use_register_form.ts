@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
-import { removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
+import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { AuthRepository } from '@/repository/auth/auth_repository';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode, RefObject } from 'react';
-import { removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
+import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import '@/styles/app_page_column.css';
 import './app_form_page.css';

@@ -81,11 +81,17 @@ describe('useFieldChain', () => {
     const { result } = renderHook(() => useFieldChain(['name', 'email', 'phone'] as const));
     const fields = { name: vi.fn(() => Promise.resolve()), email: vi.fn(() => Promise.resolve()), phone: vi.fn(() => Promise.resolve()) };
     for (const name of ['name', 'email', 'phone'] as const) result.current.ref(name)({ setFocus: fields[name] });
-    result.current.next('name')();
+    result.current.next('name').onEnter();
     expect(fields.email).toHaveBeenCalledTimes(1);
-    result.current.next('email')();
+    result.current.next('email').onEnter();
     expect(fields.phone).toHaveBeenCalledTimes(1);
-    result.current.next('phone')();
+    result.current.next('phone').onEnter();
     expect(fields.name).not.toHaveBeenCalled();
+  });
+
+  it('labels the action key "next" on the chain and "done" where the form ends', () => {
+    const { result } = renderHook(() => useFieldChain(['email', 'password'] as const));
+    expect(result.current.next('email').enterKeyHint).toBe('next');
+    expect(result.current.done('password').enterKeyHint).toBe('done');
   });
 });

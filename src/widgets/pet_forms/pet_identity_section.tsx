@@ -7,7 +7,7 @@ import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import type { FormState } from '@/widgets/forms/use_form_state';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
-import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
 import type { PetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
 
@@ -30,7 +30,7 @@ export function PetIdentitySection({ subtitle, form, catalogs, besideSize, child
   const size = form.field('sizeId');
   return (
     <AppFormSection header={AppFormStyles.buildSectionHeader('Información de la Mascota', subtitle)}>
-      <AppFormTextField label="Nombre de la mascota *" icon={petsIcon} autocapitalize="words" {...name} />
+      <AppTextField label="Nombre de la mascota *" icon={petsIcon} autocapitalize="words" {...name} />
       <AppFormPair breakpoint="available520">
         <AppCatalogSelect label="Especie *" icon={categoryIcon} items={catalogs.species} {...species} />
         <AppCatalogSelect label="Género *" icon={transgenderIcon} items={catalogs.genders} {...gender} />

@@ -25,7 +25,7 @@ import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
-import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 
 /**
  * The profile form of a shelter: logo, name, business name, tax identification, e-mail address,
@@ -61,17 +61,12 @@ export function EditShelterScreen() {
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Información del Refugio', 'Datos comerciales y de contacto')}>
         <AppFormPair breakpoint="screen480">
-          <AppFormTextField label="Nombre *" icon={storeIcon} autocapitalize="words" {...form.field('name')} />
-          <AppFormTextField label="Razón Social" icon={businessCenterIcon} autocapitalize="words" {...form.field('businessName')} />
+          <AppTextField label="Nombre *" icon={storeIcon} autocapitalize="words" {...form.field('name')} />
+          <AppTextField label="Razón Social" icon={businessCenterIcon} autocapitalize="words" {...form.field('businessName')} />
         </AppFormPair>
         <AppFormPair breakpoint="screen480">
-          <AppFormTextField
-            label="RUC / Identificación fiscal"
-            icon={badgeIcon}
-            autocapitalize="off"
-            {...form.field('taxIdentification')}
-          />
-          <AppFormTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" autocapitalize="off" {...form.field('email')} />
+          <AppTextField label="RUC / Identificación fiscal" icon={badgeIcon} {...form.field('taxIdentification')} />
+          <AppTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" {...form.field('email')} />
         </AppFormPair>
         <AppFormPair breakpoint="screen480">
           <AppContactPhoneFields
@@ -83,8 +78,8 @@ export function EditShelterScreen() {
           <AppCatalogSelect label="País" icon={publicIcon} items={catalogs.countries} {...form.field('countryId')} />
         </AppFormPair>
         <AppFormPair breakpoint="screen480">
-          <AppFormTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
-          <AppFormTextField label="Dirección Física" icon={homeIcon} {...form.field('address')} />
+          <AppTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
+          <AppTextField label="Dirección Física" icon={homeIcon} autocapitalize="sentences" {...form.field('address')} />
         </AppFormPair>
       </AppFormSection>
 
@@ -100,8 +95,8 @@ export function EditShelterScreen() {
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Información Adicional', 'Página web y horarios de atención')}>
         <AppFormPair breakpoint="screen480">
-          <AppFormTextField label="Sitio Web" icon={languageIcon} inputMode="url" autocapitalize="off" {...form.field('webPage')} />
-          <AppFormTextField label="Horarios de Atención" icon={scheduleIcon} {...form.field('businessHours')} />
+          <AppTextField label="Sitio Web" icon={languageIcon} inputMode="url" {...form.field('webPage')} />
+          <AppTextField label="Horarios de Atención" icon={scheduleIcon} autocapitalize="sentences" {...form.field('businessHours')} />
         </AppFormPair>
       </AppFormSection>
     </ProfileFormPage>

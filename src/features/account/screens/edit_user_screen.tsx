@@ -22,7 +22,7 @@ import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_field
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
-import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 
 /**
  * The profile form of a person: avatar, names, e-mail address, mobile phone, gender, country, city
@@ -57,11 +57,11 @@ export function EditUserScreen() {
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información de la cuenta de usuario')}>
         <AppFormPair breakpoint="screen480">
-          <AppFormTextField label="Nombres *" icon={personIcon} autocapitalize="words" {...form.field('firstNames')} />
-          <AppFormTextField label="Apellidos *" icon={personIcon} autocapitalize="words" {...form.field('lastNames')} />
+          <AppTextField label="Nombres *" icon={personIcon} autocapitalize="words" {...form.field('firstNames')} />
+          <AppTextField label="Apellidos *" icon={personIcon} autocapitalize="words" {...form.field('lastNames')} />
         </AppFormPair>
         <AppFormPair breakpoint="screen480">
-          <AppFormTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" autocapitalize="off" {...form.field('email')} />
+          <AppTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" {...form.field('email')} />
           <AppContactPhoneFields
             mobile={values.phoneMobile}
             onMobileChange={(phoneMobile) => change({ phoneMobile })}
@@ -74,8 +74,8 @@ export function EditUserScreen() {
           <AppCatalogSelect label="País" icon={publicIcon} items={catalogs.countries} {...form.field('countryId')} />
         </AppFormPair>
         <AppFormPair breakpoint="screen480">
-          <AppFormTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
-          <AppFormTextField label="Dirección" icon={homeIcon} {...form.field('address')} />
+          <AppTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
+          <AppTextField label="Dirección" icon={homeIcon} autocapitalize="sentences" {...form.field('address')} />
         </AppFormPair>
       </AppFormSection>
     </ProfileFormPage>

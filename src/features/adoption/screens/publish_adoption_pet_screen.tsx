@@ -22,7 +22,7 @@ import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
@@ -96,15 +96,15 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
         }
       >
         <AppFormPair breakpoint="available520">
-          <AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} {...form.field('race')} />
-          <AppFormTextField label="Color principal" icon={paletteIcon} {...form.field('color')} />
+          <AppTextField label="Raza / Mezcla" icon={geneticsIcon} autocapitalize="sentences" {...form.field('race')} />
+          <AppTextField label="Color principal" icon={paletteIcon} autocapitalize="sentences" {...form.field('color')} />
         </AppFormPair>
       </PetIdentitySection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Ubicación de Referencia', '¿Dónde se encuentra la mascota actualmente?')}>
         <AppFormPair breakpoint="available520">
-          <AppFormTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
-          <AppFormTextField label="Dirección / Sector / Barrio *" icon={homeIcon} {...form.field('address')} />
+          <AppTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
+          <AppTextField label="Dirección / Sector / Barrio *" icon={homeIcon} autocapitalize="sentences" {...form.field('address')} />
         </AppFormPair>
         <div className="app-form-section__after-12">
           <AppLocationPickerTile
@@ -148,9 +148,10 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
       </AppFormSection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Historia y Personalidad', 'Cuéntale a la comunidad sobre la mascota')}>
-        <AppFormTextField
+        <AppTextField
           label="Describe su carácter, convivencia con niños u otros animales..."
           icon={editNoteIcon}
+          autocapitalize="sentences"
           lines={4}
           {...form.field('description')}
         />

@@ -11,7 +11,8 @@ import { validateEmail } from '@/core/helpers/email_rule';
 import { buildLoginBody, initialLoginChoices, type LoginChoices } from '@/features/auth/login_body';
 import { readLoginOutcome } from '@/features/auth/login_outcome';
 import { useAccountSelectionBottomSheet } from '@/widgets/sheets/account_selection_bottom_sheet';
-import { AuthTextField, removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
+import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { BilunexLogo } from '@/features/auth/widgets/bilunex_logo';
 import { useRegisterTypeBottomSheet } from '@/features/auth/widgets/register_type_bottom_sheet';
 import { AuthRepository } from '@/repository/auth/auth_repository';
@@ -108,25 +109,22 @@ export function LoginScreen() {
           <BilunexLogo />
           <p className="login-screen__greeting">Bienvenido de vuelta</p>
           <form ref={formRef} className="login-screen__form" noValidate onSubmit={(event) => event.preventDefault()}>
-            <AuthTextField
+            <AppTextField
               label="Correo Electrónico"
               icon={mailIcon}
               type="email"
               inputMode="email"
               autocomplete="email"
               {...form.field('email')}
-              enterKeyHint="next"
-              onEnter={chain.next('email')}
-              inputRef={chain.ref('email')}
+              {...chain.next('email')}
             />
-            <AuthTextField
+            <AppTextField
               label="Contraseña"
               icon={lockIcon}
               autocomplete="current-password"
               {...form.field('password')}
-              enterKeyHint="done"
+              {...chain.done('password')}
               onEnter={() => void submitLogin()}
-              inputRef={chain.ref('password')}
               password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
             />
           </form>

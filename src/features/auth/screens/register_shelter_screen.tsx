@@ -9,16 +9,10 @@ import { validateEmail } from '@/core/helpers/email_rule';
 import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { buildRegisterShelterBody, type RegisterShelterFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
-import { AuthTextField } from '@/widgets/fields/auth_text_field';
-import {
-  nextInChain,
-  RegisterAccessSection,
-  RegisterCityField,
-  RegisterPage,
-  RegisterPhoneField,
-} from '@/features/auth/widgets/register_form_parts';
+import { RegisterAccessSection, RegisterCityField, RegisterPage, RegisterPhoneField } from '@/features/auth/widgets/register_form_parts';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import type { FieldErrors } from '@/widgets/forms/use_form_state';
 import '@/features/auth/widgets/register_form_parts.css';
@@ -87,27 +81,27 @@ export function RegisterShelterScreen() {
       <AppFormSection
         header={AppFormStyles.buildSectionHeader('Datos Institucionales', 'Información de identificación de la fundación o refugio')}
       >
-        <AuthTextField
+        <AppTextField
           label="Nombre de la Fundación/Refugio *"
           icon={apartmentIcon}
           autocomplete="organization"
           autocapitalize="words"
           {...form.field('name')}
-          {...nextInChain(chain, 'name')}
+          {...chain.next('name')}
         />
         <AppFormPair breakpoint="screen480">
-          <AuthTextField
+          <AppTextField
             label="Razón Social"
             icon={badgeIcon}
             autocapitalize="words"
             {...form.field('businessName')}
-            {...nextInChain(chain, 'businessName')}
+            {...chain.next('businessName')}
           />
-          <AuthTextField
+          <AppTextField
             label="RUC / RIF / NIT"
             icon={idCardIcon}
             {...form.field('taxIdentification')}
-            {...nextInChain(chain, 'taxIdentification')}
+            {...chain.next('taxIdentification')}
           />
         </AppFormPair>
       </AppFormSection>
@@ -119,29 +113,29 @@ export function RegisterShelterScreen() {
       />
       <AppFormSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Medios para contactar y localizar al refugio')}>
         <AppFormPair breakpoint="screen480">
-          <RegisterPhoneField field={form.field('phone')} keys={nextInChain(chain, 'phone')} />
-          <RegisterCityField field={form.field('city')} keys={nextInChain(chain, 'city')} />
+          <RegisterPhoneField field={form.field('phone')} keys={chain.next('phone')} />
+          <RegisterCityField field={form.field('city')} keys={chain.next('city')} />
         </AppFormPair>
-        <AuthTextField
+        <AppTextField
           label="Dirección física"
           icon={mapIcon}
           autocomplete="street-address"
           autocapitalize="sentences"
           {...form.field('address')}
-          {...nextInChain(chain, 'address')}
+          {...chain.next('address')}
         />
       </AppFormSection>
       <AppFormSection
         header={AppFormStyles.buildSectionHeader('Información Adicional', 'Horarios y enlaces para conocer más sobre el refugio')}
       >
-        <AuthTextField
+        <AppTextField
           label="Horario de atención"
           icon={scheduleIcon}
           placeholder="Ej: Lun-Vie 9:00 - 17:00"
           {...form.field('businessHours')}
-          {...nextInChain(chain, 'businessHours')}
+          {...chain.next('businessHours')}
         />
-        <AuthTextField
+        <AppTextField
           label="Sitio Web / Red Social"
           icon={languageIcon}
           type="url"
@@ -149,9 +143,8 @@ export function RegisterShelterScreen() {
           autocomplete="url"
           placeholder="https://..."
           {...form.field('webPage')}
-          enterKeyHint="done"
+          {...chain.done('webPage')}
           onEnter={() => void submit()}
-          inputRef={chain.ref('webPage')}
         />
       </AppFormSection>
     </RegisterPage>

@@ -9,18 +9,12 @@ import { isAdult } from '@/features/auth/is_adult';
 import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { buildRegisterUserBody, type RegisterUserFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
-import { AuthTextField } from '@/widgets/fields/auth_text_field';
-import {
-  nextInChain,
-  RegisterAccessSection,
-  RegisterCityField,
-  RegisterPage,
-  RegisterPhoneField,
-} from '@/features/auth/widgets/register_form_parts';
+import { RegisterAccessSection, RegisterCityField, RegisterPage, RegisterPhoneField } from '@/features/auth/widgets/register_form_parts';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { januaryFirstYearsAgo } from '@/widgets/datepickers/date_field_rules';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import type { FieldErrors } from '@/widgets/forms/use_form_state';
 import '@/features/auth/widgets/register_form_parts.css';
@@ -79,21 +73,21 @@ export function RegisterUserScreen() {
     >
       <AppFormSection header={AppFormStyles.buildSectionHeader('Datos Personales', 'Información básica para crear tu cuenta')}>
         <AppFormPair breakpoint="screen480">
-          <AuthTextField
+          <AppTextField
             label="Nombres *"
             icon={personIcon}
             autocomplete="given-name"
             autocapitalize="words"
             {...form.field('firstNames')}
-            {...nextInChain(chain, 'firstNames')}
+            {...chain.next('firstNames')}
           />
-          <AuthTextField
+          <AppTextField
             label="Apellidos *"
             icon={personIcon}
             autocomplete="family-name"
             autocapitalize="words"
             {...form.field('lastNames')}
-            {...nextInChain(chain, 'lastNames')}
+            {...chain.next('lastNames')}
           />
         </AppFormPair>
         <AppDatePicker
@@ -115,18 +109,17 @@ export function RegisterUserScreen() {
         chain={chain}
       />
       <AppFormSection header={AppFormStyles.buildSectionHeader('Contacto y Ubicación', 'Datos adicionales para facilitar el contacto')}>
-        <RegisterPhoneField field={form.field('phone')} keys={nextInChain(chain, 'phone')} />
+        <RegisterPhoneField field={form.field('phone')} keys={chain.next('phone')} />
         <AppFormPair breakpoint="screen480">
-          <RegisterCityField field={form.field('city')} keys={nextInChain(chain, 'city')} />
-          <AuthTextField
+          <RegisterCityField field={form.field('city')} keys={chain.next('city')} />
+          <AppTextField
             label="Dirección"
             icon={homeIcon}
             autocomplete="street-address"
             autocapitalize="sentences"
             {...form.field('address')}
-            enterKeyHint="done"
+            {...chain.done('address')}
             onEnter={() => void submit()}
-            inputRef={chain.ref('address')}
           />
         </AppFormPair>
       </AppFormSection>

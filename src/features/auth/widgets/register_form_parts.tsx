@@ -9,12 +9,12 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
 import { PasswordRequirementLines } from '@/widgets/requirements/password_requirement_lines';
 import { passwordRequirements } from '@/widgets/requirements/password_requirements';
-import { AuthTextField, type AuthTextFieldProps } from '@/widgets/fields/auth_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import type { RegisterAcceptance } from '@/features/auth/use_register_form';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppFormPage, AppFormSection } from '@/widgets/forms/app_form_page';
-import type { FieldChain } from '@/widgets/forms/use_field_chain';
+import type { FieldChain, FieldKeyboard } from '@/widgets/forms/use_field_chain';
 import type { FormField } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './auth_buttons.css';
@@ -50,22 +50,14 @@ export function RegisterPage({ formRef, title, subtitle, children, ...footer }: 
   );
 }
 
-/** The keyboard's props of a text field: its place in the chain and its action key. */
-type ChainedFieldProps = Pick<AuthTextFieldProps, 'enterKeyHint' | 'onEnter' | 'inputRef'>;
-
-/** The props of the field `name` whose action key moves on to the next field of `chain`. */
-export function nextInChain<N extends string>(chain: FieldChain<N>, name: N): ChainedFieldProps {
-  return { enterKeyHint: 'next', onEnter: chain.next(name), inputRef: chain.ref(name) };
-}
-
 /** "Teléfono", as both registrations ask for it. */
-export function RegisterPhoneField({ field, keys }: { field: FormField<string>; keys: ChainedFieldProps }) {
-  return <AuthTextField label="Teléfono" icon={callIcon} type="tel" inputMode="tel" autocomplete="tel" {...field} {...keys} />;
+export function RegisterPhoneField({ field, keys }: { field: FormField<string>; keys: FieldKeyboard }) {
+  return <AppTextField label="Teléfono" icon={callIcon} type="tel" inputMode="tel" autocomplete="tel" {...field} {...keys} />;
 }
 
 /** "Ciudad", as both registrations ask for it. */
-export function RegisterCityField({ field, keys }: { field: FormField<string>; keys: ChainedFieldProps }) {
-  return <AuthTextField label="Ciudad" icon={locationCityIcon} autocomplete="address-level2" autocapitalize="words" {...field} {...keys} />;
+export function RegisterCityField({ field, keys }: { field: FormField<string>; keys: FieldKeyboard }) {
+  return <AppTextField label="Ciudad" icon={locationCityIcon} autocomplete="address-level2" autocapitalize="words" {...field} {...keys} />;
 }
 
 type RegisterAccessSectionProps = {
@@ -81,21 +73,21 @@ export function RegisterAccessSection({ emailLabel, email, password, chain }: Re
   const [passwordHidden, setPasswordHidden] = useState(true);
   return (
     <AppFormSection header={AppFormStyles.buildSectionHeader('Cuenta de Acceso', 'Credenciales para ingresar a Bilunex')}>
-      <AuthTextField
+      <AppTextField
         label={emailLabel}
         icon={mailIcon}
         type="email"
         inputMode="email"
         autocomplete="email"
         {...email}
-        {...nextInChain(chain, 'email')}
+        {...chain.next('email')}
       />
-      <AuthTextField
+      <AppTextField
         label="Contraseña *"
         icon={lockIcon}
         autocomplete="new-password"
         {...password}
-        {...nextInChain(chain, 'password')}
+        {...chain.next('password')}
         password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
       />
       <PasswordRequirementLines requirements={passwordRequirements(password.value)} className="register-requirements" />

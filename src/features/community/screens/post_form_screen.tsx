@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import campaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?raw';
 import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
 import newspaperIcon from '@material-symbols/svg-400/rounded/newspaper.svg?raw';
@@ -28,6 +28,7 @@ import { FileRepository } from '@/repository/file/file_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import { useFormState, type FieldErrors } from '@/widgets/forms/use_form_state';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
@@ -187,8 +188,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     }
   };
 
-  const _inputDecoration = (label: string, icon: string, key: 'title' | 'content') =>
-    AppFormStyles.inputDecoration(label, icon, { errorText: fields.errors[key] ?? fieldErrorText(fieldErrors, key) });
+  const _fieldErrorText = (key: 'title' | 'content') => fields.errors[key] ?? fieldErrorText(fieldErrors, key);
 
   const _sendPost = async (values: PostFormValues) => {
     let send: () => Promise<{ message: string }>;
@@ -263,18 +263,20 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
                 </IonSelectOption>
               ))}
             </IonSelect>
-            <IonInput
-              {..._inputDecoration('Título *', titleIcon, 'title')}
-              maxlength={140}
+            <AppTextField
+              label="Título *"
+              icon={titleIcon}
+              errorText={_fieldErrorText('title')}
+              maxLength={140}
               autocapitalize="sentences"
               value={title.value}
-              onIonInput={(event) => {
-                title.onChange(event.detail.value ?? '');
+              onChange={(text) => {
+                title.onChange(text);
                 _clearFieldError('title');
               }}
             />
             <AppMultilineField
-              {..._inputDecoration('Contenido *', descriptionIcon, 'content')}
+              {...AppFormStyles.inputDecoration('Contenido *', descriptionIcon, { errorText: _fieldErrorText('content') })}
               maxLines={6}
               maxlength={2000}
               autocapitalize="sentences"

@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import bugReportIcon from '@material-symbols/svg-400/rounded/bug_report.svg?raw';
 import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
 import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
@@ -26,6 +26,7 @@ import { HelpRepository } from '@/repository/help/help_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
@@ -82,17 +83,17 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
             <p className="help-form__text">{texts.headerText}</p>
           </div>
           {isSupport ? (
-            <IonInput
-              {...AppFormStyles.inputDecoration('Título del Problema', titleIcon, { errorText: errors.subject })}
+            <AppTextField
+              label="Título del Problema"
+              icon={titleIcon}
+              errorText={errors.subject}
               placeholder="Ej. No puedo publicar una mascota"
               autocapitalize="sentences"
-              maxlength={HELP_TITLE_MAX_LENGTH}
+              maxLength={HELP_TITLE_MAX_LENGTH}
               counter
               value={input.title}
-              onIonInput={(event) => form.change({ title: event.detail.value ?? '' })}
-            >
-              {AppFormStyles.prefixIcon(titleIcon)}
-            </IonInput>
+              onChange={(title) => form.change({ title })}
+            />
           ) : (
             <IonSelect
               {...AppFormStyles.inputDecoration('Tipo de Sugerencia', categoryIcon, { errorText: errors.subject })}

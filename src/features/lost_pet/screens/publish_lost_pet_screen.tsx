@@ -23,7 +23,7 @@ import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import { AppFormTextField } from '@/widgets/pet_forms/app_form_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
@@ -85,14 +85,14 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
         subtitle="Datos de identificación"
         form={form}
         catalogs={catalogs}
-        besideSize={<AppFormTextField label="Raza / Mezcla" icon={geneticsIcon} {...form.field('race')} />}
+        besideSize={<AppTextField label="Raza / Mezcla" icon={geneticsIcon} autocapitalize="sentences" {...form.field('race')} />}
       >
-        <AppFormTextField label="Color principal" icon={paletteIcon} {...form.field('color')} />
+        <AppTextField label="Color principal" icon={paletteIcon} autocapitalize="sentences" {...form.field('color')} />
       </PetIdentitySection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Ubicación y Fecha', '¿Dónde y cuándo sucedió?')}>
         <AppFormPair breakpoint="available520">
-          <AppFormTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
+          <AppTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppDatePicker
             label="Fecha de extravío *"
             icon={eventIcon}
@@ -104,7 +104,12 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
             validator={() => eventDate.errorText}
           />
         </AppFormPair>
-        <AppFormTextField label="Dirección de referencia / Sector *" icon={locationOnIcon} {...form.field('eventAddress')} />
+        <AppTextField
+          label="Dirección de referencia / Sector *"
+          icon={locationOnIcon}
+          autocapitalize="sentences"
+          {...form.field('eventAddress')}
+        />
         <div className="app-form-section__after-12">
           <AppLocationPickerTile
             latitude={values.latitude}
@@ -137,11 +142,10 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
           />
           {values.hasReward && (
             <div className="lost-pet-reward__amount">
-              <AppFormTextField
+              <AppTextField
                 label="Monto de Recompensa ($) *"
                 icon={attachMoneyIcon}
                 inputMode="decimal"
-                autocapitalize="off"
                 filter={filterRewardAmount}
                 {...form.field('rewardAmount')}
               />
@@ -151,9 +155,10 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
       </AppFormSection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Detalles Adicionales', 'Señas particulares y lo que sea de ayuda')}>
-        <AppFormTextField
+        <AppTextField
           label="Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente..."
           icon={editNoteIcon}
+          autocapitalize="sentences"
           lines={4}
           {...form.field('description')}
         />

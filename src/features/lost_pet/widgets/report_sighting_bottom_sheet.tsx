@@ -1,4 +1,3 @@
-import { IonInput } from '@ionic/react';
 import commentIcon from '@material-symbols/svg-400/rounded/comment.svg?raw';
 import eventIcon from '@material-symbols/svg-400/rounded/event.svg?raw';
 import placeIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
@@ -19,6 +18,8 @@ import {
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppTextField } from '@/widgets/forms/app_text_field';
+import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
@@ -36,6 +37,9 @@ export type ReportSightingBottomSheetProps = {
   /** Closed in any other way (dragged down, tapped outside, back). */
   onDismiss: () => void;
 };
+
+/** The text fields in the order of the keyboard's next action. */
+const chainOrder = ['address', 'comment'] as const;
 
 /** How far the handle must be dragged down before the sheet closes. */
 const dragCloseDistance = 96;
@@ -78,6 +82,7 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
   const eventDate = form.field('eventDate');
   const address = form.field('address');
   const comment = form.field('comment');
+  const chain = useFieldChain(chainOrder);
   const [closing, setClosing] = useState(false);
   const [drag, setDrag] = useState<{ startY: number; offset: number } | null>(null);
   const settled = useRef(false);
@@ -181,12 +186,12 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
               showError={eventDate.errorText !== null}
             />
             <div className="report-sighting__gap16" />
-            <IonInput
-              {...AppFormStyles.inputDecoration('Dirección de referencia / Sector *', placeIcon, { errorText: address.errorText })}
-              value={address.value}
-              enterkeyhint="next"
+            <AppTextField
+              label="Dirección de referencia / Sector *"
+              icon={placeIcon}
               autocapitalize="sentences"
-              onIonInput={(event) => address.onChange(event.detail.value ?? '')}
+              {...address}
+              {...chain.next('address')}
             />
             <div className="report-sighting__gap16" />
             <AppLocationPickerTile
@@ -199,6 +204,7 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
             <div className="report-sighting__gap16" />
             <AppMultilineField
               {...AppFormStyles.inputDecoration('Comentario u observación (ej. Tenía collar rojo)', commentIcon)}
+              ref={chain.ref('comment')}
               minLines={2}
               maxLines={3}
               value={comment.value}

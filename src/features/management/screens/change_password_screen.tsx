@@ -8,7 +8,8 @@ import { buildUpdatePasswordBody, validateChangePassword, type ChangePasswordInp
 import { ManagementRepository } from '@/repository/management/management_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
-import { AuthTextField, removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
+import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
@@ -53,34 +54,29 @@ export function ChangePasswordScreen() {
       <IonContent>
         <form ref={form} className="change-password__form" noValidate onSubmit={(event) => event.preventDefault()}>
           {AppFormStyles.buildSectionHeader('Contraseña', 'Usa una contraseña que no uses en otros sitios')}
-          <AuthTextField
+          <AppTextField
             label="Contraseña actual"
             icon={lockIcon}
             autocomplete="current-password"
             {...input.field('current')}
-            inputRef={chain.ref('current')}
-            enterKeyHint="next"
-            onEnter={chain.next('current')}
+            {...chain.next('current')}
             password={{ hidden: hidden.current, onToggle: () => toggle('current') }}
           />
-          <AuthTextField
+          <AppTextField
             label="Nueva contraseña"
             icon={lockResetIcon}
             autocomplete="new-password"
             {...input.field('next')}
-            inputRef={chain.ref('next')}
-            enterKeyHint="next"
-            onEnter={chain.next('next')}
+            {...chain.next('next')}
             password={{ hidden: hidden.next, onToggle: () => toggle('next') }}
           />
           <PasswordRequirementLines requirements={passwordRequirements(input.values.next)} className="change-password__rules" />
-          <AuthTextField
+          <AppTextField
             label="Repite la nueva contraseña"
             icon={lockIcon}
             autocomplete="new-password"
             {...input.field('repeated')}
-            inputRef={chain.ref('repeated')}
-            enterKeyHint="done"
+            {...chain.done('repeated')}
             onEnter={() => void submit()}
             password={{ hidden: hidden.repeated, onToggle: () => toggle('repeated') }}
           />

@@ -7,7 +7,8 @@ import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import type { AccountType } from '@/enums/auth/account_type';
 import { validateEmail } from '@/core/helpers/email_rule';
 import { useAccountSelectionBottomSheet } from '@/widgets/sheets/account_selection_bottom_sheet';
-import { AuthTextField, removeKeyboardFocus } from '@/widgets/fields/auth_text_field';
+import { AppTextField } from '@/widgets/forms/app_text_field';
+import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { PasswordRepository, type ForgotPasswordBody } from '@/repository/password/password_repository';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
@@ -76,7 +77,7 @@ export function ForgotPasswordScreen() {
                 contraseña.
               </p>
               <div className="forgot-password__field">
-                <AuthTextField
+                <AppTextField
                   label="Correo electrónico"
                   icon={mailIcon}
                   type="email"
