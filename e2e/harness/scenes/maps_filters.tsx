@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import type { JsonMap } from '@/core/json/json_map';
+import { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bottom_sheet';
 
 import '@/core/theme/variables.css';
 
-const petCatalogs: JsonMap = {
+const petCatalogs = PetCatalogsModel.readEach({
   species: [
     { id: 1, name: 'Perro', tag: 'DOG' },
     { id: 2, name: 'Gato', tag: 'CAT' },
@@ -29,7 +29,7 @@ const petCatalogs: JsonMap = {
     { id: 3, name: 'Desparasitado', tag: 'DEWORMED' },
     { id: 4, name: 'Con microchip', tag: 'MICROCHIP' },
   ],
-};
+});
 
 /**
  * A list screen's use of the filter sheet. Query: `health=0` hides the health section,
@@ -38,7 +38,7 @@ const petCatalogs: JsonMap = {
 export default function MapsFiltersScene() {
   const params = new URLSearchParams(window.location.search);
   const showHealth = params.get('health') !== '0';
-  const catalogs = params.get('empty') === '1' ? {} : petCatalogs;
+  const catalogs = params.get('empty') === '1' ? PetCatalogsModel.empty : petCatalogs;
   const fraction = params.get('fraction');
   const [filters, setFilters] = useState(() => new PetFilterModel({ search: 'luna', species: [2], healthConditions: [1] }));
   const [open, setOpen] = useState(false);

@@ -2,16 +2,11 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import filterListIcon from '@material-symbols/svg-400/rounded/filter_list.svg?raw';
 import { IonModal, IonRippleEffect } from '@ionic/react';
 import { useRef, useState } from 'react';
-import type { JsonMap } from '@/core/json/json_map';
+import type { CatalogItemModel } from '@/models/catalog/catalog_item_model';
+import type { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 import type { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import {
-  CatalogKey,
-  PetFilterSelection,
-  defaultSheetHeightFraction,
-  readCatalogOptions,
-  type CatalogOption,
-} from '@/widgets/filters/pet_filter_selection';
+import { CatalogKey, PetFilterSelection, defaultSheetHeightFraction } from '@/widgets/filters/pet_filter_selection';
 import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
 
 import './app_pet_filters_bottom_sheet.css';
@@ -19,8 +14,8 @@ import './app_pet_filters_bottom_sheet.css';
 export type AppPetFiltersModalProps = {
   /** Shows the sheet; each opening starts again from `initialFilters`. */
   isOpen: boolean;
-  /** The pet catalogues as received: lists under "species", "genders", "sizes", "health_conditions". */
-  catalogs: JsonMap;
+  /** The pet catalogues; a section whose catalogue is empty is left out. */
+  catalogs: PetCatalogsModel;
   initialFilters: PetFilterModel;
   /** Receives the applied selection, at most once per opening, right before the sheet closes. */
   onApply: (filters: PetFilterModel) => void;
@@ -86,7 +81,7 @@ export function AppPetFiltersModal({
 }
 
 type PetFiltersSheetProps = {
-  catalogs: JsonMap;
+  catalogs: PetCatalogsModel;
   initialFilters: PetFilterModel;
   showHealthConditions: boolean;
   sizes: Sizes;
@@ -126,7 +121,7 @@ function PetFiltersSheet({ catalogs, initialFilters, showHealthConditions, sizes
             <FilterSection
               key={section.key}
               title={section.title}
-              options={optionsOrNone(catalogs, section.key)}
+              options={catalogs.catalog(section.key)}
               selected={selection.listFor(section.key)}
               onToggle={(id) => setSelection((current) => current.toggle(section.key, id))}
             />
@@ -141,18 +136,9 @@ function PetFiltersSheet({ catalogs, initialFilters, showHealthConditions, sizes
   );
 }
 
-/** A catalogue that cannot be read leaves its section out rather than the whole sheet. */
-function optionsOrNone(catalogs: JsonMap, key: CatalogKey): CatalogOption[] {
-  try {
-    return readCatalogOptions(catalogs, key);
-  } catch {
-    return [];
-  }
-}
-
 type FilterSectionProps = {
   title: string;
-  options: readonly CatalogOption[];
+  options: readonly CatalogItemModel[];
   selected: readonly number[];
   onToggle: (id: number) => void;
 };

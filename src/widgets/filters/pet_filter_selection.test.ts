@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
-import { CatalogKey, PetFilterSelection, defaultSheetHeightFraction, readCatalogOptions } from '@/widgets/filters/pet_filter_selection';
+import { CatalogKey, PetFilterSelection, defaultSheetHeightFraction } from '@/widgets/filters/pet_filter_selection';
 
 describe('PetFilterSelection', () => {
   it('works on copies: toggling never touches the filter it started from', () => {
@@ -36,34 +36,6 @@ describe('PetFilterSelection', () => {
   it('clears all four lists, the hidden health list too', () => {
     const cleared = PetFilterSelection.cleared().toFilter(true);
     expect([cleared.species, cleared.genders, cleared.sizes, cleared.healthConditions]).toEqual([[], [], [], []]);
-  });
-});
-
-describe('readCatalogOptions', () => {
-  it('reads id and name in the catalogue order; a missing or null list is empty', () => {
-    const catalogs = {
-      species: [
-        { id: 2, name: 'Gato', tag: 'CAT' },
-        { id: 1, name: 'Perro', tag: 'DOG' },
-      ],
-      sizes: null,
-    };
-    expect(readCatalogOptions(catalogs, CatalogKey.species)).toEqual([
-      { id: 2, name: 'Gato' },
-      { id: 1, name: 'Perro' },
-    ]);
-    expect(readCatalogOptions(catalogs, CatalogKey.sizes)).toEqual([]);
-    expect(readCatalogOptions(catalogs, CatalogKey.genders)).toEqual([]);
-  });
-
-  it.each([
-    ['an id that is not an integer', [{ id: 1.5, name: 'Gato' }]],
-    ['an id written as text', [{ id: '1', name: 'Gato' }]],
-    ['a name that is not a text', [{ id: 1, name: 7 }]],
-    ['an element that is not a map', ['Gato']],
-    ['a value that is not a list', { id: 1, name: 'Gato' }],
-  ])('fails on %s', (_case, value) => {
-    expect(() => readCatalogOptions({ species: value }, CatalogKey.species)).toThrow();
   });
 });
 

@@ -1,31 +1,14 @@
-import { fieldsReader, int, str } from '@/core/json/json_model';
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/json/json_map';
+import type { PetCatalogName } from '@/models/catalog/pet_catalogs_model';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 
-/** One choice of a catalogue section: the id sent back and the label shown. */
-const readCatalogOption = fieldsReader({ id: int('id'), name: str('name') });
-export type CatalogOption = ReturnType<typeof readCatalogOption>;
-
-/** The catalogue keys of the sheet's sections, in order. */
+/** The catalogues of the sheet's sections, in order. */
 export const CatalogKey = {
   species: 'species',
   genders: 'genders',
   sizes: 'sizes',
-  healthConditions: 'health_conditions',
-} as const;
+  healthConditions: 'healthConditions',
+} as const satisfies Record<string, PetCatalogName>;
 export type CatalogKey = (typeof CatalogKey)[keyof typeof CatalogKey];
-
-/**
- * The choices of one catalogue list as received ("id" an integer, "name" a text). A missing or
- * null key gives no choices; a malformed element or a value that is not a list throws.
- */
-export function readCatalogOptions(catalogs: JsonMap, key: CatalogKey): CatalogOption[] {
-  const value = catalogs[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((element, index) => readCatalogOption(JsonReader.asMap(element, `${key}[${index}]`)));
-}
 
 /**
  * The sheet's working copy of the four id lists. Every change makes new lists, so nothing done

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/core/network/api_response';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
 import { useLatest } from '@/core/utils/use_latest';
 import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
+import { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
@@ -27,8 +28,8 @@ export type PetListScreenOptions<T> = {
 export type PetListScreen<T> = {
   state: PagedListState<T, PetFilterModel>;
   loader: PagedListLoader<T, PetFilterModel>;
-  /** The pet catalogues as received, for the filter sheet (empty until they arrive). */
-  petCatalogs: JsonMap;
+  /** The pet catalogues for the filter sheet (empty until they arrive). */
+  petCatalogs: PetCatalogsModel;
   /** Given every edit of the search field. */
   onSearchChanged: (text: string) => void;
   /** The filter sheet applied: its filter replaces the current one whole and the list reloads. */
@@ -46,7 +47,7 @@ export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrol
   const task = usePageTask();
   const catalogRepository = useRepository(CatalogRepository);
   const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
-  const [petCatalogs, setPetCatalogs] = useState<JsonMap>({});
+  const [petCatalogs, setPetCatalogs] = useState(PetCatalogsModel.empty);
   const scroll = useLatest(scrollToTop);
 
   const [state, loader] = usePagedList<T, PetFilterModel>({
@@ -78,7 +79,8 @@ export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrol
     const _loadPetFilters = async () => {
       const answer = await task.run(() => catalogRepository.getPetCatalogs());
       const catalogs = answer?.value.data;
-      if (catalogs) setPetCatalogs(catalogs);
+      // A catalogue that cannot be read leaves its section of the filter sheet out, not the sheet.
+      if (catalogs) setPetCatalogs(PetCatalogsModel.readEach(catalogs));
     };
     void _getUserLocation();
     void _loadPetFilters();

@@ -9,13 +9,13 @@ import type { FormState } from '@/widgets/forms/use_form_state';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
-import type { PetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
+import type { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 
 export type PetIdentitySectionProps = {
   /** The line under the section's title. */
   subtitle: string;
   form: Pick<FormState<PetFormValues, keyof PetFormValues>, 'field'>;
-  catalogs: PetFormCatalogs;
+  catalogs: PetCatalogsModel;
   /** The field that shares the size's row. */
   besideSize: ReactNode;
   /** The fields after that row. */
