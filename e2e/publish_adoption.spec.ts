@@ -300,8 +300,8 @@ test.describe('editing an adoption whose health-condition ids cannot be read', (
           pet: {
             ...envelope.data.pet,
             health_conditions: [
-              { id: 1, name: 'Vacunado' },
-              { id, name: 'Desparasitado' },
+              { id: 1, name: 'Vacunado', tag: 'VACCINATED' },
+              { id, name: 'Desparasitado', tag: 'DEWORMED' },
             ],
           },
         },

@@ -124,7 +124,7 @@ const readers: ReadonlyArray<{ name: string; read: Reader; shape: Shape }> = [
       is_urgent: req('bool'),
       description: opt('str'),
       age: req('str'),
-      health_conditions: opt('mapList'),
+      health_conditions: optList(taggedCatalogItem),
       pictures: reqList(picture),
       pet_status_tag: req('str'),
       pet_status: req('str'),

@@ -1,5 +1,4 @@
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { JsonTypeError } from '@/core/json/json_reader';
 import {
   adoptionFormFromPet,
   buildAdoptionBody,
@@ -10,6 +9,7 @@ import {
   type AdoptionFormValues,
 } from '@/features/adoption/build_adoption_body';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
+import { HealthConditionModel } from '@/models/catalog/health_condition_model';
 import { PictureModel } from '@/models/picture/picture_model';
 import { withTimeZone } from '@/testing/time_zone';
 
@@ -130,7 +130,8 @@ describe('buildAdoptionBody', () => {
 });
 
 describe('adoptionFormFromPet', () => {
-  const pet = (healthConditions: Record<string, unknown>[]) =>
+  const condition = (id: number, name = 'Vacunado') => new HealthConditionModel({ id, name });
+  const pet = (healthConditions: HealthConditionModel[]) =>
     new AdoptionPetModel({
       name: 'Toby',
       speciesId: 1,
@@ -156,7 +157,7 @@ describe('adoptionFormFromPet', () => {
     });
 
   it('fills the form and keeps the born day', () => {
-    const values = adoptionFormFromPet(pet([{ id: 2, name: 'Desparasitado' }]));
+    const values = adoptionFormFromPet(pet([condition(2, 'Desparasitado')]));
     expect(values).toMatchObject({
       name: 'Toby',
       speciesId: 1,
@@ -170,25 +171,11 @@ describe('adoptionFormFromPet', () => {
   });
 
   it('reads condition ids once each, in order, and keeps ids the catalogue may not list', () => {
-    expect(healthConditionIds([{ id: 5 }, { id: 9.0 }, { id: 5 }, { id: 77 }, { id: Number.MAX_SAFE_INTEGER }])).toEqual([
+    expect(healthConditionIds([condition(5), condition(9.0), condition(5), condition(77), condition(Number.MAX_SAFE_INTEGER)])).toEqual([
       5,
       9,
       77,
       Number.MAX_SAFE_INTEGER,
     ]);
-  });
-
-  it.each([
-    ['past the safe range', 2 ** 53 + 1],
-    ['a real', 2.9],
-    ['a hexadecimal text', '0x10'],
-    ['a text with blanks', ' 1e3 '],
-    ['a digit text', '2'],
-    ['null', null],
-    ['missing', undefined],
-  ])('refuses the publication when an id is %s', (_, id) => {
-    const conditions = [{ id: 1 }, id === undefined ? { name: 'Vacunado' } : { id, name: 'Vacunado' }];
-    expect(() => healthConditionIds(conditions)).toThrow(JsonTypeError);
-    expect(() => adoptionFormFromPet(pet(conditions))).toThrow(JsonTypeError);
   });
 });

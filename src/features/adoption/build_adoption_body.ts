@@ -1,8 +1,7 @@
 import { DateTimeValue } from '@/core/helpers/date_time_value';
-import { JsonReader } from '@/core/json/json_reader';
-import type { JsonMap } from '@/core/json/json_map';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
+import type { HealthConditionModel } from '@/models/catalog/health_condition_model';
 import type { AdoptionBody } from '@/repository/adoption/adoption_repository';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
 import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
@@ -90,18 +89,10 @@ export function buildAdoptionBody(values: AdoptionFormValues, photos: readonly T
   };
 }
 
-/**
- * The ids of a publication's health-condition maps, in order, each once. Each "id" is read by the
- * readers' rule for an integer: a condition without one, or with any other value (a real, a text, a
- * number past the safe range), makes the publication unreadable, so its edit form never loads and
- * never sends a changed id back.
- */
-export function healthConditionIds(conditions: readonly JsonMap[]): number[] {
+/** The ids of a publication's health conditions, in order, each once. */
+export function healthConditionIds(conditions: readonly HealthConditionModel[]): number[] {
   const ids: number[] = [];
-  conditions.forEach((condition, index) => {
-    const id = new JsonReader(JsonReader.asMap(condition, `health_conditions[${index}]`)).requireInt('id');
-    if (!ids.includes(id)) ids.push(id);
-  });
+  for (const { id } of conditions) if (!ids.includes(id)) ids.push(id);
   return ids;
 }
 

@@ -46,7 +46,7 @@ const detail = {
   age: '2 años',
   pet_status_tag: 'AVAILABLE',
   pet_status: 'Disponible',
-  health_conditions: [{ id: 5, name: 'Vacunada' }],
+  health_conditions: [{ id: 5, name: 'Vacunada', tag: 'VACCINATED' }],
   pictures: [
     { id: 2, url: 'https://img.bilunex.es/2.jpg', is_main: false },
     { id: 1, url: 'https://img.bilunex.es/1.jpg', is_main: true },
@@ -109,7 +109,7 @@ describe('AdoptionPetListModel', () => {
 });
 
 describe('AdoptionPetModel', () => {
-  it('reads a detail, keeping pictures in the answer order and health conditions as maps', () => {
+  it('reads a detail, keeping pictures and health conditions in the answer order', () => {
     const pet = AdoptionPetModel.fromJson(detail);
     expect(pet).toMatchObject({
       name: 'Luna',
@@ -156,5 +156,20 @@ describe('AdoptionPetModel', () => {
     ['is_urgent null', { is_urgent: null }, JsonTypeError],
   ])('fails with %s', (_name, change, errorType) => {
     expect(() => AdoptionPetModel.fromJson(overJson(detail, change))).toThrow(errorType);
+  });
+
+  // Such a publication never reaches its edit form, which would send a changed id back.
+  it.each([
+    ['past the safe range', 2 ** 53 + 1],
+    ['a real', 2.9],
+    ['a hexadecimal text', '0x10'],
+    ['a text with blanks', ' 1e3 '],
+    ['a digit text', '2'],
+    ['null', null],
+    ['missing', undefined],
+  ])('refuses the publication when a health condition id is %s', (_, id) => {
+    const named = { name: 'Vacunado', tag: 'VACCINATED' };
+    const conditions = [{ id: 1, ...named }, id === undefined ? named : { id, ...named }];
+    expect(() => AdoptionPetModel.fromJson(overJson(detail, { health_conditions: conditions }))).toThrow(JsonTypeError);
   });
 });

@@ -1,4 +1,5 @@
-import { bool, date, int, jsonModel, list, mapListOrEmpty, num, readerOf, str } from '@/core/json/json_model';
+import { bool, date, int, jsonModel, list, listOrEmpty, num, readerOf, str } from '@/core/json/json_model';
+import { HealthConditionModel } from '@/models/catalog/health_condition_model';
 import { PictureModel } from '@/models/picture/picture_model';
 
 /**
@@ -27,8 +28,11 @@ export class AdoptionPetModel extends jsonModel(
     description: str('description', ''),
     /** Age already worded by the server. */
     age: str('age'),
-    /** The pet's health conditions as the server sends them ("id", "name", ...). */
-    healthConditions: mapListOrEmpty('health_conditions'),
+    /**
+     * The pet's health conditions, read as the catalogue's rows: a condition without an integer
+     * "id" makes the publication unreadable, so its edit form never sends a changed id back.
+     */
+    healthConditions: listOrEmpty('health_conditions', HealthConditionModel.fromJson),
     pictures: list('pictures', PictureModel.fromJson),
   },
   [int('id'), str('gender'), str('pet_status_tag'), str('pet_status')],

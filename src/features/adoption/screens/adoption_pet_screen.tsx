@@ -19,11 +19,6 @@ import './adoption_pet_screen.css';
 
 export type AdoptionPetScreenProps = { petId: number };
 
-/** The "name" of a health condition as the server sent it; empty when it has none. */
-function conditionName(condition: JsonMap): string {
-  return typeof condition.name === 'string' ? condition.name : '';
-}
-
 /** The facts strip: age, colour (only when known) and city. */
 export function adoptionQuickFacts(pet: Pick<AdoptionPetModel, 'age' | 'color' | 'city'>): QuickInfoItem[] {
   const items = [new QuickInfoItem({ icon: calendarIcon, label: 'Edad', value: pet.age })];
@@ -91,7 +86,7 @@ export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
             {conditions.map((condition, index) => (
               <li key={index} className="adoption-pet__chip">
                 <AppIcon icon={checkCircleIcon} size={18} />
-                <span>{conditionName(condition)}</span>
+                <span>{condition.name}</span>
               </li>
             ))}
           </ul>
