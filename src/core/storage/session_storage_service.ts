@@ -1,4 +1,5 @@
-import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { JsonReader } from '@/core/json/json_reader';
 import { secureStore } from '@/core/storage/secure_store';
 
 const keys = {
@@ -31,10 +32,6 @@ function deepFreeze<T>(value: T): T {
 function sameAvatar(a: Readonly<JsonMap> | null, b: Readonly<JsonMap> | null): boolean {
   if (a === b) return true;
   return a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
-}
-
-function sessionTypeError(key: string, expected: string): TypeError {
-  return new TypeError(`"${key}" de la sesión debería ser ${expected}`);
 }
 
 /** One immutable copy of the in-memory session; a change makes a new copy. */
@@ -111,11 +108,12 @@ export class SessionStorageService {
   /** Fails as `saveSession` would on a bad value, touching neither memory nor the store. */
   static checkSession(sessionInfo: JsonMap): void {
     const draft: SessionDraft = { ...SessionStorageService._snapshot };
-    SessionStorageService._readInteger(sessionInfo, keys.mainId);
-    SessionStorageService._readInteger(sessionInfo, keys.tutorId);
-    SessionStorageService._takeProfile(sessionInfo, draft);
-    SessionStorageService._readFlag(sessionInfo, keys.isShelter);
-    SessionStorageService._readFlag(sessionInfo, keys.isUser);
+    const reader = new JsonReader(sessionInfo);
+    reader.optInt(keys.mainId);
+    reader.optInt(keys.tutorId);
+    SessionStorageService._takeProfile(reader, draft);
+    reader.boolOr(keys.isShelter, false);
+    reader.boolOr(keys.isUser, false);
   }
 
   /**
@@ -127,11 +125,12 @@ export class SessionStorageService {
     const draft: SessionDraft = { ...SessionStorageService._snapshot };
     let writes: [string, string][];
     try {
-      draft.mainId = SessionStorageService._readInteger(sessionInfo, keys.mainId);
-      draft.tutorId = SessionStorageService._readInteger(sessionInfo, keys.tutorId);
-      writes = SessionStorageService._takeProfile(sessionInfo, draft);
-      draft.isShelter = SessionStorageService._readFlag(sessionInfo, keys.isShelter);
-      draft.isUser = SessionStorageService._readFlag(sessionInfo, keys.isUser);
+      const reader = new JsonReader(sessionInfo);
+      draft.mainId = reader.optInt(keys.mainId);
+      draft.tutorId = reader.optInt(keys.tutorId);
+      writes = SessionStorageService._takeProfile(reader, draft);
+      draft.isShelter = reader.boolOr(keys.isShelter, false);
+      draft.isUser = reader.boolOr(keys.isUser, false);
     } finally {
       // Also on a bad value: what was read before it is in memory.
       SessionStorageService._replace(draft);
@@ -151,7 +150,7 @@ export class SessionStorageService {
     const draft: SessionDraft = { ...SessionStorageService._snapshot };
     let writes: [string, string][];
     try {
-      writes = SessionStorageService._takeProfile(profile, draft);
+      writes = SessionStorageService._takeProfile(new JsonReader(profile), draft);
     } finally {
       SessionStorageService._replace(draft);
     }
@@ -219,41 +218,17 @@ export class SessionStorageService {
   }
 
   /** Name, e-mail and avatar into memory, in this order; gives the writes for present values. */
-  private static _takeProfile(source: JsonMap, draft: SessionDraft): [string, string][] {
+  private static _takeProfile(source: JsonReader, draft: SessionDraft): [string, string][] {
     const writes: [string, string][] = [];
-    const name = SessionStorageService._readText(source, keys.name);
+    const name = source.optString(keys.name);
     draft.name = name;
-    const email = SessionStorageService._readText(source, keys.email);
+    const email = source.optString(keys.email);
     draft.email = email;
-    const avatar = SessionStorageService._readMap(source, keys.avatar);
+    const avatar = source.optMap(keys.avatar);
     draft.avatar = avatar;
     if (name !== null) writes.push([keys.name, name]);
     if (email !== null) writes.push([keys.email, email]);
     if (avatar !== null) writes.push([keys.avatar, JSON.stringify(avatar)]);
     return writes;
-  }
-
-  private static _readInteger(source: JsonMap, key: string): number | null {
-    const value = source[key] ?? null;
-    if (value !== null && !isJsonInteger(value)) throw sessionTypeError(key, 'un entero');
-    return value;
-  }
-
-  private static _readText(source: JsonMap, key: string): string | null {
-    const value = source[key] ?? null;
-    if (value !== null && typeof value !== 'string') throw sessionTypeError(key, 'texto');
-    return value;
-  }
-
-  private static _readMap(source: JsonMap, key: string): JsonMap | null {
-    const value = source[key] ?? null;
-    if (value !== null && !isJsonMap(value)) throw sessionTypeError(key, 'un objeto');
-    return value;
-  }
-
-  private static _readFlag(source: JsonMap, key: string): boolean {
-    const value = source[key] ?? null;
-    if (value !== null && typeof value !== 'boolean') throw sessionTypeError(key, 'booleano');
-    return value ?? false;
   }
 }
