@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json/json_map';
 import type { ApiResponse } from '@/core/network/api_response';
-import { pendingLegalDocuments } from '@/features/auth/screens/check_auth_screen';
+import { AccessAnswerModel } from '@/models/auth/access_answer_model';
 import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
 
 /** What the sign-in page does with an answer; its "ok" flag plays no part. */
@@ -23,9 +23,10 @@ export type LoginOutcome =
 export function readLoginOutcome(response: ApiResponse<JsonMap>): LoginOutcome {
   const data = response.data;
   if (data === null) return { kind: 'noData' };
-  if (data.requires_account_selection === true) return { kind: 'selectAccount' };
-  if (data.exists_account_deletion === true) return { kind: 'pendingDeletion', message: response.message };
-  const documents = pendingLegalDocuments(data);
-  if (data.requires_legal_acceptances === true && documents.length > 0) return { kind: 'legalAcceptance', documents };
+  const answer = AccessAnswerModel.fromJson(data);
+  if (answer.requiresAccountSelection) return { kind: 'selectAccount' };
+  if (answer.existsAccountDeletion) return { kind: 'pendingDeletion', message: response.message };
+  const documents = AccessAnswerModel.pendingLegalDocuments(data);
+  if (answer.requiresLegalAcceptances && documents.length > 0) return { kind: 'legalAcceptance', documents };
   return { kind: 'signedIn', message: response.message };
 }

@@ -1,23 +1,13 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
-import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator, type PageNavigator } from '@/core/router/use_navigator';
 import { usePageTask, useRepository, type PageTask } from '@/widgets/state/use_page_task';
 import { sessionCheckRequest } from '@/features/auth/session_check_request';
-import { LegalDocumentModel } from '@/models/legal/legal_document_model';
+import { AccessAnswerModel } from '@/models/auth/access_answer_model';
+import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
 import { AuthRepository } from '@/repository/auth/auth_repository';
 import './check_auth_screen.css';
-
-/** The pending documents of a session-check answer, in the answer's order; throws on a bad entry. */
-export function pendingLegalDocuments(data: JsonMap): LegalDocumentModel[] {
-  const list = data['legal_documents'];
-  if (!Array.isArray(list)) return [];
-  return list.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError('Documento legal mal formado');
-    return LegalDocumentModel.fromJson(item);
-  });
-}
 
 /**
  * Where the session check leads for an answer: the sign-in page unless the answer is ok, the
@@ -30,8 +20,8 @@ export function routeForSession(response: ApiResponse): SessionRoute {
   if (response.ok !== true) return { path: '/auth/login' };
   const data = response.data;
   if (data === null) return { path: '/main/adoptions' };
-  const documents = pendingLegalDocuments(data);
-  if (data['requires_legal_acceptances'] === true && documents.length > 0) {
+  const documents = AccessAnswerModel.pendingLegalDocuments(data);
+  if (AccessAnswerModel.fromJson(data).requiresLegalAcceptances && documents.length > 0) {
     return { path: '/legal/acceptance', documents };
   }
   return { path: '/main/adoptions' };

@@ -9,6 +9,7 @@ import { validateEmail } from '@/core/helpers/email_rule';
 import { useAccountSelectionBottomSheet } from '@/widgets/sheets/account_selection_bottom_sheet';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
+import { AccessAnswerModel } from '@/models/auth/access_answer_model';
 import { PasswordRepository, type ForgotPasswordBody } from '@/repository/password/password_repository';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
@@ -44,7 +45,7 @@ export function ForgotPasswordScreen() {
       if (result === null) return;
       const data = result.value.data;
       if (data === null) setSent(true);
-      else if (data.requires_account_selection === true) void showAccountSelectionModal();
+      else if (AccessAnswerModel.fromJson(data).requiresAccountSelection) void showAccountSelectionModal();
     });
 
   const showAccountSelectionModal = async (): Promise<void> => {
