@@ -11,7 +11,7 @@ function presented(page: Page): Promise<void> {
 
 test.describe('Spanish names of Ionic’s own parts', () => {
   test('the date picker’s today, month arrows, year button and wheels are named in Spanish', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-31T10:00:00'));
+    await page.clock.setFixedTime(new Date('2026-12-31T10:00:00+01:00'));
     await page.goto('/auth/register-user');
     const opened = presented(page);
     await page.getByLabel('Fecha de nacimiento *').and(page.locator('input:not(.cloned-input)')).click();
