@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-
-/** Every failure the page leaves unhandled (uncaught errors and unhandled rejections). */
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 test.describe('a start that cannot finish', () => {
   const configurations = [
@@ -31,18 +23,4 @@ test.describe('a start that cannot finish', () => {
       await expect(page).toHaveURL(/\/auth\/login$/);
     });
   }
-});
-
-test.describe('failures no screen handles', () => {
-  test('a legal document whose content is not a text shows its empty state and the error banner', async ({ page, fake }) => {
-    const errors = collectPageErrors(page);
-    fake.script('GET', '/legal/document', { body: { ok: true, data: { content: 42 }, message: 'Documento obtenido', code: 200 } });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Regístrate Aquí' }).click();
-    await page.getByRole('button', { name: 'Personal' }).click();
-    await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
-    await expect(page.getByText('Documento no disponible.')).toBeVisible();
-    await expect(page.getByTestId('app-snackbar').filter({ hasText: 'Ha ocurrido un error inesperado' })).toBeVisible();
-    expect(errors).toEqual([]);
-  });
 });

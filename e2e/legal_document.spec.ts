@@ -128,6 +128,20 @@ test.describe('legal document page', () => {
     await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 
+  test('a document whose content is not a text shows its empty state and the error banner', async ({ page, fake }) => {
+    // Every failure the page leaves unhandled (uncaught errors and unhandled rejections).
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    fake.script('GET', '/legal/document', { body: { ok: true, data: { content: 42 }, message: 'Documento obtenido', code: 200 } });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Regístrate Aquí' }).click();
+    await page.getByRole('button', { name: 'Personal' }).click();
+    await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
+    await expect(page.getByText('Documento no disponible.')).toBeVisible();
+    await expect(page.getByTestId('app-snackbar').filter({ hasText: 'Ha ocurrido un error inesperado' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('downloads the PDF by its tag and keeps it; without a viewer in the browser the banner says it cannot open', async ({
     page,
     fake,

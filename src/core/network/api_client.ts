@@ -8,7 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { AppConfig } from '@/core/config/app_config';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, unexpectedErrorText } from '@/core/network/api_exception';
 import { isJsonInteger, isJsonMap } from '@/core/json/json_map';
 import { decodeResponseBody } from '@/core/network/body_decoding';
 import { createNativeHttpAdapter } from '@/core/network/native_http_adapter';
@@ -19,7 +19,6 @@ import { StorageService } from '@/core/storage/storage_service';
 import { TokenStorageService } from '@/core/storage/token_storage_service';
 
 const tooManyRequestsMessage = 'Demasiadas solicitudes. Inténtalo nuevamente más tarde';
-const unexpectedMessage = 'Ha ocurrido un error inesperado';
 
 /** Query strings: list values go as "key[]" once per element, null and undefined are left out. */
 export function serializeParams(params: Record<string, unknown>): string {
@@ -202,7 +201,7 @@ export class ApiClient {
       const message = body['message'] ?? null;
       const code = body['code'];
       exception = new ApiException({
-        message: message === null ? unexpectedMessage : messageText(message),
+        message: message === null ? unexpectedErrorText : messageText(message),
         code: isJsonInteger(code) ? code : (status ?? 500),
         error: body['error'] ?? null,
       });

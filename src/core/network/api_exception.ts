@@ -1,3 +1,6 @@
+/** The text of a failure nobody foresaw: the server's unexpected error, or an answer that cannot be read. */
+export const unexpectedErrorText = 'Ha ocurrido un error inesperado';
+
 /** The one failure that reaches screens: a Spanish text for the user and what the server said. */
 export class ApiException extends Error {
   override readonly message: string;
@@ -25,5 +28,10 @@ export class ApiException extends Error {
     this.code = code;
     this.error = error ?? null;
     this.retryAfter = retryAfter;
+  }
+
+  /** The server's unexpected error; it also stands for an answer that arrived but cannot be read. */
+  static unexpected(): ApiException {
+    return new ApiException({ message: unexpectedErrorText, code: 500 });
   }
 }

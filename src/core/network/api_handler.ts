@@ -21,14 +21,10 @@ function passedOn(error: unknown): unknown {
   return axios.isAxiosError(error) && error.cause instanceof ApiException ? error.cause : null;
 }
 
-/** Any failure that is not a request's: a bug or an answer that could not be read. */
-function unexpectedFailure(): ApiException {
-  return new ApiException({ message: 'Ha ocurrido un error inesperado', code: 500 });
-}
-
 /** The exception of a failed request: no answer at all, or an answer with an error status. */
 function requestFailure(error: unknown): ApiException {
-  if (!axios.isAxiosError(error)) return unexpectedFailure();
+  // Any failure that is not a request's: a bug or an answer that could not be read.
+  if (!axios.isAxiosError(error)) return ApiException.unexpected();
   const status = error.response?.status;
   if (status === undefined) return new ApiException({ message: 'Error de conexión con el servidor', code: 500 });
   return new ApiException({ message: 'No se pudo completar la solicitud', code: status });
@@ -79,7 +75,8 @@ async function errorBodyMap(data: unknown): Promise<JsonMap | null> {
 
 /** The exception of a failed download: the error answer's own message and code when it has a JSON body. */
 async function downloadFailure(error: unknown): Promise<ApiException> {
-  if (!axios.isAxiosError(error)) return unexpectedFailure();
+  // Any failure that is not a request's: a bug or an answer that could not be read.
+  if (!axios.isAxiosError(error)) return ApiException.unexpected();
   const status = error.response?.status;
   const body = error.response ? await errorBodyMap(error.response.data) : null;
   if (!body) return new ApiException({ message: 'No se pudo descargar el archivo', code: status ?? 500 });

@@ -1,5 +1,4 @@
 import { useRef, useState, type RefObject } from 'react';
-import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/json/json_map';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
@@ -52,11 +51,6 @@ export type ProfileEditor<V extends object> = {
   submit: () => Promise<void>;
 };
 
-/** The failure shown for an answer that arrived but cannot be read. */
-function unreadableAnswer(): ApiException {
-  return new ApiException({ message: 'Ha ocurrido un error inesperado', code: 500 });
-}
-
 /**
  * The state and the saving of a profile editor (person or shelter). When created it loads the
  * editable profile (served from the profile cache once there is one) and the account catalogues
@@ -79,16 +73,13 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
   const catalogLoad = usePageLoad(
     async (): Promise<AccountCatalogs> => {
       const data = (await catalog.getAccountCatalogs()).data;
-      if (data === null) return emptyAccountCatalogs;
-      try {
-        return readAccountCatalogs(data, latest.current.options.withGenders);
-      } catch {
-        // Catalogues that cannot be read are not kept: the next editor asks the server again.
-        catalog.forgetAccountCatalogs().catch(() => undefined);
-        throw unreadableAnswer();
-      }
+      return data === null ? emptyAccountCatalogs : readAccountCatalogs(data, latest.current.options.withGenders);
     },
-    { banner: 'whileShown' },
+    {
+      banner: 'whileShown',
+      // Catalogues that cannot be read are not kept: the next editor asks the server again.
+      onUnreadable: () => void catalog.forgetAccountCatalogs().catch(() => undefined),
+    },
   );
 
   const { reset } = form;

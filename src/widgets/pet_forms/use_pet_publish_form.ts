@@ -1,6 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { ApiException } from '@/core/network/api_exception';
-import { isJsonMap } from '@/core/json/json_map';
+import { JsonReader } from '@/core/json/json_reader';
 import type { JsonMap } from '@/core/json/json_map';
 import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
@@ -13,7 +12,6 @@ import type { PictureModel } from '@/models/picture/picture_model';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import { PetFormPhotos, PhotoSendBlock } from '@/widgets/pet_forms/pet_form_photos';
 import { emptyPetPhotos, type PetFormValues, type PetPhotoValues } from '@/widgets/pet_forms/pet_form_values';
-import { unreadableAnswer } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
@@ -95,15 +93,9 @@ export function usePetPublishForm<V extends PetFormValues, F extends string, M e
   const recordLoad = usePageLoad<PetPublishValues<V>>(
     async () => {
       if (id === undefined) return null;
-      try {
-        const json = (await options.fetch(id)).data?.[options.recordKey];
-        if (!isJsonMap(json)) throw unreadableAnswer();
-        const record = options.fromJson(json);
-        return { ...options.toValues(record), ...PetFormPhotos.fromPictures(record.pictures) };
-      } catch (error) {
-        // An answer that cannot be read fails as the server's unexpected error.
-        throw error instanceof ApiException ? error : unreadableAnswer();
-      }
+      const json = (await options.fetch(id)).data?.[options.recordKey];
+      const record = options.fromJson(JsonReader.asMap(json, options.recordKey));
+      return { ...options.toValues(record), ...PetFormPhotos.fromPictures(record.pictures) };
     },
     { banner: 'whileShown', loadOnStart: isUpdate, onLoaded: form.reset },
   );

@@ -1,8 +1,6 @@
+import { unexpectedErrorText } from '@/core/network/api_exception';
 import { StatusType } from '@/enums/status/status_type';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
-
-/** The banner a person sees when an action fails in a way no screen handles. */
-export const unexpectedFailureText = 'Ha ocurrido un error inesperado';
 
 /** A request the caller cancelled, or an aborted operation: nothing went wrong. */
 function isCancellation(reason: unknown): boolean {
@@ -15,7 +13,8 @@ function isCancellation(reason: unknown): boolean {
 function report(reason: unknown): boolean {
   if (isCancellation(reason)) return true;
   if (reason === undefined || reason === null) return false;
-  AppSnackBar.show(null, unexpectedFailureText, { type: StatusType.error });
+  // The banner a person sees when an action fails in a way no screen handles.
+  AppSnackBar.show(null, unexpectedErrorText, { type: StatusType.error });
   return true;
 }
 

@@ -279,6 +279,49 @@ describe('usePageLoad, changing what it shows', () => {
   });
 });
 
+describe('usePageLoad, an answer that cannot be read', () => {
+  let banners: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    banners = vi.spyOn(ApiErrorHandler, 'handle').mockImplementation(() => undefined);
+  });
+  afterEach(() => banners.mockRestore());
+
+  it.each([
+    ['a reader that refuses the answer', new TypeError('"content": se esperaba un texto'), true],
+    ['the server', failure, false],
+  ] as const)('failing in %s: the banner, the failure and what else the page does', async (_, fault, unreadable) => {
+    const { wrapper } = scope();
+    const answers = [deferred<string>(), deferred<string>()];
+    let asked = 0;
+    const onApiError = vi.fn();
+    const onUnreadable = vi.fn();
+    const { result } = renderHook(() => usePageLoad(() => answers[asked++]!.promise, { onApiError, onUnreadable }), { wrapper });
+    await act(async () => answers[0]!.resolve('primero'));
+    let reloaded: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    await act(async () => {
+      answers[1]!.reject(fault);
+      await reloaded;
+    });
+    const shown = unreadable ? { message: 'Ha ocurrido un error inesperado', code: 500 } : { message: failure.message, code: 422 };
+    expect(banners).toHaveBeenCalledWith(expect.anything(), expect.objectContaining(shown));
+    expect(onApiError).toHaveBeenCalledWith(expect.objectContaining(shown));
+    expect(result.current).toMatchObject({ data: 'primero', loading: false, unreadable, failure: expect.objectContaining(shown) });
+    expect(onUnreadable).toHaveBeenCalledTimes(unreadable ? 1 : 0);
+  });
+
+  it('shows no banner for an unreadable answer that arrives after the page closed, when told so', async () => {
+    const { navigator, wrapper } = scope();
+    const answer = deferred<string>();
+    renderHook(() => usePageLoad(() => answer.promise, { banner: 'whileShown' }), { wrapper });
+    closePage(navigator);
+    await act(async () => answer.reject(new TypeError('ilegible')));
+    expect(banners).not.toHaveBeenCalled();
+  });
+});
+
 describe('useRepository', () => {
   it('makes one instance for the page whatever the renders', () => {
     class CountingRepository {

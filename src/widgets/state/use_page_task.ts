@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiException } from '@/core/network/api_exception';
+import { isCancellation } from '@/core/network/api_handler';
 import { usePageAlive } from '@/core/router/use_navigator';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { useLatest } from '@/core/utils/use_latest';
@@ -100,6 +101,8 @@ export type PageLoadOptions<T> = Pick<PageTaskOptions, 'banner' | 'onApiError'> 
    * while the page is shown and only for the newest load. Not called for null.
    */
   onLoaded?: (value: T) => void;
+  /** More to do when the answer cannot be read (forget a stored copy), after its banner. */
+  onUnreadable?: () => void;
 };
 
 export type ReloadOptions = {
@@ -114,8 +117,10 @@ export type PageLoad<T> = {
   loading: boolean;
   /** True while a reload runs that keeps what is shown (pull to refresh). */
   refreshing: boolean;
-  /** The API failure of the newest load; null while it runs and once one succeeds. */
+  /** The failure of the newest load; null while it runs and once one succeeds. */
   failure: ApiException | null;
+  /** The newest load's answer arrived but could not be read; `failure` is then the unexpected error. */
+  unreadable: boolean;
   /**
    * Loads again; the same rules as the first load. Only the newest of overlapping loads changes the
    * page. Resolves with the data kept once it has ended.
@@ -128,8 +133,10 @@ export type PageLoad<T> = {
 /**
  * Loads the page's data once when it is created (also under React's double effects), with the
  * rules of `usePageTask`: the value is kept only while the page is shown, an `ApiException`
- * becomes the banner. `load` is given the data shown when it starts (to keep what an answer leaves
- * out); a load that gives null keeps null.
+ * becomes the banner. An answer that arrived but cannot be read (anything else `load` throws but a
+ * cancellation) fails as the server's unexpected error, by the same rules, and sets `unreadable`.
+ * `load` is given the data shown when it starts (to keep what an answer leaves out); a load that
+ * gives null keeps null.
  */
 export function usePageLoad<T>(load: (shown: T | null) => Promise<T | null>, options: PageLoadOptions<T> = {}): PageLoad<T> {
   const task = usePageTask();
@@ -137,6 +144,7 @@ export function usePageLoad<T>(load: (shown: T | null) => Promise<T | null>, opt
   const [loading, setLoading] = useState(options.loadOnStart ?? true);
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<ApiException | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
   // The data as of now, also between a change and the next render; and the number of the newest load.
   const current = useRef<T | null>(data);
   const requests = useRef(0);
@@ -154,15 +162,34 @@ export function usePageLoad<T>(load: (shown: T | null) => Promise<T | null>, opt
       if (keepShown) setRefreshing(true);
       else setLoading(true);
       setFailure(null);
-      const { banner, onApiError } = latest.current.options;
+      setUnreadable(false);
+      const { banner, onApiError, onUnreadable } = latest.current.options;
+      let answerUnreadable = false;
       try {
-        const result = await task.run(() => latest.current.load(current.current), {
-          banner,
-          onApiError: (error) => {
-            if (newest()) setFailure(error);
-            onApiError?.(error);
+        const result = await task.run(
+          async () => {
+            try {
+              return await latest.current.load(current.current);
+            } catch (error) {
+              if (error instanceof ApiException || isCancellation(error)) throw error;
+              // Whatever else fails here is the reading of an answer that arrived: it fails as the
+              // server's unexpected error.
+              answerUnreadable = true;
+              throw ApiException.unexpected();
+            }
           },
-        });
+          {
+            banner,
+            onApiError: (error) => {
+              if (newest()) {
+                setFailure(error);
+                setUnreadable(answerUnreadable);
+              }
+              onApiError?.(error);
+              if (answerUnreadable) onUnreadable?.();
+            },
+          },
+        );
         if (result && newest()) {
           keep(result.value);
           if (result.value !== null) latest.current.options.onLoaded?.(result.value);
@@ -194,5 +221,5 @@ export function usePageLoad<T>(load: (shown: T | null) => Promise<T | null>, opt
     started.current = true;
     void reload();
   }, [reload, latest]);
-  return { data, loading, refreshing, failure, reload, patch };
+  return { data, loading, refreshing, failure, unreadable, reload, patch };
 }

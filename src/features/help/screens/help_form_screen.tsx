@@ -65,8 +65,7 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
       const body = buildHelpBody(type, values, photos);
       const sending = () => (isSupport ? repository.support(body) : repository.feedback(body));
       const overlay = { message: `Estamos registrando el ${texts.typeHint}`, title: `Registrando ${texts.typeHint}...` };
-      // Anything but a refused request ends the sending without a word.
-      const result = await task.run(sending, { banner: 'whileShown', overlay }).catch(() => null);
+      const result = await task.run(sending, { banner: 'whileShown', overlay });
       if (result === null) return;
       ApiSuccessHandler.handle(feedback, `${texts.typeHint} Registrado`, { description: result.value.message });
       navigator.pop<'/help/support'>(true);

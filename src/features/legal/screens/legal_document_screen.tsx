@@ -3,6 +3,7 @@ import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { useState } from 'react';
+import { JsonTypeError } from '@/core/json/json_reader';
 import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { LegalDocumentType } from '@/enums/legal/legal_document_type';
 import { StatusType } from '@/enums/status/status_type';
@@ -34,15 +35,18 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
     async (shown) => {
       const data = (await repository.getDocument(legalDocumentQuery(type))).data;
       const content = data === null ? (shown ?? '') : data.content;
-      if (typeof content !== 'string') throw new TypeError('"content": se esperaba un texto');
-      // Left to the platform's report of unhandled errors; the page shows its empty-content text.
-      if (content === '') throw new Error('El documento no contiene contenido Markdown.');
+      // A document without its text cannot be shown: the answer counts as one that cannot be read.
+      if (typeof content !== 'string' || content === '') throw new JsonTypeError('content', 'el texto del documento', content);
       return content;
     },
     { banner: 'whileShown', loadOnStart: knownType },
   );
   const content = documentLoad.data ?? '';
-  const errorText = !knownType ? 'Tipo de documento no válido' : documentLoad.failure ? 'No se pudo cargar el documento' : null;
+  const errorText = !knownType
+    ? 'Tipo de documento no válido'
+    : documentLoad.failure && !documentLoad.unreadable
+      ? 'No se pudo cargar el documento'
+      : null;
 
   /** Downloads the PDF, keeps it (also when the page closes meanwhile) and opens it while the page is shown. */
   const downloadPdf = (): Promise<unknown> =>
