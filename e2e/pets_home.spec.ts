@@ -401,6 +401,27 @@ test.describe('lost-pet home list', () => {
   });
 });
 
+test.describe('a pet page opened from its list', () => {
+  for (const { tab, name, path, last } of [
+    { tab: 'Adopciones', name: 'Pelusa', path: /\/adoption\/pet$/, last: 'Ubicación' },
+    { tab: 'Perdidos', name: 'Frida', path: /\/lost-pet\/detail$/, last: 'Historial de avistamientos' },
+  ] as const) {
+    test(`scrolls by touch down to its last section: ${name}`, async ({ page, fake }) => {
+      await openApp(page, fake);
+      await tabBar(page).getByRole('button', { name: tab }).click();
+      await petButton(page, name).click();
+      await expect(page).toHaveURL(path);
+      const section = page.getByRole('heading', { name: last, exact: true });
+      await expect(section).toBeAttached();
+      await expect(section).not.toBeInViewport();
+      // The page came in over its loading skeleton, which does not scroll.
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 4000);
+      await expect(section).toBeInViewport();
+    });
+  }
+});
+
 test.describe('screens', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`grid, swipe, list, empty and skeleton, ${theme}`, async ({ page, fake }) => {

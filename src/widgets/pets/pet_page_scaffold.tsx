@@ -53,7 +53,9 @@ export function PetPageScaffold(props: PetPageScaffoldProps) {
   const { classes, pictures, follow, followMessage, header, facts, children, fixed, sheets } = props;
   return (
     <IonPage className={classes.page}>
-      <IonContent fullscreen forceOverscroll className={classes.content}>
+      {/* Scrolling is asked for, not left to its default: the skeleton's content, which does not
+          scroll, is the same element, and leaving the setting out would not turn it back on. */}
+      <IonContent fullscreen forceOverscroll scrollY className={classes.content}>
         <AppBarImageCarousel
           pictures={pictures}
           isFollowing={follow.isFollowing}
