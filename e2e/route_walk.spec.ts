@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
+import { PENDING_LEGAL_EMAIL, PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice, TOKEN_STORAGE_KEY } from './frame_helpers.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { pageProblems } from './support/page_checks.ts';
 import { EVERY_ROUTE_PATH } from '../src/testing/every_route_path.ts';
-import { expect, test } from './support/fixtures.ts';
+import { expect, test, type Fake } from './support/fixtures.ts';
 
 /** Every path of the route table; the first test fails when one is added and not walked. */
 const ROUTES = EVERY_ROUTE_PATH;
@@ -39,6 +40,86 @@ async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }
 
+/** Replaces the stored sign-in token while the app runs: its next start checks that session. */
+async function replaceToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_STORAGE_KEY, token] as const);
+}
+
+/** A token of `email` at the fake back end, without touching the page. */
+async function tokenOf(fake: Fake, email: string): Promise<string> {
+  const answer = await fetch(`${fake.apiUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const body = (await answer.json()) as { data: { access_token: string } };
+  return body.data.access_token;
+}
+
+const mainBody = (page: Page) => page.locator('.main-layout__body');
+const postDetail = (page: Page) => page.locator('.post-detail');
+
+async function openEventPost(page: Page): Promise<void> {
+  await page.goto('/main/community');
+  await page.locator('.community-feed article[data-post-id="pst_0001"] .post-card__open').click();
+  await expect(page).toHaveURL(/\/community\/detail$/);
+  await expect(postDetail(page).getByText('Gran jornada de adopción en el Retiro este sábado')).toBeVisible();
+  await expect(postDetail(page).locator('.comment-tile').first()).toBeVisible();
+}
+
+type Opening = {
+  /** Reaches the page with its argument and waits until it shows what it was given. */
+  open(page: Page, fake: Fake): Promise<void>;
+  /** Undoes what `open` changed for the pages walked after it. */
+  leave?(page: Page, walkerToken: string): Promise<void>;
+};
+
+/**
+ * Pages that show what their argument holds. Opened by their path alone they would show "not
+ * found" or their empty state, so each is reached as a person reaches it, with a seeded pet, lost
+ * pet, post, the pending documents of the account that must accept them, or the post's pictures.
+ */
+const OPENINGS: Partial<Record<(typeof ROUTES)[number], Opening>> = {
+  '/adoption/pet': {
+    async open(page) {
+      await page.goto('/main/adoptions');
+      await mainBody(page).getByRole('button', { name: 'Pelusa', exact: true }).click();
+      await expect(page).toHaveURL(/\/adoption\/pet$/);
+      await expect(page.getByRole('heading', { name: 'Pelusa' })).toBeVisible();
+    },
+  },
+  '/lost-pet/detail': {
+    async open(page) {
+      await page.goto('/main/lost-pets');
+      await mainBody(page).getByRole('button', { name: 'Frida', exact: true }).click();
+      await expect(page).toHaveURL(/\/lost-pet\/detail$/);
+      await expect(page.getByRole('heading', { name: 'Frida' })).toBeVisible();
+    },
+  },
+  '/community/detail': { open: openEventPost },
+  '/community/image-viewer': {
+    async open(page) {
+      await openEventPost(page);
+      await postDetail(page).getByRole('button', { name: 'Ver imagen' }).click();
+      await expect(page).toHaveURL(/\/community\/image-viewer$/);
+      const gallery = page.getByTestId('app-full-screen-gallery');
+      await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('data-state', 'loaded');
+    },
+  },
+  '/legal/acceptance': {
+    async open(page, fake) {
+      await replaceToken(page, await tokenOf(fake, PENDING_LEGAL_EMAIL));
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/legal\/acceptance$/);
+      await expect(page.getByRole('checkbox', { name: 'He leído y acepto los Términos y Condiciones' })).toBeVisible();
+      await expect(page.getByRole('checkbox', { name: 'He leído y acepto la Política de Privacidad' })).toBeVisible();
+    },
+    async leave(page, walkerToken) {
+      await replaceToken(page, walkerToken);
+    },
+  },
+};
+
 const ACCOUNTS = [
   ['person', PERSON_EMAIL],
   ['shelter', SHELTER_EMAIL],
@@ -66,11 +147,13 @@ test.describe('route walk', () => {
           route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
         );
         await storeThemeChoice(page, theme);
-        await storeSignIn(page, fake, email);
+        const walkerToken = await storeSignIn(page, fake, email);
         for (const route of ROUTES) {
           where = route;
           await page.setViewportSize({ width: WIDTHS[1], height: HEIGHT });
-          await page.goto(route);
+          const opening = OPENINGS[route];
+          if (opening) await opening.open(page, fake);
+          else await page.goto(route);
           await settle(page);
           // Findings are gathered, so that one walk reports every page that needs mending.
           await expectNoSeriousA11yViolations(page, `${route} (${account}, ${theme})`, A11Y_EXCLUDE, A11Y_IGNORE).catch((error: unknown) =>
@@ -89,6 +172,7 @@ test.describe('route walk', () => {
               await page.screenshot({ scale: 'css', path: `test-results/route-walk/${account}-${theme}-${width}-${name}.png` });
             }
           }
+          await opening?.leave?.(page, walkerToken);
         }
         expect(problems, 'Ningún error de página ni de consola ni hallazgo de accesibilidad').toEqual([]);
       });

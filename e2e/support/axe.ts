@@ -16,6 +16,8 @@ const BLOCKING = new Set(['serious', 'critical']);
 export const CONTRAST_EXCEPTIONS = [
   // The "URGENTE" badge and every other warning badge over a picture.
   '.app-badge[data-type="warning"]',
+  // The "URGENTE" chip of an adoption page's header.
+  '.app-pet-header__chip--urgent',
   // Warning banners ("Debes aceptar los términos…", photos still uploading).
   '[data-testid="app-snackbar"][data-status="warning"]',
   // The reward chip of a lost pet's header.
