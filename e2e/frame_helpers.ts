@@ -10,11 +10,8 @@ export const PENDING_LEGAL_EMAIL = 'ana.lopez@example.es';
 /** Where the web build of the secure store keeps the sign-in token. */
 export const TOKEN_STORAGE_KEY = 'capacitor-storage_auth_token';
 
-/**
- * Signs in at the fake back end and leaves the token where the app keeps it, before the app
- * starts: the next page load is a start with a stored session. Gives the token.
- */
-export async function storeSignIn(page: Page, fake: Fake, email: string): Promise<string> {
+/** Signs in at the fake back end, outside the page, and gives the session's token. */
+export async function signInToken(fake: Fake, email: string): Promise<string> {
   const answer = await fetch(`${fake.apiUrl}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -23,6 +20,15 @@ export async function storeSignIn(page: Page, fake: Fake, email: string): Promis
   const body = (await answer.json()) as { data?: { access_token?: string } };
   const token = body.data?.access_token;
   if (!token) throw new Error(`No se pudo iniciar sesión como ${email}`);
+  return token;
+}
+
+/**
+ * Signs in at the fake back end and leaves the token where the app keeps it, before the app
+ * starts: the next page load is a start with a stored session. Gives the token.
+ */
+export async function storeSignIn(page: Page, fake: Fake, email: string): Promise<string> {
+  const token = await signInToken(fake, email);
   await storeToken(page, token);
   return token;
 }

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
-import { PENDING_LEGAL_EMAIL, PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice, TOKEN_STORAGE_KEY } from './frame_helpers.ts';
+import {
+  PENDING_LEGAL_EMAIL,
+  PERSON_EMAIL,
+  SHELTER_EMAIL,
+  signInToken,
+  storeSignIn,
+  storeThemeChoice,
+  TOKEN_STORAGE_KEY,
+} from './frame_helpers.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { pageProblems } from './support/page_checks.ts';
 import { EVERY_ROUTE_PATH } from '../src/testing/every_route_path.ts';
@@ -43,17 +50,6 @@ async function settle(page: Page): Promise<void> {
 /** Replaces the stored sign-in token while the app runs: its next start checks that session. */
 async function replaceToken(page: Page, token: string): Promise<void> {
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_STORAGE_KEY, token] as const);
-}
-
-/** A token of `email` at the fake back end, without touching the page. */
-async function tokenOf(fake: Fake, email: string): Promise<string> {
-  const answer = await fetch(`${fake.apiUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const body = (await answer.json()) as { data: { access_token: string } };
-  return body.data.access_token;
 }
 
 const mainBody = (page: Page) => page.locator('.main-layout__body');
@@ -108,7 +104,7 @@ const OPENINGS: Partial<Record<(typeof ROUTES)[number], Opening>> = {
   },
   '/legal/acceptance': {
     async open(page, fake) {
-      await replaceToken(page, await tokenOf(fake, PENDING_LEGAL_EMAIL));
+      await replaceToken(page, await signInToken(fake, PENDING_LEGAL_EMAIL));
       await page.goto('/');
       await expect(page).toHaveURL(/\/legal\/acceptance$/);
       await expect(page.getByRole('checkbox', { name: 'He leído y acepto los Términos y Condiciones' })).toBeVisible();
