@@ -19,6 +19,7 @@ import {
   REPLIES_FRESH_MS,
   toggleReplies,
   TOP_LEVEL,
+  topLevelIndexOf,
   type BucketKey,
   type CommentTree,
 } from '@/features/community/comment_tree';
@@ -63,6 +64,19 @@ describe('the top level', () => {
   it('has no more comments before it was ever made', () => {
     expect(hasMoreComments(emptyCommentTree)).toBe(false);
     expect(hasMoreComments(load(emptyCommentTree, TOP_LEVEL, [comment('c1')], true))).toBe(true);
+  });
+
+  it.each([
+    ['a top-level comment', 'c2', 1],
+    ['a reply two levels down, by the comment it answers', 'rr1', 0],
+    ['a comment not loaded', 'c9', -1],
+  ])('places %s in its row', (_, id, index) => {
+    expect(topLevelIndexOf(threeLevels(), id)).toBe(index);
+  });
+
+  it('places no reply whose parent is not loaded', () => {
+    const orphan = load(emptyCommentTree, 'r9', [comment('rr9', 'r9')]);
+    expect(topLevelIndexOf(orphan, 'rr9')).toBe(-1);
   });
 });
 

@@ -66,6 +66,18 @@ export function findComment(tree: CommentTree, id: string): CommunityCommentMode
   return null;
 }
 
+/** Position in the top level of the comment, or of the top-level comment it answers at any depth; -1 when not loaded. */
+export function topLevelIndexOf(tree: CommentTree, id: string): number {
+  let current = findComment(tree, id);
+  while (current?.parentId) {
+    const parent = findComment(tree, current.parentId);
+    if (!parent) return -1;
+    current = parent;
+  }
+  if (!current) return -1;
+  return (bucketOf(tree, TOP_LEVEL)?.items ?? []).findIndex((comment) => comment.id === current.id);
+}
+
 /** Whether the top-level list says that more pages exist; false before it was ever loaded. */
 export function hasMoreComments(tree: CommentTree): boolean {
   return tree.buckets.get(TOP_LEVEL)?.hasMore ?? false;

@@ -1,8 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PagedListLoader, type PagedListLoaderOptions, type PagedListState } from '@/core/lists/paged_list_loader';
 import type { ApiException } from '@/core/network/api_exception';
 import { ApiErrorHandler } from '@/core/utils/api_error_handler';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+
+/** What a list does with an API failure unless its screen says otherwise: the error banner, while the screen is shown. */
+export function useListErrorBanner(): (exception: ApiException) => void {
+  const feedback = useFeedbackContext();
+  return useCallback((exception: ApiException) => ApiErrorHandler.handle(feedback, exception), [feedback]);
+}
 
 export type PagedListOptions<T, P> = Omit<PagedListLoaderOptions<T, P>, 'onError'> & {
   /** Told of each `ApiException` of a load that still counts; the error banner unless told otherwise. */
@@ -17,14 +23,8 @@ export type PagedListOptions<T, P> = Omit<PagedListLoaderOptions<T, P>, 'onError
  * effect), so it decides what starts alongside.
  */
 export function usePagedList<T, P>(options: PagedListOptions<T, P>): [PagedListState<T, P>, PagedListLoader<T, P>] {
-  const feedback = useFeedbackContext();
-  const [loader] = useState(
-    () =>
-      new PagedListLoader<T, P>({
-        ...options,
-        onError: options.onError ?? ((exception) => ApiErrorHandler.handle(feedback, exception)),
-      }),
-  );
+  const showError = useListErrorBanner();
+  const [loader] = useState(() => new PagedListLoader<T, P>({ ...options, onError: options.onError ?? showError }));
   const state = useSyncExternalStore(
     (listener) => loader.subscribe(listener),
     () => loader.state,
