@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/app_config';
 import { TokenStorageService } from '@/core/storage/token_storage_service';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { PhotoSlots } from '@/widgets/images/photo_slots';
 import { AppOverlayHost } from '@/widgets/snackbars/app_overlay_host';
 import '@/core/theme/variables.css';
 
@@ -17,15 +18,16 @@ export default function PhotosPickerScene() {
   const prefill = Number(params.get('prefill') ?? 0);
   const allowMain = params.get('main') === '1';
   const [signedIn, setSignedIn] = useState(false);
-  const [images, setImages] = useState<TempFileModel[]>(() =>
-    Array.from({ length: prefill }, (_, i) =>
+  // The list and its main photo change together, as in the pet forms.
+  const [{ slots: images, mainIndex }, setStrip] = useState(() => ({
+    slots: Array.from({ length: prefill }, (_, i) =>
       TempFileModel.existing({
         id: 31 + i,
         url: `${AppConfig.get('API_URL')}/__images/pet-${['dog', 'cat', 'rabbit', 'bird'][i % 4]}-${i + 1}.svg`,
       }),
     ),
-  );
-  const [mainIndex, setMainIndex] = useState(Number(params.get('mainIndex') ?? 0));
+    mainIndex: Number(params.get('mainIndex') ?? 0),
+  }));
 
   // The upload needs a signed-in account: sign the bench in as the demo person.
   useEffect(() => {
@@ -61,8 +63,14 @@ export default function PhotosPickerScene() {
               maxImages={max}
               allowMainSelection={allowMain}
               mainIndex={mainIndex}
-              onImagesChanged={setImages}
-              onMainChanged={setMainIndex}
+              onImagesChanged={(change) =>
+                setStrip((current) =>
+                  allowMain
+                    ? PhotoSlots.changedWithMain(current.slots, current.mainIndex, change)
+                    : { ...current, slots: change(current.slots) },
+                )
+              }
+              onMainChanged={(index) => setStrip((current) => ({ ...current, mainIndex: index }))}
             />
           ) : (
             <p>Iniciando sesión…</p>

@@ -20,8 +20,7 @@ const file = { path: 'avatar.jpg', webPath: 'blob:1' };
 
 function uploaded(uuid: string): TempFileModel {
   const slot = new TempFileModel({ id: null, uuid, file, isExisting: false, pathTemp: null, url: null, isUploading: true });
-  slot.markUploaded(`${uuid}_avatar.jpg`, `https://img/${uuid}.jpg`);
-  return slot;
+  return slot.uploaded(`${uuid}_avatar.jpg`, `https://img/${uuid}.jpg`);
 }
 
 const person: UserProfileValues = {

@@ -18,6 +18,7 @@ import { AccountRepository, type UpdateProfileBody } from '@/repository/account/
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
+import type { PhotoSlotsChange } from '@/widgets/images/photo_slots';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
@@ -42,7 +43,8 @@ export type ProfileEditor<V extends object> = {
   /** Values, field messages and the sending guard of the form. */
   form: FormState<V, FieldKey<V>>;
   avatar: readonly TempFileModel[];
-  setAvatar: (slots: TempFileModel[]) => void;
+  /** Applies a change of the photo strip to the avatar slot. */
+  setAvatar: (change: PhotoSlotsChange) => void;
   catalogs: AccountCatalogs;
   /** Either load is still running: the page shows only its spinner. */
   loading: boolean;

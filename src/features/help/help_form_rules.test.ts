@@ -32,8 +32,7 @@ describe('validateHelpForm', () => {
 describe('buildHelpBody', () => {
   const uploaded = (name: string) => {
     const slot = TempFileModel.picked({ path: `/fotos/${name}`, webPath: `blob:${name}` });
-    slot.markUploaded(`tmp/${name}`, `https://api.example.es/tmp/${name}`);
-    return slot;
+    return slot.uploaded(`tmp/${name}`, `https://api.example.es/tmp/${name}`);
   };
 
   it('support sends the title trimmed, the description trimmed and no photos as an empty list', () => {

@@ -3,10 +3,8 @@ import { sightingAddressError, sightingDateError, sightingSheetBody, emptySighti
 import { TempFileModel } from '@/models/files/temp_file_model';
 
 function uploaded(uuid: string): TempFileModel {
-  const slot = TempFileModel.picked({ path: `/tmp/${uuid}.jpg`, webPath: `blob:${uuid}` });
-  slot.uuid = uuid;
-  slot.markUploaded(`temp/${uuid}.jpg`, `http://img/${uuid}.jpg`);
-  return slot;
+  const slot = new TempFileModel({ ...TempFileModel.picked({ path: `/tmp/${uuid}.jpg`, webPath: `blob:${uuid}` }), uuid });
+  return slot.uploaded(`temp/${uuid}.jpg`, `http://img/${uuid}.jpg`);
 }
 
 describe('sightingSheetBody', () => {

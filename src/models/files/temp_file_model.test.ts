@@ -28,18 +28,24 @@ describe('TempFileModel', () => {
     expect(first).toMatchObject({ id: null, file: picked, isExisting: false, pathTemp: null, url: null, isUploading: true });
   });
 
-  it('is updated in place by its upload answer, so every list holding it sees the change', () => {
+  it('gives a new slot for its upload answer: the same photo, uploaded, and leaves the picked slot as it was', () => {
     const slot = TempFileModel.picked(picked);
-    const formList = [slot];
-    const gridList = [...formList];
-    slot.markUploaded(`${slot.uuid}_IMG_1.jpg`, 'https://img.bilunex.es/tmp/1.jpg');
-    expect(gridList[0]).toMatchObject({ pathTemp: `${slot.uuid}_IMG_1.jpg`, url: 'https://img.bilunex.es/tmp/1.jpg', isUploading: false });
-    expect(gridList[0]).toBe(formList[0]);
+    const done = slot.uploaded(`${slot.uuid}_IMG_1.jpg`, 'https://img.bilunex.es/tmp/1.jpg');
+    expect(done).toBeInstanceOf(TempFileModel);
+    expect(done).toMatchObject({
+      id: null,
+      uuid: slot.uuid,
+      file: picked,
+      isExisting: false,
+      pathTemp: `${slot.uuid}_IMG_1.jpg`,
+      url: 'https://img.bilunex.es/tmp/1.jpg',
+      isUploading: false,
+    });
+    expect(slot).toMatchObject({ pathTemp: null, url: null, isUploading: true });
   });
 
   it('gives a new slot an entry without id, and a server slot one without uuid or path', () => {
-    const fresh = TempFileModel.picked(picked);
-    fresh.markUploaded('k1', 'u1');
+    const fresh = TempFileModel.picked(picked).uploaded('k1', 'u1');
     const entry = fresh.toFinalPayload(false, 2);
     expect(entry).toEqual({ type: 'new', uuid: fresh.uuid, path_temp: 'k1', is_main: false, sort_order: 2 });
     expect(entry).not.toHaveProperty('id');

@@ -17,24 +17,26 @@ export type TempFilePayload =
 
 /**
  * One photo slot of a form: a picture already on the server or a newly picked file with its upload
- * state. Slots are mutable on purpose: the upload answer updates a slot in place and every list that
- * holds it sees the change. Never copy a slot.
+ * state. A slot never changes: its upload answer gives a new slot with the same uuid, which takes
+ * its place in the form's list (see `PhotoSlots`).
  */
-export class TempFileModel extends recordOf<{
-  /** Id of the server picture; none for a new file. */
-  id: number | null;
-  /** Client key: "existing_" + picture id for a server picture, a fresh v4 UUID for a new file. */
-  uuid: string;
-  /** The local file to upload; none for a server picture. */
-  file: PickedImageFile | null;
-  isExisting: boolean;
-  /** Key of the uploaded temporary file, set by the upload answer. */
-  pathTemp: string | null;
-  /** Preview address: the server picture's url, or the uploaded file's url. */
-  url: string | null;
-  /** True from the moment a new file is picked until its upload answer arrives. */
-  isUploading: boolean;
-}>() {
+export class TempFileModel extends recordOf<
+  Readonly<{
+    /** Id of the server picture; none for a new file. */
+    id: number | null;
+    /** Client key: "existing_" + picture id for a server picture, a fresh v4 UUID for a new file. */
+    uuid: string;
+    /** The local file to upload; none for a server picture. */
+    file: PickedImageFile | null;
+    isExisting: boolean;
+    /** Key of the uploaded temporary file, set by the upload answer. */
+    pathTemp: string | null;
+    /** Preview address: the server picture's url, or the uploaded file's url. */
+    url: string | null;
+    /** True from the moment a new file is picked until its upload answer arrives. */
+    isUploading: boolean;
+  }>
+>() {
   /** A slot for a freshly picked photo: a new UUID, uploading until its answer arrives. */
   static picked(file: PickedImageFile): TempFileModel {
     return new TempFileModel({
@@ -61,11 +63,9 @@ export class TempFileModel extends recordOf<{
     });
   }
 
-  /** Applies an upload answer for this slot. */
-  markUploaded(pathTemp: string, url: string): void {
-    this.pathTemp = pathTemp;
-    this.url = url;
-    this.isUploading = false;
+  /** The slot once its upload answer has come: the same photo with its temporary key and address. */
+  uploaded(pathTemp: string, url: string): TempFileModel {
+    return new TempFileModel({ ...this, pathTemp, url, isUploading: false });
   }
 
   /** This slot's entry of a submit body. */

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { ApiResponse } from '@/core/network/api_response';
-import { TempFileModel, type PickedImageFile } from '@/models/files/temp_file_model';
-import {
-  AppImagePickerGrid,
-  adjustedMainIndex,
-  applyUploadAnswer,
-  chunked,
-  readUploadedFiles,
-} from '@/widgets/images/app_image_picker_grid';
+import type { TempFileModel } from '@/models/files/temp_file_model';
+import { type PickedImageFile } from '@/models/files/temp_file_model';
+import { AppImagePickerGrid, readUploadedFiles } from '@/widgets/images/app_image_picker_grid';
 import type * as ImagePickerModule from '@/widgets/images/app_image_picker';
 import { isPickerCancellation } from '@/widgets/images/app_image_picker';
 import type * as BottomSheetModule from '@/widgets/images/app_image_picker_bottom_sheet';
@@ -44,10 +39,6 @@ vi.mock('@/widgets/images/app_image_picker_bottom_sheet', async (original) => ({
 vi.mock('@/widgets/snackbars/app_snack_bar', () => ({ AppSnackBar: { show: (...args: unknown[]) => show(...args) } }));
 
 const picked = (n: number): PickedImageFile => ({ path: `/cache/IMG_${n}.jpg`, webPath: `blob:foto-${n}` });
-
-function slot(uuid: string): TempFileModel {
-  return new TempFileModel({ id: null, uuid, file: picked(0), isExisting: false, pathTemp: null, url: null, isUploading: true });
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -89,45 +80,6 @@ describe('reading the upload answer', () => {
   ])('%s cannot be read', (_, data) => {
     expect(() => readUploadedFiles(data)).toThrow(TypeError);
   });
-
-  it('gives each key to the first slot whose uuid begins it and ignores the others', () => {
-    const batch = [slot('u1'), slot('u2'), slot('u3')];
-    const waiting = applyUploadAnswer(batch, {
-      files: [
-        { key: 'u3_c.jpg', url: 'https://img/c' },
-        { key: 'zz_extra.jpg', url: 'https://img/z' },
-        { key: 'u1_a.jpg', url: 'https://img/a' },
-      ],
-    });
-    expect([...waiting]).toEqual(['u2']);
-    expect(batch.map((s) => [s.pathTemp, s.url, s.isUploading])).toEqual([
-      ['u1_a.jpg', 'https://img/a', false],
-      [null, null, true],
-      ['u3_c.jpg', 'https://img/c', false],
-    ]);
-  });
-});
-
-describe('main index after a removal', () => {
-  it.each([
-    ['main 2 of 3, the main one removed', 2, 2, 1],
-    ['main 1 of 3, the first removed', 1, 2, null],
-    ['main 0 of 3, the first removed', 0, 2, null],
-    ['the only photo removed', 0, 0, 0],
-  ])('%s', (_, mainIndex, length, expected) => {
-    expect(adjustedMainIndex(mainIndex, length)).toBe(expected);
-  });
-});
-
-describe('chunks', () => {
-  it('cuts in order into fives with a shorter last one', () => {
-    expect(chunked([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 5)).toEqual([
-      [1, 2, 3, 4, 5],
-      [6, 7, 8, 9, 10],
-      [11, 12],
-    ]);
-    expect(chunked([], 5)).toEqual([]);
-  });
 });
 
 describe('picker cancellation', () => {
@@ -142,9 +94,10 @@ describe('picker cancellation', () => {
   });
 });
 
-/** A form that owns the list, as the real forms do. */
+/** A form that owns the list, as the real forms do: each change applies to its newest list. */
 function Form({ max = 5, onList }: { max?: number; onList?: (list: TempFileModel[]) => void }) {
   const [images, setImages] = useState<TempFileModel[]>([]);
+  const newest = useRef<TempFileModel[]>([]);
   return (
     <>
       <AppImagePickerGrid
@@ -152,9 +105,10 @@ function Form({ max = 5, onList }: { max?: number; onList?: (list: TempFileModel
         maxImages={max}
         allowMainSelection={false}
         mainIndex={0}
-        onImagesChanged={(list) => {
-          onList?.(list);
-          setImages(list);
+        onImagesChanged={(change) => {
+          newest.current = change(newest.current);
+          onList?.(newest.current);
+          setImages(newest.current);
         }}
       />
       <output data-testid="count">{images.length}</output>
@@ -195,6 +149,26 @@ describe('AppImagePickerGrid uploads', () => {
     expect(store).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('count')).toHaveTextContent('12');
     expect(screen.queryAllByRole('progressbar', { name: 'Subiendo imagen' })).toHaveLength(0);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('keeps a photo removed while it uploads removed, and gives the answer to the one still there', async () => {
+    const answer = deferred<ApiResponse>();
+    store.mockReturnValue(answer.promise);
+    const lists: [string, boolean][][] = [];
+    render(<Form onList={(list) => lists.push(list.map((s) => [s.uuid, s.isUploading]))} />);
+    await addPhotos(2);
+    const batch = store.mock.calls[0]![0];
+    fireEvent.click(screen.getAllByRole('button', { name: 'Quitar foto' })[0]!);
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    await act(async () =>
+      answer.resolve(
+        new ApiResponse({ ok: true, data: { files: batch.map((s) => ({ key: `${s.uuid}_x.jpg`, url: 'https://img/x' })) }, message: '' }),
+      ),
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    expect(screen.queryAllByRole('progressbar', { name: 'Subiendo imagen' })).toHaveLength(0);
+    expect(lists.at(-1)).toEqual([[batch[1]!.uuid, false]]);
     expect(show).not.toHaveBeenCalled();
   });
 

@@ -10,13 +10,11 @@ import { AppAddImageTile } from '@/widgets/images/app_add_image_tile';
 import { AppImagePicker } from '@/widgets/images/app_image_picker';
 import { ImagePickerSource, useImagePickerBottomSheet } from '@/widgets/images/app_image_picker_bottom_sheet';
 import { AppImageTile } from '@/widgets/images/app_image_tile';
+import { PhotoSlots, type PhotoSlotsChange, type UploadedFile } from '@/widgets/images/photo_slots';
 import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './app_image_picker_grid.css';
-
-/** Photos that travel in one upload request. */
-export const UPLOAD_CHUNK_SIZE = 5;
 
 export type AppImagePickerGridProps = {
   /** The form's current slots, in display order. The strip keeps no list of its own. */
@@ -26,13 +24,14 @@ export type AppImagePickerGridProps = {
   allowMainSelection: boolean;
   /** Index of the main photo (0 where there is no choice). */
   mainIndex: number;
-  /** Receives each new list; the form stores it as its list. The slots are shared, never copied. */
-  onImagesChanged: (images: TempFileModel[]) => void;
-  /** Receives a new main index. */
+  /**
+   * Receives each change of the list, which the form applies to its newest list (a form with a
+   * main photo keeps its index within the list: `PhotoSlots.changedWithMain`).
+   */
+  onImagesChanged: (change: PhotoSlotsChange) => void;
+  /** Receives the main index the user taps. */
   onMainChanged?: (index: number) => void;
 };
-
-type UploadedFile = { key: string; url: string };
 
 /** The "files" of an upload answer; an answer that cannot be read throws. */
 export function readUploadedFiles(data: unknown): UploadedFile[] {
@@ -47,35 +46,6 @@ export function readUploadedFiles(data: unknown): UploadedFile[] {
     if (typeof key !== 'string' || typeof url !== 'string') throw new TypeError('Archivo subido no válido');
     return { key, url };
   });
-}
-
-/**
- * Applies one upload answer: each returned file goes to the first slot of the batch whose uuid
- * begins its key. Returns the uuids of the batch that no file acknowledged.
- */
-export function applyUploadAnswer(batch: readonly TempFileModel[], data: unknown): Set<string> {
-  const waiting = new Set(batch.map((slot) => slot.uuid));
-  for (const { key, url } of readUploadedFiles(data)) {
-    const slot = batch.find((candidate) => key.startsWith(candidate.uuid));
-    if (!slot) continue;
-    slot.markUploaded(key, url);
-    waiting.delete(slot.uuid);
-  }
-  return waiting;
-}
-
-/** Consecutive chunks of at most `size`, in order. */
-export function chunked<T>(items: readonly T[], size: number): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
-  return chunks;
-}
-
-/** The main index after the list shrank to `length`, or null when it stays. */
-export function adjustedMainIndex(mainIndex: number, length: number): number | null {
-  if (length === 0) return 0;
-  if (mainIndex >= length) return length - 1;
-  return null;
 }
 
 /**
@@ -97,10 +67,10 @@ export function AppImagePickerGrid({
   const { sheet, show: showSourceSheet } = useImagePickerBottomSheet();
   const screen = useScreenSize();
 
-  // Answers arrive later: they must work on the form's list as it is then, not as it was.
-  const latest = useRef({ images, mainIndex, maxImages, allowMainSelection, onImagesChanged, onMainChanged });
+  // What the form gave at the last render: a pick started from the sheet reads the room left then.
+  const latest = useRef({ images, maxImages, onImagesChanged });
   useLayoutEffect(() => {
-    latest.current = { images, mainIndex, maxImages, allowMainSelection, onImagesChanged, onMainChanged };
+    latest.current = { images, maxImages, onImagesChanged };
   });
   // The strip's own life, not the page's: a sheet holding it closes while its page stays shown.
   const mounted = useRef(true);
@@ -116,19 +86,7 @@ export function AppImagePickerGrid({
     };
   }, []);
 
-  const emitImages = (next: TempFileModel[]) => {
-    latest.current.images = next;
-    latest.current.onImagesChanged(next);
-  };
-
-  const adjustMainIndex = (length: number) => {
-    const { allowMainSelection: allow, onMainChanged: onMain, mainIndex: current } = latest.current;
-    if (!allow || !onMain) return;
-    const next = adjustedMainIndex(current, length);
-    if (next === null) return;
-    latest.current.mainIndex = next;
-    onMain(next);
-  };
+  const change = (update: PhotoSlotsChange) => latest.current.onImagesChanged(update);
 
   const showUploadError = () => {
     AppSnackBar.show(feedback, 'Error de imagen', {
@@ -141,24 +99,19 @@ export function AppImagePickerGrid({
     try {
       const response: ApiResponse = await repository.store(batch, uploads.current.signal);
       if (!mounted.current) return;
-      const waiting = applyUploadAnswer(batch, response.data);
-      const next = latest.current.images.filter((slot) => !waiting.has(slot.uuid));
-      adjustMainIndex(next.length);
-      emitImages(next);
-      if (waiting.size > 0) showUploadError();
+      const answer = PhotoSlots.answered(batch, readUploadedFiles(response.data));
+      change(answer.change);
+      if (answer.unacknowledged > 0) showUploadError();
     } catch (error) {
       if (!mounted.current) return;
-      const batchIds = new Set(batch.map((slot) => slot.uuid));
-      const next = latest.current.images.filter((slot) => !batchIds.has(slot.uuid));
-      adjustMainIndex(next.length);
-      emitImages(next);
+      change(PhotoSlots.failed(batch));
       if (error instanceof ApiException) ApiErrorHandler.handle(feedback, error);
       else showUploadError();
     }
   };
 
   const uploadImagesInChunks = async (slots: TempFileModel[]) => {
-    for (const batch of chunked(slots, UPLOAD_CHUNK_SIZE)) {
+    for (const batch of PhotoSlots.chunks(slots)) {
       if (!mounted.current) return;
       await processBatchUpload(batch);
     }
@@ -174,7 +127,7 @@ export function AppImagePickerGrid({
 
   const pickImageFromSource = async (source: ImagePickerSource) => {
     try {
-      const free = latest.current.maxImages - latest.current.images.length;
+      const free = PhotoSlots.free(latest.current.images, latest.current.maxImages);
       if (free <= 0) {
         if (mounted.current) limitReached(true);
         return;
@@ -188,7 +141,7 @@ export function AppImagePickerGrid({
       }
       if (!mounted.current || files.length === 0) return;
       const slots = files.map((file) => TempFileModel.picked(file));
-      emitImages([...latest.current.images, ...slots]);
+      change(PhotoSlots.added(slots));
       await uploadImagesInChunks(slots);
     } catch {
       if (!mounted.current) return;
@@ -200,19 +153,13 @@ export function AppImagePickerGrid({
   };
 
   const showImageSourceOptions = async () => {
-    if (latest.current.images.length >= latest.current.maxImages) {
+    if (PhotoSlots.free(latest.current.images, latest.current.maxImages) === 0) {
       limitReached(false);
       return;
     }
     const source = await showSourceSheet();
     if (source === null || !mounted.current) return;
     void pickImageFromSource(source);
-  };
-
-  const removeImage = (index: number) => {
-    const next = latest.current.images.filter((_, i) => i !== index);
-    adjustMainIndex(next.length);
-    emitImages(next);
   };
 
   const compact = isCompactWidth(screen.width);
@@ -231,7 +178,7 @@ export function AppImagePickerGrid({
             isUploading={slot.isUploading}
             allowMainSelection={allowMainSelection}
             onSetMain={allowMainSelection && onMainChanged ? () => onMainChanged(index) : undefined}
-            onRemove={() => removeImage(index)}
+            onRemove={() => change(PhotoSlots.removed(slot.uuid))}
             label={`Foto ${index + 1} de ${images.length}`}
           />
         ))}

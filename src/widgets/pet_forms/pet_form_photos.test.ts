@@ -6,8 +6,7 @@ const file = { path: 'imagen_1.jpg', webPath: 'blob:1' };
 
 function uploaded(uuid: string): TempFileModel {
   const slot = new TempFileModel({ id: null, uuid, file, isExisting: false, pathTemp: null, url: null, isUploading: true });
-  slot.markUploaded(`${uuid}_imagen.jpg`, `https://img/${uuid}.jpg`);
-  return slot;
+  return slot.uploaded(`${uuid}_imagen.jpg`, `https://img/${uuid}.jpg`);
 }
 
 const pictures = (...mains: boolean[]) =>

@@ -1,13 +1,14 @@
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppFormSection } from '@/widgets/forms/app_form_page';
 import type { FormState } from '@/widgets/forms/use_form_state';
+import { PhotoSlots } from '@/widgets/images/photo_slots';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import type { PetPhotoValues } from '@/widgets/pet_forms/pet_form_values';
 
 export type PetPhotoSectionProps = {
   /** The line under the section's title. */
   subtitle: string;
-  form: Pick<FormState<PetPhotoValues, keyof PetPhotoValues>, 'field'>;
+  form: Pick<FormState<PetPhotoValues, keyof PetPhotoValues>, 'field' | 'change'>;
 };
 
 /** The photos of a pet form: up to five slots, uploaded as they are picked, one of them the cover. */
@@ -21,7 +22,12 @@ export function PetPhotoSection({ subtitle, form }: PetPhotoSectionProps) {
         maxImages={5}
         allowMainSelection
         mainIndex={cover.value}
-        onImagesChanged={photos.onChange}
+        onImagesChanged={(change) =>
+          form.change((current) => {
+            const next = PhotoSlots.changedWithMain(current.photos, current.coverIndex, change);
+            return { photos: next.slots, coverIndex: next.mainIndex };
+          })
+        }
         onMainChanged={cover.onChange}
       />
     </AppFormSection>

@@ -172,7 +172,7 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
               maxImages={5}
               allowMainSelection={false}
               mainIndex={0}
-              onImagesChanged={(photos) => form.change({ photos })}
+              onImagesChanged={(change) => form.change((current) => ({ photos: change(current.photos) }))}
             />
             <div className="report-sighting__gap20" />
             <AppDatePicker
