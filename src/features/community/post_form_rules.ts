@@ -2,6 +2,7 @@ import type { UpdatePostBody, PostImageEntry } from '@/repository/community/comm
 import { TempFileModel } from '@/models/files/temp_file_model';
 import type { PostImageModel } from '@/models/community/post_image_model';
 import type { PostModel } from '@/models/community/post_model';
+import { PhotoSlots } from '@/widgets/images/photo_slots';
 
 /** Name of the local copy when the image's address gives no usable one. */
 export const FALLBACK_IMAGE_NAME = 'imagen.jpg';
@@ -86,7 +87,7 @@ export function submitWarning(values: PostFormValues, existingSlot: TempFileMode
   if (values.images.length === 0 && (values.editing === null || values.existingImagePath === null)) {
     return { message: 'Fotografía requerida', description: 'Por favor agrega al menos 1 fotografía a tu publicación.', type: 'warning' };
   }
-  if (values.images.some((slot) => slot.isUploading)) {
+  if (PhotoSlots.anyUploading(values.images)) {
     return { message: 'Imagen subiendo', description: 'Por favor espera a que termine de subirse la fotografía.', type: 'warning' };
   }
   if (values.images.some((slot) => slot !== existingSlot && slot.pathTemp === null)) {

@@ -1,6 +1,6 @@
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { PictureModel } from '@/models/picture/picture_model';
-import { PetFormPhotos, PhotoSendBlock } from '@/widgets/pet_forms/pet_form_photos';
+import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
 
 const file = { path: 'imagen_1.jpg', webPath: 'blob:1' };
 
@@ -13,14 +13,6 @@ const pictures = (...mains: boolean[]) =>
   mains.map((isMain, i) => new PictureModel({ id: 40 + i, url: `https://img/${40 + i}.jpg`, isMain }));
 
 describe('PetFormPhotos', () => {
-  it.each([
-    ['no slot', () => [], PhotoSendBlock.missing],
-    ['a slot still uploading', () => [uploaded('a'), TempFileModel.picked(file)], PhotoSendBlock.uploading],
-    ['uploaded and existing slots', () => [uploaded('a'), TempFileModel.existing({ id: 3, url: 'u' })], null],
-  ])('send block with %s', (_, slots, expected) => {
-    expect(PetFormPhotos.sendBlock(slots())).toBe(expected);
-  });
-
   it.each([
     ['the first picture marked main', pictures(false, true, true), 1],
     ['no picture marked main', pictures(false, false), 0],

@@ -10,7 +10,8 @@ import { StatusType } from '@/enums/status/status_type';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { PictureModel } from '@/models/picture/picture_model';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
-import { PetFormPhotos, PhotoSendBlock } from '@/widgets/pet_forms/pet_form_photos';
+import { warnIfPhotosUploading } from '@/widgets/images/warn_if_photos_uploading';
+import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
 import { emptyPetPhotos, type PetFormValues, type PetPhotoValues } from '@/widgets/pet_forms/pet_form_values';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -108,17 +109,16 @@ export function usePetPublishForm<V extends PetFormValues, F extends string, M e
         : { state: 'loaded' };
 
   const publish = async (): Promise<void> => {
-    const block = PetFormPhotos.sendBlock(form.latest().photos);
-    if (block !== null) {
-      AppSnackBar.show(feedback, block === PhotoSendBlock.missing ? texts.missingPhotos : texts.uploadingPhotos, {
-        description:
-          block === PhotoSendBlock.missing
-            ? 'Por favor agrega al menos 1 fotografía de la mascota.'
-            : 'Por favor espera a que terminen de subirse las fotografías.',
+    // The photos come before any field: at least one, and none still uploading.
+    const { photos } = form.latest();
+    if (photos.length === 0) {
+      AppSnackBar.show(feedback, texts.missingPhotos, {
+        description: 'Por favor agrega al menos 1 fotografía de la mascota.',
         type: StatusType.warning,
       });
       return;
     }
+    if (warnIfPhotosUploading(feedback, photos, texts.uploadingPhotos)) return;
     if (isUpdate && record.state !== 'loaded') return;
     await form.submit(async (values) => {
       const body = options.build(values, values.photos, values.coverIndex);

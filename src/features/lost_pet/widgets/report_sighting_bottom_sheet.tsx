@@ -7,7 +7,6 @@ import { BackPriority } from '@/core/router/hardware_back';
 import { usePageBackAction } from '@/core/router/use_page_back_action';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
-import { StatusType } from '@/enums/status/status_type';
 import {
   sightingAddressError,
   sightingDateError,
@@ -23,9 +22,9 @@ import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
+import { warnIfPhotosUploading } from '@/widgets/images/warn_if_photos_uploading';
 import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
-import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './report_sighting_bottom_sheet.css';
 
@@ -101,13 +100,7 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
 
   const submitReport = () =>
     form.submit(async (draft) => {
-      if (draft.photos.some((photo) => photo.isUploading)) {
-        AppSnackBar.show(feedback, 'Subiendo Imágenes', {
-          description: 'Por favor espera a que terminen de subirse las fotografías.',
-          type: StatusType.warning,
-        });
-        return;
-      }
+      if (warnIfPhotosUploading(feedback, draft.photos, 'Subiendo Imágenes')) return;
       const body = sightingSheetBody(draft);
       close(() => onSubmit(body, draft));
     });
