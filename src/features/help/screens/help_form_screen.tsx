@@ -5,12 +5,11 @@ import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg?r
 import lightbulbIcon from '@material-symbols/svg-400/rounded/lightbulb.svg?raw';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import titleIcon from '@material-symbols/svg-400/rounded/title.svg?raw';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { HelpFormType } from '@/enums/help/help_form_type';
-import { StatusType } from '@/enums/status/status_type';
 import {
   buildHelpBody,
   FEEDBACK_CATEGORIES,
@@ -31,11 +30,14 @@ import { useFormState } from '@/widgets/forms/use_form_state';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
-import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { warnIfPhotosUploading } from '@/widgets/images/warn_if_photos_uploading';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import './help_form_screen.css';
 
-const emptyInput: HelpFormInput = { title: '', category: null, description: '' };
+/** What the form holds: what the user entered and the photo slots. */
+type HelpFormValues = HelpFormInput & { photos: readonly TempFileModel[] };
+
+const emptyValues: HelpFormValues = { title: '', category: null, description: '', photos: [] };
 
 /**
  * The support form ("/help/support") and the suggestions form ("/help/feedback"): a subject, a
@@ -49,20 +51,13 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
   const texts = helpFormTexts(type);
   const isSupport = type === HelpFormType.support;
   const formRef = useRef<HTMLFormElement>(null);
-  const form = useFormState({ initial: emptyInput, validate: (input: HelpFormInput) => validateHelpForm(type, input), formRef });
-  const [photos, setPhotos] = useState<TempFileModel[]>([]);
+  const form = useFormState({ initial: emptyValues, validate: (input: HelpFormValues) => validateHelpForm(type, input), formRef });
   const { values: input, errors } = form;
 
   const submitForm = (): Promise<boolean> =>
     form.submit(async (values) => {
-      if (photos.some((photo) => photo.isUploading)) {
-        AppSnackBar.show(feedback, 'Subiendo Imágenes', {
-          description: 'Por favor espera a que terminen de subirse las fotografías.',
-          type: StatusType.warning,
-        });
-        return;
-      }
-      const body = buildHelpBody(type, values, photos);
+      if (warnIfPhotosUploading(feedback, values.photos, 'Subiendo Imágenes')) return;
+      const body = buildHelpBody(type, values, values.photos);
       const sending = () => (isSupport ? repository.support(body) : repository.feedback(body));
       const overlay = { message: `Estamos registrando el ${texts.typeHint}`, title: `Registrando ${texts.typeHint}...` };
       const result = await task.run(sending, { banner: 'whileShown', overlay });
@@ -121,11 +116,11 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
           />
           {AppFormStyles.buildSectionHeader('Imágenes (opcional)', texts.photosSubtitle)}
           <AppImagePickerGrid
-            images={photos}
+            images={input.photos}
             maxImages={HELP_MAX_PHOTOS}
             allowMainSelection={false}
             mainIndex={0}
-            onImagesChanged={setPhotos}
+            onImagesChanged={(change) => form.change((current) => ({ photos: change(current.photos) }))}
           />
           <div className="help-form__send">
             <AppFilledButton
