@@ -44,11 +44,11 @@ function _fieldValidator(value: string): string | null {
   return value.trim() === '' ? requiredText : null;
 }
 
-/** The typed part of the form; the photo slots and the catalogue's answers are held beside it. */
-type PostFields = { title: string; content: string; newsTypeId: number | null };
-type PostFieldKey = keyof PostFields;
+/** What the form holds: the typed part and the photo slot; the catalogue's answers are held beside it. */
+type PostFields = { title: string; content: string; newsTypeId: number | null; images: readonly TempFileModel[] };
+type PostFieldKey = 'title' | 'content' | 'newsTypeId';
 
-const emptyFields: PostFields = { title: '', content: '', newsTypeId: null };
+const emptyFields: PostFields = { title: '', content: '', newsTypeId: null, images: [] };
 
 /** What the form catalogue gives: the news types and whether the account is a shelter, when it says. */
 type PostFormCatalog = { newsTypes: NewsTypeModel[] | null; isShelter: boolean | null };
@@ -81,7 +81,6 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
 
   const form = useRef<HTMLFormElement>(null);
   const fields = useFormState<PostFields, PostFieldKey>({ initial: emptyFields, validate: validatePostFields, formRef: form });
-  const [images, setImages] = useState<TempFileModel[]>([]);
   const [existingImagePath, setExistingImagePath] = useState<string | null>(null);
   const existingSlot = useRef<TempFileModel | null>(null);
   const tempFiles = useRef<TempImageCopy[]>([]);
@@ -166,7 +165,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
         if (slot) {
           existingSlot.current = slot;
           setExistingImagePath(slot.url);
-          setImages([slot]);
+          fields.change({ images: [slot] });
         }
       },
     },
@@ -221,7 +220,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   };
 
   const _submitForm = async () => {
-    const values: PostFormValues = { ...fields.latest(), images, existingImagePath, isShelter, editing: post };
+    const values: PostFormValues = { ...fields.latest(), existingImagePath, isShelter, editing: post };
     const warning = submitWarning(values, existingSlot.current);
     if (warning) {
       AppSnackBar.show(feedback, warning.message, {
@@ -248,7 +247,13 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
         ) : (
           <form ref={form} className="post-form__form app-page-column" noValidate onSubmit={(event) => event.preventDefault()}>
             {AppFormStyles.buildSectionHeader('Fotografía', 'Sube 1 imagen de la publicación')}
-            <AppImagePickerGrid images={images} maxImages={1} allowMainSelection={false} mainIndex={0} onImagesChanged={setImages} />
+            <AppImagePickerGrid
+              images={fields.values.images}
+              maxImages={1}
+              allowMainSelection={false}
+              mainIndex={0}
+              onImagesChanged={(change) => fields.change((current) => ({ images: change(current.images) }))}
+            />
             {AppFormStyles.buildSectionHeader('Detalles', 'Información de tu publicación')}
             <IonSelect
               {...AppFormStyles.inputDecoration('Tipo de noticia *', newspaperIcon)}
