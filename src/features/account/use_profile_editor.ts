@@ -5,7 +5,6 @@ import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { useLatest } from '@/core/utils/use_latest';
 import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
-import { StatusType } from '@/enums/status/status_type';
 import {
   emptyAccountCatalogs,
   readAccountCatalogs,
@@ -19,7 +18,7 @@ import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import type { PhotoSlotsChange } from '@/widgets/images/photo_slots';
-import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { warnIfPhotosUploading } from '@/widgets/images/warn_if_photos_uploading';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
 /** The names of a form's values, which also key its field messages. */
@@ -39,12 +38,14 @@ export type ProfileEditorOptions<V extends object> = {
   savedDescription: string;
 };
 
+/** The values of a profile form: the screen's own and the avatar slot. */
+export type ProfileValues<V extends object> = V & { avatar: readonly TempFileModel[] };
+
 export type ProfileEditor<V extends object> = {
-  /** Values, field messages and the sending guard of the form. */
-  form: FormState<V, FieldKey<V>>;
-  avatar: readonly TempFileModel[];
+  /** Values (the avatar slot among them), field messages and the sending guard of the form. */
+  form: FormState<ProfileValues<V>, FieldKey<V>>;
   /** Applies a change of the photo strip to the avatar slot. */
-  setAvatar: (change: PhotoSlotsChange) => void;
+  changeAvatar: (change: PhotoSlotsChange) => void;
   catalogs: AccountCatalogs;
   /** Either load is still running: the page shows only its spinner. */
   loading: boolean;
@@ -68,9 +69,12 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
   // The avatar the session holds when the page opens.
   const [sessionAvatar] = useState(() => sessionAvatarPicture(SessionStorageService.avatar));
   const formElement = useRef<HTMLFormElement>(null);
-  const form = useFormState<V, FieldKey<V>>({ initial: options.empty, validate: options.validate, formRef: formElement });
-  const [avatar, setAvatar] = useState<readonly TempFileModel[]>([]);
-  const latest = useLatest({ options, avatar });
+  const form = useFormState<ProfileValues<V>, FieldKey<V>>({
+    initial: { ...options.empty, avatar: [] },
+    validate: (values) => options.validate(values),
+    formRef: formElement,
+  });
+  const latest = useLatest({ options });
 
   const catalogLoad = usePageLoad(
     async (): Promise<AccountCatalogs> => {
@@ -92,24 +96,15 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
     },
     {
       banner: 'whileShown',
-      onLoaded: (values) => {
-        setAvatar(sessionAvatar ? [TempFileModel.existing(sessionAvatar)] : []);
-        reset(values);
-      },
+      onLoaded: (values) => reset({ ...values, avatar: sessionAvatar ? [TempFileModel.existing(sessionAvatar)] : [] }),
     },
   );
 
   const _submit = async (): Promise<void> => {
-    if (latest.current.avatar.some((slot) => slot.isUploading)) {
-      AppSnackBar.show(feedback, 'Imágenes subiendo', {
-        description: 'Por favor espera a que terminen de subirse las fotografías.',
-        type: StatusType.warning,
-      });
-      return;
-    }
+    if (warnIfPhotosUploading(feedback, form.latest().avatar, 'Imágenes subiendo')) return;
     await form.submit(async (values) => {
       const { buildBody, sessionChange, savedDescription } = latest.current.options;
-      const body = buildBody(values, latest.current.avatar);
+      const body = buildBody(values, values.avatar);
       removeKeyboardFocus();
       const result = await task.run(() => account.updateProfile(body), {
         overlay: { message: 'Estamos actualizando tus datos', title: 'Actualizando Datos...' },
@@ -125,8 +120,7 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
 
   return {
     form,
-    avatar,
-    setAvatar,
+    changeAvatar: (change) => form.change((current) => ({ ...current, avatar: change(current.avatar) })),
     catalogs: catalogLoad.data ?? emptyAccountCatalogs,
     loading: profileLoad.loading || catalogLoad.loading,
     formElement,

@@ -51,11 +51,11 @@ export function EditShelterScreen() {
     <ProfileFormPage title="Refugio" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
       <AppFormSection header={AppFormStyles.buildSectionHeader('Logo / Foto de Perfil', 'Sube la imagen representativa del refugio')}>
         <AppImagePickerGrid
-          images={editor.avatar}
+          images={values.avatar}
           maxImages={1}
           allowMainSelection={false}
           mainIndex={0}
-          onImagesChanged={editor.setAvatar}
+          onImagesChanged={editor.changeAvatar}
         />
       </AppFormSection>
 

@@ -47,11 +47,11 @@ export function EditUserScreen() {
     <ProfileFormPage title="Perfil" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
       <AppFormSection header={AppFormStyles.buildSectionHeader('Avatar', 'Sube o actualiza tu foto de perfil')}>
         <AppImagePickerGrid
-          images={editor.avatar}
+          images={values.avatar}
           maxImages={1}
           allowMainSelection={false}
           mainIndex={0}
-          onImagesChanged={editor.setAvatar}
+          onImagesChanged={editor.changeAvatar}
         />
       </AppFormSection>
 
