@@ -2,11 +2,11 @@ import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?raw'
 import locationOnIcon from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import myLocationIcon from '@material-symbols/svg-400/rounded/my_location.svg?raw';
 import { IonButton, IonButtons, IonContent, IonFabButton, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { truncateDecimals } from '@/core/helpers/truncate_decimals';
 import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService } from '@/core/services/location_service';
-import { usePageTask } from '@/widgets/state/use_page_task';
+import { usePageLoad, usePageTask } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppMap } from '@/widgets/locations/app_map';
@@ -45,45 +45,26 @@ export function AppLocationPicker({ arg }: AppLocationPickerProps) {
   const [point, setPoint] = useState<MapPoint>(() => initialLocation ?? defaultMapCenter);
   // The map starts where the point is when the page is created.
   const [initialCenter] = useState<MapPoint>(point);
-  const [isLoading, setIsLoading] = useState(() => initialLocation === null);
-  const [isFetching, setIsFetching] = useState(false);
-  const started = useRef(false);
-
-  /**
-   * Asks for the device's position and moves the point and the map there. Resolves with the
-   * position, null when there is none (a failing permission check counts as none), or undefined
-   * once the page has closed.
-   */
-  const locate = useCallback(async () => {
-    const result = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
-    if (!result) return undefined;
-    const position = result.value;
-    if (position) {
-      setPoint(position);
-      mapController.move(position, positionZoom);
-    }
-    return position;
-  }, [mapController, task]);
-
-  // Start: without a point of its own, look for the device once; silent when there is none.
-  useEffect(() => {
-    if (started.current || initialLocation !== null) return;
-    started.current = true;
-    void (async () => {
-      if ((await locate()) !== undefined) setIsLoading(false);
-    })();
-  }, [initialLocation, locate]);
+  // The device's position, which moves the point and the map there: asked once at start when the
+  // page has no point of its own (silent when there is none), and again from the button. A failing
+  // permission check counts as no position.
+  const position = usePageLoad(() => LocationService.getCurrentLocation().catch(() => null), {
+    loadOnStart: initialLocation === null,
+    onLoaded: (found) => {
+      setPoint(found);
+      mapController.move(found, positionZoom);
+    },
+  });
+  const isLoading = position.loading;
+  const isFetching = position.refreshing;
 
   const fetchCurrentLocation = async () => {
-    setIsFetching(true);
-    const position = await locate();
-    if (position === undefined) return;
-    if (position === null) {
+    const found = await position.reload({ keepShown: true });
+    if (found === null && task.shown()) {
       AppSnackBar.show(feedback, 'No se pudo obtener la ubicación. Verifica los permisos de GPS.', {
         type: StatusType.error,
       });
     }
-    setIsFetching(false);
   };
 
   const onCameraMove = useCallback((move: MapCameraMove) => {
