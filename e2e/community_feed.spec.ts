@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { addPhotos } from './publish_helpers.ts';
 import { expect, pressBack, test, type Fake } from './support/fixtures.ts';
 import { expectPalette } from './support/palette.ts';
 
@@ -195,12 +196,7 @@ test.describe('community feed', () => {
     await openFeed(page, fake, SHELTER_EMAIL);
     await page.getByRole('button', { name: 'Crear publicación' }).click();
     const form = page.locator('.post-form');
-    await form.getByRole('button', { name: /^Añadir foto/ }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Elegir de la Galería').click();
-    await (
-      await chooser
-    ).setFiles([{ name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('post-event-1.svg') ?? '') }]);
+    await addPhotos(page, [{ name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('post-event-1.svg') ?? '') }]);
     await expect(page.getByRole('progressbar', { name: 'Subiendo imagen' })).toHaveCount(0);
     const field = (name: string) => form.getByRole('textbox', { name }).and(page.locator(':not(.cloned-input)'));
     await field('Título *').fill('Recogida de pienso en Vallecas');

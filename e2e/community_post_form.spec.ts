@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PUBLIC_CONNECTION_PROBES } from '../src/core/services/connection_probes.ts';
 import { PERSON_EMAIL, SHELTER_EMAIL, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
+import { addPhotos } from './publish_helpers.ts';
 import { recordBanners, shownBanners } from './support/banners.ts';
 import { expect, test, type Fake } from './support/fixtures.ts';
 import { cssRgb, expectPalette, schemeOf } from './support/palette.ts';
@@ -37,10 +38,7 @@ async function openCreateForm(page: Page, fake: Fake): Promise<void> {
 }
 
 async function pickPhoto(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Añadir foto/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Elegir de la Galería').click();
-  await (await chooser).setFiles([photo()]);
+  await addPhotos(page, [photo()]);
 }
 
 async function chooseType(page: Page, name: string): Promise<void> {

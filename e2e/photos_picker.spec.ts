@@ -1,20 +1,8 @@
-import type { FileChooser, Page } from '@playwright/test';
-import { drawPicture } from '../fake_backend/art.ts';
+import type { Page } from '@playwright/test';
+import { chooseSource, petPhoto as photo, slotUuid as uuid } from './publish_helpers.ts';
 import { expect, openOverlay, test, type Fake } from './support/fixtures.ts';
 
 const shots = '/tmp/shots/photos';
-
-/** A picked photo as the file input receives it. */
-function photo(index: number) {
-  const kinds = ['dog', 'cat', 'rabbit', 'bird', 'ferret'];
-  const svg = drawPicture(`pet-${kinds[index % kinds.length]}-${index + 1}.svg`)!;
-  return { name: `foto_${index + 1}.svg`, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) };
-}
-
-/** Slot ids become predictable: 00000000-0000-4000-8000-000000000001, ...02, ... */
-function uuid(n: number): string {
-  return `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-}
 
 async function openPicker(page: Page, fake: Fake, query = '', theme: 'light' | 'dark' = 'light'): Promise<void> {
   await page.addInitScript(() => {
@@ -25,15 +13,6 @@ async function openPicker(page: Page, fake: Fake, query = '', theme: 'light' | '
   await fake.openScene('photos_picker', { theme });
   if (query) await page.goto(`${page.url()}&${query}`);
   await expect(page.getByTestId('app-image-picker-grid')).toBeVisible();
-}
-
-/** Taps the add tile and chooses a source in the sheet; resolves with the file chooser it opens. */
-async function chooseSource(page: Page, source: 'Elegir de la Galería' | 'Tomar foto con la Cámara'): Promise<FileChooser> {
-  await page.getByRole('button', { name: /^Añadir foto/ }).click();
-  await expect(page.getByText('Seleccionar Foto')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(source).click();
-  return chooser;
 }
 
 const tiles = (page: Page) => page.getByTestId('app-image-tile');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FileChooser, Locator, Page } from '@playwright/test';
 import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
 import { daysBefore } from '../fake_backend/days.ts';
@@ -57,17 +57,33 @@ export const banner = (page: Page) => page.getByTestId('app-snackbar');
 export const textField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
 
+/** A photo as the file input receives it. */
+export type PickedPhoto = ReturnType<typeof petPhoto>;
+
 /**
- * Adds photos from the gallery through the photo strip: chooses the gallery once the source sheet
- * has come up, and resolves once the sheet has gone, so that the next key press reaches the form.
+ * Taps the add tile, chooses `source` once the photo-source sheet has come up and resolves with
+ * the file chooser it opens once the sheet has gone: a key press or tap made while the sheet is
+ * still leaving lands in it, and the sheet then hands the focus back to the add tile.
  */
-export async function addPhotos(page: Page, indexes: number[]): Promise<void> {
+export async function chooseSource(page: Page, source: 'Elegir de la Galería' | 'Tomar foto con la Cámara'): Promise<FileChooser> {
   await openOverlay(page, 'Modal', () => page.getByRole('button', { name: /^Añadir foto/ }).click());
+  await expect(page.getByText('Seleccionar Foto')).toBeVisible();
+  let chooser: FileChooser | undefined;
   await closeOverlay(page, 'Modal', async () => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Elegir de la Galería').click();
-    await (await chooser).setFiles(indexes.map(petPhoto));
+    const opened = page.waitForEvent('filechooser');
+    await page.getByText(source).click();
+    chooser = await opened;
   });
+  return chooser!;
+}
+
+/**
+ * Adds photos from the gallery through the photo strip and resolves once the source sheet has
+ * gone, so that the next key press reaches the form. A number stands for `petPhoto` of it.
+ */
+export async function addPhotos(page: Page, photos: ReadonlyArray<number | PickedPhoto>): Promise<void> {
+  const chooser = await chooseSource(page, 'Elegir de la Galería');
+  await chooser.setFiles(photos.map((photo) => (typeof photo === 'number' ? petPhoto(photo) : photo)));
 }
 
 /** Waits until no photo of the strip is uploading any more. */

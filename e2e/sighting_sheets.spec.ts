@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { drawPicture } from '../fake_backend/art.ts';
 import { PERSON_EMAIL, storeSignIn } from './frame_helpers.ts';
 import { banner, openPet, routeTiles } from './pet_helpers.ts';
+import { addPhotos } from './publish_helpers.ts';
 import { fieldText, pageToday, pickedMidnight, type CalendarDay } from './support/days.ts';
 import { animationsSettled, expect, pressBack, test, type Fake } from './support/fixtures.ts';
 import { openDatePicker, pickCalendarDay } from './support/pickers.ts';
@@ -15,8 +15,6 @@ const field = (page: Page, label: string) =>
 const comment = (page: Page) => sheet(page).getByRole('textbox', { name: 'Comentario u observación (ej. Tenía collar rojo)' });
 const cards = (page: Page) => page.getByTestId('app-sighting-card');
 const storeRequests = (fake: Fake) => fake.requests('/lost-pet/events/store', 'POST');
-
-const photo = () => ({ name: 'foto_1.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawPicture('pet-dog-1.svg')!) });
 
 /** Opens the sheet and waits until it has risen: a tap on a field that still moves can miss it. */
 async function openSheet(page: Page): Promise<void> {
@@ -37,12 +35,7 @@ async function pickToday(page: Page): Promise<CalendarDay> {
 }
 
 async function addPhoto(page: Page): Promise<void> {
-  await sheet(page)
-    .getByRole('button', { name: /^Añadir foto/ })
-    .click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Elegir de la Galería').click();
-  await (await chooser).setFiles([photo()]);
+  await addPhotos(page, [0]);
   await expect(sheet(page).getByTestId('app-image-tile')).toHaveCount(1);
 }
 
