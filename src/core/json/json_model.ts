@@ -104,6 +104,16 @@ export function mapListOrEmpty(key: string): FieldRule<readonly JsonMap[]> {
   return (r) => r.mapListOrEmpty(key);
 }
 
+/** true or false when the key holds one; any other value counts as absent and gives null. */
+export function looseBool(key: string): FieldRule<boolean | null> {
+  return (r) => r.looseBool(key);
+}
+
+/** A list of maps when the key holds a list, each read with the given reader; anything else gives an empty list. */
+export function looseList<T>(key: string, read: JsonMapReader<T>): FieldRule<readonly T[]> {
+  return (r) => r.looseList(key, read) ?? [];
+}
+
 /**
  * Reads one map by a declaration: every field in order, then the checked keys, which are read by
  * their rules (so a bad value fails) but kept nowhere.

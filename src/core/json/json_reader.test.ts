@@ -112,6 +112,28 @@ describe('JsonReader', () => {
     });
   });
 
+  describe('loose keys', () => {
+    const element = (json: Record<string, unknown>) => new JsonReader(json).requireInt('id');
+
+    it.each([
+      ['a boolean', false, false, null, null],
+      ['a map', { id: 1 }, null, { id: 1 }, null],
+      ['a list', [{ id: 1 }, { id: 2 }], null, null, [1, 2]],
+      ['a text', 'true', null, null, null],
+      ['a number', 1, null, null, null],
+      ['null', null, null, null, null],
+    ])('take %s only where it is of their type', (_name, value, bool, map, list) => {
+      expect(read(value).looseBool('k')).toEqual(bool);
+      expect(read(value).looseMap('k')).toEqual(map);
+      expect(read(value).looseList('k', element)).toEqual(list);
+    });
+
+    it('give nothing for an absent key and still refuse a bad element of a list', () => {
+      expect([absent.looseBool('k'), absent.looseMap('k'), absent.looseList('k', element)]).toEqual([null, null, null]);
+      expect(() => read([{ id: 1 }, { id: 'x' }]).looseList('k', element)).toThrow(JsonTypeError);
+    });
+  });
+
   describe('dates', () => {
     it('takes a date-time value unchanged', () => {
       const value = DateTimeValue.parse('2024-03-10T10:00:00Z');

@@ -199,6 +199,27 @@ export class JsonReader {
     return this.listOrEmpty(key, (json) => json);
   }
 
+  // Loose keys: a value of another type counts as absent, for the few keys whose screens have
+  // always gone on without them. What a loose list holds is still read strictly.
+
+  /** true or false; null when absent or of another type. */
+  looseBool(key: string): boolean | null {
+    const value = this.raw(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  /** A JSON map; null when absent or of another type. */
+  looseMap(key: string): JsonMap | null {
+    const value = this.raw(key);
+    return isJsonMap(value) ? value : null;
+  }
+
+  /** A JSON list of maps, each read with the given reader (a bad one fails); null when absent or not a list. */
+  looseList<T>(key: string, reader: JsonMapReader<T>): T[] | null {
+    const value = this.raw(key);
+    return Array.isArray(value) ? JsonReader.list(value, reader, key) : null;
+  }
+
   /**
    * A creation time: a text or nothing (nothing counts as the empty text). A text that is not an
    * ISO 8601 date or date-time gives the current time; another JSON type fails.
