@@ -1,4 +1,5 @@
 import { JsonFormatError, JsonTypeError } from '@/core/json/json_reader';
+import { LostPetAnswerModel } from '@/models/lost_pet/lost_pet_answer_model';
 import { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { overJson } from '@/testing/json_fixture';
@@ -118,5 +119,33 @@ describe('LostPetModel', () => {
     ['no pictures', { pictures: undefined }],
   ])('fails with %s', (_name, change) => {
     expect(() => LostPetModel.fromJson(overJson(detail, change))).toThrow(JsonTypeError);
+  });
+});
+
+describe('LostPetAnswerModel', () => {
+  const sighting = { id: 3, tutor_id: 8, event_date: '2026-12-01', event_address: 'Retiro', pictures: [] };
+
+  it.each([
+    [
+      'the whole answer',
+      { lost_pet: detail, sightings: [sighting], is_following: true },
+      { report: true, sightings: 1, isFollowing: true },
+    ],
+    ['no report and no sightings', { lost_pet: null }, { report: false, sightings: 0, isFollowing: null }],
+    [
+      'sightings and a flag of another type',
+      { lost_pet: detail, sightings: 'ninguno', is_following: 'sí' },
+      { report: true, sightings: 0, isFollowing: null },
+    ],
+  ])('reads %s', (_name, data, expected) => {
+    const answer = LostPetAnswerModel.fromJson(data);
+    expect({ report: answer.report !== null, sightings: answer.sightings.length, isFollowing: answer.isFollowing }).toEqual(expected);
+  });
+
+  it.each([
+    ['a report that is not a map', { lost_pet: 7 }],
+    ['a sighting that cannot be read', { lost_pet: detail, sightings: [{ ...sighting, event_date: 'ayer' }] }],
+  ])('fails with %s', (_name, data) => {
+    expect(() => LostPetAnswerModel.fromJson(data)).toThrow();
   });
 });

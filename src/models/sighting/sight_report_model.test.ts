@@ -45,4 +45,12 @@ describe('SightReportModel', () => {
       JsonTypeError,
     );
   });
+
+  it.each([
+    ['the created sighting', { new_event: sighting }, 3],
+    ['no sighting', {}, null],
+    ['a sighting of another type', { new_event: 'creado' }, null],
+  ])('takes %s from a store answer', (_name, data, id) => {
+    expect(SightReportModel.fromStoreAnswer(data)?.id ?? null).toBe(id);
+  });
 });

@@ -1,4 +1,6 @@
+import type { JsonMap } from '@/core/json/json_map';
 import { date, int, jsonModel, list, num, readerOf, str } from '@/core/json/json_model';
+import { JsonReader } from '@/core/json/json_reader';
 import { PictureModel } from '@/models/picture/picture_model';
 
 /** One sighting of a lost pet. */
@@ -17,4 +19,10 @@ export class SightReportModel extends jsonModel({
   pictures: list('pictures', PictureModel.fromJson),
 }) {
   static readonly fromJson = readerOf(this);
+
+  /** The sighting that POST /lost-pet/events/store created: its "new_event", when that is an object. */
+  static fromStoreAnswer(data: JsonMap): SightReportModel | null {
+    const created = new JsonReader(data).looseMap('new_event');
+    return created === null ? null : SightReportModel.fromJson(created);
+  }
 }

@@ -3,9 +3,9 @@ import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?r
 import cityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import { useState } from 'react';
-import type { JsonMap } from '@/core/json/json_map';
 import { useRepository, usePageLoad } from '@/widgets/state/use_page_task';
-import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
+import { AdoptionPetAnswerModel } from '@/models/adoption/adoption_pet_answer_model';
+import type { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { FollowRepository } from '@/repository/follow/follow_repository';
 import { AppContactActionButtons } from '@/widgets/contact/app_contact_action_buttons';
@@ -36,10 +36,10 @@ export function AdoptionPetScreen({ petId }: AdoptionPetScreenProps) {
   const { data: pet, loading } = usePageLoad(async () => {
     const data = (await adoptionRepository.getAdoptionPet(petId)).data;
     if (data === null) return null;
+    const answer = AdoptionPetAnswerModel.fromJson(data);
     // The follow queue itself ignores a flag that arrives after the page closed or behind earlier taps.
-    if (typeof data.is_following === 'boolean') follow.load(data.is_following);
-    const petJson = data.pet;
-    return petJson !== undefined && petJson !== null ? AdoptionPetModel.fromJson(petJson as JsonMap) : null;
+    if (answer.isFollowing !== null) follow.load(answer.isFollowing);
+    return answer.pet;
   });
 
   if (loading || pet === null) return <PetPageScaffold loading />;

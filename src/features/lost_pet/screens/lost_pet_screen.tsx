@@ -5,14 +5,14 @@ import locationOffIcon from '@material-symbols/svg-400/rounded/location_off.svg?
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import { useState } from 'react';
 import { formatDate } from '@/core/helpers/date_helper';
-import type { JsonMap } from '@/core/json/json_map';
 import { useSession } from '@/core/storage/use_session';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { emptySightingDraft, type SightingDraft, type SightingSheetBody } from '@/features/lost_pet/sighting_draft';
 import { ReportSightingBottomSheet } from '@/features/lost_pet/widgets/report_sighting_bottom_sheet';
 import { ShowSightingBottomSheet } from '@/features/lost_pet/widgets/show_sighting_bottom_sheet';
-import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
+import { LostPetAnswerModel } from '@/models/lost_pet/lost_pet_answer_model';
+import type { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { SightReportModel } from '@/models/sighting/sight_report_model';
 import { FollowRepository } from '@/repository/follow/follow_repository';
 import { LostPetEventRepository } from '@/repository/lost_pet/lost_pet_event_repository';
@@ -76,12 +76,10 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
   } = usePageLoad<LostPetPage>(async () => {
     const data = (await lostPetRepository.getLostPet(reportId)).data;
     if (data === null) return null;
+    const { report, sightings, isFollowing } = LostPetAnswerModel.fromJson(data);
     // The follow queue itself ignores a flag that arrives after the page closed or behind earlier taps.
-    if (typeof data.is_following === 'boolean') follow.load(data.is_following);
-    return {
-      report: data.lost_pet !== undefined && data.lost_pet !== null ? LostPetModel.fromJson(data.lost_pet as JsonMap) : null,
-      sightings: Array.isArray(data.sightings) ? data.sightings.map((item) => SightReportModel.fromJson(item as JsonMap)) : [],
-    };
+    if (isFollowing !== null) follow.load(isFollowing);
+    return { report, sightings };
   });
   const report = loaded?.report ?? null;
   const sightings = loaded?.sightings ?? [];
@@ -97,11 +95,9 @@ export function LostPetScreen({ reportId }: LostPetScreenProps) {
       onApiError: () => setSheetDraft(draft),
       overlay: { message: 'Estamos registrado tu reporte, por favor espera un momento', title: 'Registrando Avistamiento...' },
     });
-    const created = result?.value.data?.new_event;
-    if (typeof created === 'object' && created !== null && !Array.isArray(created)) {
-      const sighting = SightReportModel.fromJson(created as JsonMap);
-      changeSightings((current) => newestFirst([...current, sighting]));
-    }
+    const data = result?.value.data;
+    const sighting = data ? SightReportModel.fromStoreAnswer(data) : null;
+    if (sighting) changeSightings((current) => newestFirst([...current, sighting]));
   };
 
   const deleteEvent = async (sightingId: number) => {
