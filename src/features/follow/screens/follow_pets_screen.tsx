@@ -3,7 +3,6 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
-import type { JsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { LocationService, type GeoPosition } from '@/core/services/location_service';
 import { usePageLoad, useRepository } from '@/widgets/state/use_page_task';
@@ -12,8 +11,9 @@ import { filteredFollows, followGridSizes, followsEmptyTexts, summaryIcon } from
 import { FollowPetCard } from '@/features/follow/widgets/follow_pet_card';
 import { FollowCardsSkeleton, FollowSearchSkeleton, FollowSummarySkeleton } from '@/features/follow/widgets/follow_skeletons';
 import { FollowSummaryCard } from '@/features/follow/widgets/follow_summary_card';
+import { FollowIndexModel } from '@/models/follow/follow_index_model';
 import { FollowPetListModel } from '@/models/follow/follow_pet_list_model';
-import { MetricModel } from '@/models/metric/metric_model';
+import type { MetricModel } from '@/models/metric/metric_model';
 import { FollowRepository } from '@/repository/follow/follow_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
@@ -41,7 +41,7 @@ export function FollowPetsScreen() {
   const index = usePageLoad<readonly MetricModel[]>(
     async () => {
       const data = (await followRepository.petPetFollowindex()).data;
-      return data && Array.isArray(data.counters) ? data.counters.map((item) => MetricModel.fromJson(item as JsonMap)) : [];
+      return data ? FollowIndexModel.fromJson(data).counters : [];
     },
     { banner: 'whileShown' },
   );
