@@ -1,4 +1,4 @@
-import { decrementPostingMetric, readJsonList } from '@/features/account/account_publications';
+import { decrementPostingMetric } from '@/features/account/account_publications';
 import { MetricAction } from '@/enums/metric/metric_action';
 import { MetricModel } from '@/models/metric/metric_model';
 
@@ -14,9 +14,5 @@ describe('own publications', () => {
     ['changes nothing without a postings counter', [metric('FOLLOWS', 3), metric('postings', 3)], ['FOLLOWS=3', 'postings=3']],
   ])('a deletion %s', (_label, metrics, expected) => {
     expect(counts(decrementPostingMetric(metrics))).toEqual(expected);
-  });
-
-  it('fails a whole list on an element that is not an object', () => {
-    expect(() => readJsonList([{ id: 1 }, 5], 'pets', (json) => json)).toThrow(TypeError);
   });
 });

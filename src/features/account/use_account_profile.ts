@@ -5,12 +5,13 @@ import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { PetSource } from '@/enums/pets/pet_source';
-import { decrementPostingMetric, readJsonList } from '@/features/account/account_publications';
+import { decrementPostingMetric } from '@/features/account/account_publications';
 import { AccountTab } from '@/features/account/widgets/account_tabs';
 import type { PublicationCallbacks } from '@/features/account/widgets/account_publications_grid';
+import { ProfileIndexModel } from '@/models/account/profile_index_model';
 import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 import { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
-import { MetricModel } from '@/models/metric/metric_model';
+import type { MetricModel } from '@/models/metric/metric_model';
 import { AccountRepository } from '@/repository/account/account_repository';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
@@ -22,10 +23,6 @@ import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_pag
 
 /** The first page of a grid that came with the profile. */
 type FirstPage<T> = { items: readonly T[]; hasMore: boolean };
-
-function firstPage<T>(items: readonly T[], hasMore: unknown): FirstPage<T> {
-  return { items, hasMore: hasMore === true };
-}
 
 /** What the profile answer gives: the counters and, when it holds them, the first page of each grid. */
 type AccountProfileData = {
@@ -97,22 +94,11 @@ export function useAccountProfile(shownTab: AccountTab, scrollElement: HTMLEleme
     async (shown) => {
       const data = (await accountRepository.getProfile({ page_adoptions: 1, page_lost_pets: 1, limit: PAGE_SIZE })).data;
       if (data === null) return shown;
+      const answer = ProfileIndexModel.fromJson(data);
       return {
-        metrics: Array.isArray(data['metrics'])
-          ? readJsonList(data['metrics'], 'metrics', (json) => MetricModel.fromJson(json))
-          : (shown?.metrics ?? []),
-        adoptions: Array.isArray(data['adoptions'])
-          ? firstPage(
-              readJsonList(data['adoptions'], 'adoptions', (json) => AdoptionPetListModel.fromJson(json)),
-              data['hasMoreAdoptions'],
-            )
-          : null,
-        lostPets: Array.isArray(data['lost_pets'])
-          ? firstPage(
-              readJsonList(data['lost_pets'], 'lost_pets', (json) => LostPetListModel.fromJson(json)),
-              data['hasMoreLostPets'],
-            )
-          : null,
+        metrics: answer.metrics ?? shown?.metrics ?? [],
+        adoptions: answer.adoptions ? { items: answer.adoptions, hasMore: answer.hasMoreAdoptions } : null,
+        lostPets: answer.lostPets ? { items: answer.lostPets, hasMore: answer.hasMoreLostPets } : null,
       };
     },
     {
