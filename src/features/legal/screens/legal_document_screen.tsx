@@ -10,6 +10,7 @@ import { StatusType } from '@/enums/status/status_type';
 import { legalDocumentQuery, legalDocumentTitle, legalPdfFileName, looksLikePdf } from '@/features/legal/legal_document_info';
 import { openLegalPdf, saveLegalPdf } from '@/features/legal/legal_pdf_file';
 import { LegalMarkdownView } from '@/features/legal/widgets/legal_markdown_view';
+import { LegalContentModel } from '@/models/legal/legal_content_model';
 import { LegalRepository } from '@/repository/legal/legal_repository';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
@@ -34,9 +35,9 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
   const documentLoad = usePageLoad<string>(
     async (shown) => {
       const data = (await repository.getDocument(legalDocumentQuery(type))).data;
-      const content = data === null ? (shown ?? '') : data.content;
+      const content = data === null ? (shown ?? '') : LegalContentModel.fromJson(data).content;
       // A document without its text cannot be shown: the answer counts as one that cannot be read.
-      if (typeof content !== 'string' || content === '') throw new JsonTypeError('content', 'el texto del documento', content);
+      if (content === '') throw new JsonTypeError('content', 'el texto del documento', content);
       return content;
     },
     { banner: 'whileShown', loadOnStart: knownType },
