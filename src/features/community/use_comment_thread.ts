@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
-import { isJsonMap } from '@/core/json/json_map';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { CommentBuckets } from '@/features/community/comment_buckets';
 import {
@@ -19,7 +18,8 @@ import {
 } from '@/features/community/comment_tree';
 import { useCommentReveal } from '@/features/community/use_comment_reveal';
 import { EditCommentDialog } from '@/features/community/widgets/edit_comment_dialog';
-import { CommunityAuthorModel } from '@/models/community/community_author_model';
+import type { CommunityAuthorModel } from '@/models/community/community_author_model';
+import { CommunityFormCatalog } from '@/models/community/community_form_catalog';
 import type { CommunityCommentModel } from '@/models/community/community_comment_model';
 import { sentCommentFrom } from '@/models/community/sent_comment';
 import type { CommunityRepository } from '@/repository/community/community_repository';
@@ -91,8 +91,8 @@ export function useCommentThread({
   // Who is signed in, when the opener could not tell.
   const meLoad = usePageLoad<CommunityAuthorModel>(
     async (shown) => {
-      const meJson = (await repository.getFormCatalog()).data?.['me'];
-      return isJsonMap(meJson) ? CommunityAuthorModel.fromJson(meJson) : shown;
+      const data = (await repository.getFormCatalog()).data;
+      return (data && CommunityFormCatalog.author(data)) ?? shown;
     },
     { initial: currentAuthor, loadOnStart: currentAuthor === null },
   );

@@ -1,6 +1,7 @@
 import { JsonTypeError } from '@/core/json/json_reader';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
 import { CommunityCommentModel } from '@/models/community/community_comment_model';
+import { CommunityFormCatalog } from '@/models/community/community_form_catalog';
 import { Paginated } from '@/models/community/paginated';
 import { PostModel } from '@/models/community/post_model';
 import { overJson } from '@/testing/json_fixture';
@@ -177,5 +178,28 @@ describe('Paginated', () => {
 
   it('reads only the camelCase paging key', () => {
     expect(Paginated.fromJson({ items: [], has_more: true }, PostModel.fromJson).hasMore).toBe(false);
+  });
+});
+
+describe('CommunityFormCatalog', () => {
+  const newsType = { id: 1, name: 'Eventos', tag: 'EVENTS' };
+
+  it('gives each screen its own part of the answer', () => {
+    const data = { me: author, news_types: [newsType] };
+    expect(CommunityFormCatalog.author(data)?.tutorId).toBe(5);
+    expect(CommunityFormCatalog.isShelter(data)).toBe(true);
+    expect(CommunityFormCatalog.newsTypes(data)?.map((type) => type.name)).toEqual(['Eventos']);
+  });
+
+  it('gives nothing for a part sent as anything else, and fails on a part that cannot be read', () => {
+    const data = { me: 'yo', news_types: { id: 1 } };
+    expect([CommunityFormCatalog.author(data), CommunityFormCatalog.isShelter(data), CommunityFormCatalog.newsTypes(data)]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(() => CommunityFormCatalog.author({ me: { ...author, tutor_id: 'uno' } })).toThrow(JsonTypeError);
+    expect(CommunityFormCatalog.isShelter({ me: { ...author, tutor_id: 'uno' } })).toBe(true);
+    expect(() => CommunityFormCatalog.newsTypes({ news_types: [newsType, 3] })).toThrow(JsonTypeError);
   });
 });

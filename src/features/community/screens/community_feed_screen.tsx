@@ -18,7 +18,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { replaceFirstById } from '@/core/lists/replace_first_by_id';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
-import { isJsonMap } from '@/core/json/json_map';
 import { useNavigator } from '@/core/router/use_navigator';
 import { useSession } from '@/core/storage/use_session';
 import { useLatest } from '@/core/utils/use_latest';
@@ -27,7 +26,8 @@ import { FeedSearchBar } from '@/features/community/widgets/feed_search_bar';
 import { FeedSkeleton } from '@/features/community/widgets/feed_skeleton';
 import { PostCard } from '@/features/community/widgets/post_card';
 import { reactionResultFrom, type ReactionResult } from '@/models/community/reaction_result';
-import { CommunityAuthorModel } from '@/models/community/community_author_model';
+import type { CommunityAuthorModel } from '@/models/community/community_author_model';
+import { CommunityFormCatalog } from '@/models/community/community_form_catalog';
 import { PostModel } from '@/models/community/post_model';
 import { CommunityRepository } from '@/repository/community/community_repository';
 import { AppIcon } from '@/widgets/icons/app_icon';
@@ -55,9 +55,8 @@ export function emptyFeedTexts(query: string): { title: string; message: string;
 
 /** The signed-in author from the form catalogue's "me"; null when the answer holds none. */
 async function loadCurrentAuthor(repository: CommunityRepository): Promise<CommunityAuthorModel | null> {
-  const response = await repository.getFormCatalog();
-  const me = isJsonMap(response.data) ? response.data.me : undefined;
-  return isJsonMap(me) ? CommunityAuthorModel.fromJson(me) : null;
+  const data = (await repository.getFormCatalog()).data;
+  return data === null ? null : CommunityFormCatalog.author(data);
 }
 
 /**

@@ -19,7 +19,8 @@ import {
   tempImageFileName,
   type PostFormValues,
 } from '@/features/community/post_form_rules';
-import { NewsTypeModel } from '@/models/catalog/news_type_model';
+import type { NewsTypeModel } from '@/models/catalog/news_type_model';
+import { CommunityFormCatalog } from '@/models/community/community_form_catalog';
 import type { PostImageModel } from '@/models/community/post_image_model';
 import { PostModel } from '@/models/community/post_model';
 import { TempFileModel } from '@/models/files/temp_file_model';
@@ -92,16 +93,9 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
     async () => {
       const data = (await repository.getFormCatalog()).data;
       if (data === null) return null;
-      const types = data['news_types'];
-      const me = data['me'];
       return {
-        newsTypes: Array.isArray(types)
-          ? types.map((element: unknown) => {
-              if (!isJsonMap(element)) throw new TypeError('Un tipo de noticia no es un objeto');
-              return NewsTypeModel.fromJson(element);
-            })
-          : null,
-        isShelter: isJsonMap(me) ? me['tutor_type'] === 'shelter' : null,
+        newsTypes: CommunityFormCatalog.newsTypes(data),
+        isShelter: CommunityFormCatalog.isShelter(data),
       };
     },
     {
