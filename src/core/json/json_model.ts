@@ -104,6 +104,23 @@ export function mapListOrEmpty(key: string): FieldRule<readonly JsonMap[]> {
   return (r) => r.mapListOrEmpty(key);
 }
 
+// Loose rules: a value of another type counts as absent (see `JsonReader.looseString` and the like).
+
+/** A text when the key holds one; anything else gives the fallback, the empty text unless told otherwise. */
+export function looseStr(key: string, fallback = ''): FieldRule<string> {
+  return (r) => r.looseString(key) ?? fallback;
+}
+
+/** An integer when the key holds one; anything else gives null. */
+export function looseInt(key: string): FieldRule<number | null> {
+  return (r) => r.looseInt(key);
+}
+
+/** A finite number when the key holds one; anything else gives null. */
+export function looseNum(key: string): FieldRule<number | null> {
+  return (r) => r.looseNumber(key);
+}
+
 /** true or false when the key holds one; any other value counts as absent and gives null. */
 export function looseBool(key: string): FieldRule<boolean | null> {
   return (r) => r.looseBool(key);

@@ -115,21 +115,31 @@ describe('JsonReader', () => {
   describe('loose keys', () => {
     const element = (json: Record<string, unknown>) => new JsonReader(json).requireInt('id');
 
+    const loose = (reader: JsonReader) => ({
+      bool: reader.looseBool('k'),
+      text: reader.looseString('k'),
+      int: reader.looseInt('k'),
+      number: reader.looseNumber('k'),
+      map: reader.looseMap('k'),
+      list: reader.looseList('k', element),
+    });
+    const none = { bool: null, text: null, int: null, number: null, map: null, list: null };
+
     it.each([
-      ['a boolean', false, false, null, null],
-      ['a map', { id: 1 }, null, { id: 1 }, null],
-      ['a list', [{ id: 1 }, { id: 2 }], null, null, [1, 2]],
-      ['a text', 'true', null, null, null],
-      ['a number', 1, null, null, null],
-      ['null', null, null, null, null],
-    ])('take %s only where it is of their type', (_name, value, bool, map, list) => {
-      expect(read(value).looseBool('k')).toEqual(bool);
-      expect(read(value).looseMap('k')).toEqual(map);
-      expect(read(value).looseList('k', element)).toEqual(list);
+      ['a boolean', false, { bool: false }],
+      ['a text', 'true', { text: 'true' }],
+      ['an integer', 7, { int: 7, number: 7 }],
+      ['a real', 2.5, { number: 2.5 }],
+      ['an integer past the safe range', 2 ** 53 + 2, { number: 2 ** 53 + 2 }],
+      ['a map', { id: 1 }, { map: { id: 1 } }],
+      ['a list', [{ id: 1 }, { id: 2 }], { list: [1, 2] }],
+      ['null', null, {}],
+    ])('take %s only where it is of their type', (_name, value, taken) => {
+      expect(loose(read(value))).toEqual({ ...none, ...taken });
     });
 
     it('give nothing for an absent key and still refuse a bad element of a list', () => {
-      expect([absent.looseBool('k'), absent.looseMap('k'), absent.looseList('k', element)]).toEqual([null, null, null]);
+      expect(loose(absent)).toEqual(none);
       expect(() => read([{ id: 1 }, { id: 'x' }]).looseList('k', element)).toThrow(JsonTypeError);
     });
   });

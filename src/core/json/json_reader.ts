@@ -202,6 +202,24 @@ export class JsonReader {
   // Loose keys: a value of another type counts as absent, for the few keys whose screens have
   // always gone on without them. What a loose list holds is still read strictly.
 
+  /** A text; null when absent or of another type. */
+  looseString(key: string): string | null {
+    const value = this.raw(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  /** An integer (as `requireInt` takes it); null when absent or of another type. */
+  looseInt(key: string): number | null {
+    const value = this.raw(key);
+    return isJsonInteger(value) ? value : null;
+  }
+
+  /** A finite number; null when absent or of another type. */
+  looseNumber(key: string): number | null {
+    const value = this.raw(key);
+    return isNumber(value) ? value : null;
+  }
+
   /** true or false; null when absent or of another type. */
   looseBool(key: string): boolean | null {
     const value = this.raw(key);

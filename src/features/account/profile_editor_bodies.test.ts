@@ -4,7 +4,6 @@ import {
   emptyShelterProfile,
   emptyUserProfile,
   profileSessionChange,
-  readAccountCatalogs,
   sessionAvatarPicture,
   shelterProfileFromJson,
   userProfileFromJson,
@@ -212,18 +211,7 @@ describe('session change', () => {
   });
 });
 
-describe('account catalogues and session avatar', () => {
-  it('reads countries and, when asked, genders; a key without a list gives none', () => {
-    const data = { countries: [{ id: 1, name: 'España', abbreviation: 'ES' }], genders: [{ id: 2, name: 'Femenino', tag: 'FEMALE' }] };
-    expect(readAccountCatalogs(data, true)).toMatchObject({
-      countries: [{ id: 1, name: 'España' }],
-      genders: [{ id: 2, name: 'Femenino' }],
-    });
-    expect(readAccountCatalogs(data, false).genders).toEqual([]);
-    expect(readAccountCatalogs({ countries: null }, true)).toEqual({ countries: [], genders: [] });
-    expect(() => readAccountCatalogs({ countries: [3] }, true)).toThrow(TypeError);
-  });
-
+describe('session avatar', () => {
   it.each([
     ['a picture', { id: 5, url: 'https://a', is_main: true }, 5],
     ['none', null, null],

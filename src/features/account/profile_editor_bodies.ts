@@ -1,7 +1,8 @@
-import { isJsonInteger, isJsonMap, type JsonMap } from '@/core/json/json_map';
+import type { JsonMap } from '@/core/json/json_map';
 import type { PersonProfileBody, ShelterProfileBody } from '@/repository/account/account_repository';
-import { CountryModel } from '@/models/catalog/country_model';
-import { GenderModel } from '@/models/catalog/gender_model';
+import { ProfileUpdateAnswerModel } from '@/models/account/profile_update_answer_model';
+import { ShelterProfileModel } from '@/models/account/shelter_profile_model';
+import { UserProfileModel } from '@/models/account/user_profile_model';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import { PictureModel } from '@/models/picture/picture_model';
 import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
@@ -67,55 +68,30 @@ export const emptyShelterProfile: ShelterProfileValues = {
   longitude: null,
 };
 
-/** A text of the profile, or an empty text when it is absent or not a text. */
-function textOf(profile: JsonMap, key: string): string {
-  const value = profile[key];
-  return typeof value === 'string' ? value : '';
-}
-
-function idOf(profile: JsonMap, key: string): number | null {
-  const value = profile[key];
-  return isJsonInteger(value) ? value : null;
-}
-
-function coordinateOf(profile: JsonMap, key: string): number | null {
-  const value = profile[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** The person's form filled from the editable profile; the e-mail address is the session's. */
 export function userProfileFromJson(profile: JsonMap, sessionEmail: string | null): UserProfileValues {
-  return {
-    firstNames: textOf(profile, 'first_names'),
-    lastNames: textOf(profile, 'last_names'),
-    email: sessionEmail ?? '',
-    phoneMobile: textOf(profile, 'phone_mobile'),
-    genderId: idOf(profile, 'gender_id'),
-    countryId: idOf(profile, 'country_id'),
-    city: textOf(profile, 'city'),
-    address: textOf(profile, 'address'),
-  };
+  const { firstNames, lastNames, phoneMobile, genderId, countryId, city, address } = UserProfileModel.fromJson(profile);
+  return { firstNames, lastNames, email: sessionEmail ?? '', phoneMobile, genderId, countryId, city, address };
 }
 
 /** The shelter's form filled from the editable profile; name and e-mail address are the session's. */
 export function shelterProfileFromJson(profile: JsonMap, session: { name: string | null; email: string | null }): ShelterProfileValues {
+  const shelter = ShelterProfileModel.fromJson(profile);
   // A point needs both coordinates: half a point is no point, and is sent as none.
-  const latitude = coordinateOf(profile, 'latitude');
-  const longitude = latitude === null ? null : coordinateOf(profile, 'longitude');
-  const point = latitude !== null && longitude !== null;
+  const point = shelter.latitude !== null && shelter.longitude !== null;
   return {
     name: session.name ?? '',
-    businessName: textOf(profile, 'business_name'),
-    taxIdentification: textOf(profile, 'tax_identification'),
+    businessName: shelter.businessName,
+    taxIdentification: shelter.taxIdentification,
     email: session.email ?? '',
-    phoneMobile: textOf(profile, 'phone_mobile'),
-    address: textOf(profile, 'address'),
-    city: textOf(profile, 'city'),
-    webPage: textOf(profile, 'web_page'),
-    businessHours: textOf(profile, 'business_hours'),
-    countryId: idOf(profile, 'country_id'),
-    latitude: point ? latitude : null,
-    longitude: point ? longitude : null,
+    phoneMobile: shelter.phoneMobile,
+    address: shelter.address,
+    city: shelter.city,
+    webPage: shelter.webPage,
+    businessHours: shelter.businessHours,
+    countryId: shelter.countryId,
+    latitude: point ? shelter.latitude : null,
+    longitude: point ? shelter.longitude : null,
   };
 }
 
@@ -186,7 +162,7 @@ export function userSessionName(values: UserProfileValues): string {
  */
 export function profileSessionChange(name: string, email: string, answerData: JsonMap | null): ProfileSessionChange {
   const change: ProfileSessionChange = { name, email };
-  if (answerData !== null) change.avatar = answerData.avatar ?? null;
+  if (answerData !== null) change.avatar = ProfileUpdateAnswerModel.fromJson(answerData).avatar;
   return change;
 }
 
@@ -198,29 +174,4 @@ export function sessionAvatarPicture(avatar: Readonly<JsonMap> | null): PictureM
   } catch {
     return null;
   }
-}
-
-/** The choices of the profile forms. */
-export type AccountCatalogs = { countries: readonly CountryModel[]; genders: readonly GenderModel[] };
-
-export const emptyAccountCatalogs: AccountCatalogs = { countries: [], genders: [] };
-
-function readRows<T>(data: JsonMap, key: string, read: (json: JsonMap) => T): T[] | null {
-  const list = data[key];
-  if (!Array.isArray(list)) return null;
-  return list.map((entry: unknown) => {
-    if (!isJsonMap(entry)) throw new TypeError(`"${key}": fila no válida`);
-    return read(entry);
-  });
-}
-
-/**
- * The account catalogues of an answer: each key that holds a list replaces its catalogue; the
- * genders only when asked for (the shelter's form has none). A row that cannot be read throws.
- */
-export function readAccountCatalogs(data: JsonMap, withGenders: boolean): AccountCatalogs {
-  return {
-    countries: readRows(data, 'countries', CountryModel.fromJson) ?? [],
-    genders: withGenders ? (readRows(data, 'genders', GenderModel.fromJson) ?? []) : [],
-  };
 }

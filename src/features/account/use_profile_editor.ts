@@ -5,13 +5,8 @@ import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { useLatest } from '@/core/utils/use_latest';
 import { usePageLoad, usePageTask, useRepository } from '@/widgets/state/use_page_task';
-import {
-  emptyAccountCatalogs,
-  readAccountCatalogs,
-  sessionAvatarPicture,
-  type AccountCatalogs,
-  type ProfileSessionChange,
-} from '@/features/account/profile_editor_bodies';
+import { sessionAvatarPicture, type ProfileSessionChange } from '@/features/account/profile_editor_bodies';
+import { AccountCatalogsModel } from '@/models/catalog/account_catalogs_model';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { AccountRepository, type UpdateProfileBody } from '@/repository/account/account_repository';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
@@ -46,7 +41,7 @@ export type ProfileEditor<V extends object> = {
   form: FormState<ProfileValues<V>, FieldKey<V>>;
   /** Applies a change of the photo strip to the avatar slot. */
   changeAvatar: (change: PhotoSlotsChange) => void;
-  catalogs: AccountCatalogs;
+  catalogs: AccountCatalogsModel;
   /** Either load is still running: the page shows only its spinner. */
   loading: boolean;
   /** The form element; a failed validation brings its first invalid field into view. */
@@ -77,9 +72,11 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
   const latest = useLatest({ options });
 
   const catalogLoad = usePageLoad(
-    async (): Promise<AccountCatalogs> => {
+    async (): Promise<AccountCatalogsModel> => {
       const data = (await catalog.getAccountCatalogs()).data;
-      return data === null ? emptyAccountCatalogs : readAccountCatalogs(data, latest.current.options.withGenders);
+      return data === null
+        ? AccountCatalogsModel.empty
+        : AccountCatalogsModel.fromJson(data, { withGenders: latest.current.options.withGenders });
     },
     {
       banner: 'whileShown',
@@ -121,7 +118,7 @@ export function useProfileEditor<V extends object>(options: ProfileEditorOptions
   return {
     form,
     changeAvatar: (change) => form.change((current) => ({ ...current, avatar: change(current.avatar) })),
-    catalogs: catalogLoad.data ?? emptyAccountCatalogs,
+    catalogs: catalogLoad.data ?? AccountCatalogsModel.empty,
     loading: profileLoad.loading || catalogLoad.loading,
     formElement,
     submit: _submit,
