@@ -1,5 +1,7 @@
+import type { JsonMap } from '@/core/json/json_map';
 import { bool, date, int, jsonModel, list, listOrEmpty, num, readerOf, str } from '@/core/json/json_model';
 import { HealthConditionModel } from '@/models/catalog/health_condition_model';
+import { JsonReader } from '@/core/json/json_reader';
 import { PictureModel } from '@/models/picture/picture_model';
 
 /**
@@ -38,4 +40,7 @@ export class AdoptionPetModel extends jsonModel(
   [int('id'), str('gender'), str('pet_status_tag'), str('pet_status')],
 ) {
   static readonly fromJson = readerOf(this);
+
+  /** The publication of an answer of GET /adoptions/pets/{id}, under "pet"; fails when it is not there. */
+  static readonly fromAnswer = (data: JsonMap): AdoptionPetModel => AdoptionPetModel.fromJson(new JsonReader(data).requireMap('pet'));
 }

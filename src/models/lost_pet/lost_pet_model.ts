@@ -1,4 +1,6 @@
+import type { JsonMap } from '@/core/json/json_map';
 import { bool, date, int, jsonModel, list, num, readerOf, str } from '@/core/json/json_model';
+import { JsonReader } from '@/core/json/json_reader';
 import { PictureModel } from '@/models/picture/picture_model';
 
 /**
@@ -33,4 +35,7 @@ export class LostPetModel extends jsonModel(
   [int('id'), str('report_type_tag'), str('report_type'), str('species_tag'), str('gender'), str('size_tag'), str('closing_date', null)],
 ) {
   static readonly fromJson = readerOf(this);
+
+  /** The publication of an answer of GET /lost-pets/{id}, under "lost_pet"; fails when it is not there. */
+  static readonly fromAnswer = (data: JsonMap): LostPetModel => LostPetModel.fromJson(new JsonReader(data).requireMap('lost_pet'));
 }

@@ -43,9 +43,8 @@ export type PetPublishFormOptions<V, F extends string, M, B> = {
   texts: PetPublishTexts;
   /** Asks for the publication to edit. */
   fetch: (id: number) => Promise<ApiResponse>;
-  /** Where the answer holds the publication, how it is read, and the form's values for it. */
-  recordKey: string;
-  fromJson: (json: JsonMap) => M;
+  /** How the answer's publication is read, and the form's values for it. */
+  read: (data: JsonMap) => M;
   toValues: (record: M) => V;
   validate: (values: V) => FieldErrors<F>;
   /** The request body built from the values. */
@@ -94,8 +93,7 @@ export function usePetPublishForm<V extends PetFormValues, F extends string, M e
   const recordLoad = usePageLoad<PetPublishValues<V>>(
     async () => {
       if (id === undefined) return null;
-      const json = (await options.fetch(id)).data?.[options.recordKey];
-      const record = options.fromJson(JsonReader.asMap(json, options.recordKey));
+      const record = options.read(JsonReader.asMap((await options.fetch(id)).data, 'data'));
       return { ...options.toValues(record), ...PetFormPhotos.fromPictures(record.pictures) };
     },
     { banner: 'whileShown', loadOnStart: isUpdate, onLoaded: form.reset },
