@@ -3,7 +3,6 @@ import visibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg?raw
 import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg?raw';
 import type { ComponentProps } from 'react';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import type { FieldKeyboard } from '@/widgets/forms/use_field_chain';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './app_text_field.css';
@@ -28,8 +27,6 @@ export type AppTextFieldProps = {
   maxLength?: number;
   /** Shows the length counter (with `maxLength`). */
   counter?: boolean;
-  /** Several lines (a description): this many visible, a longer text scrolls inside the field. */
-  lines?: number;
   /**
    * Turns what was typed into what the field keeps (an input filter). When it changes the text,
    * the field shows the kept text at once.
@@ -45,8 +42,7 @@ function definedOnly<T extends object>(props: T): Partial<T> {
 }
 
 /**
- * The text field of every form, with the shared decoration: one line (or several), an optional
- * input filter, a password's eye button, and the keyboard's action key ("next" moves on to the
+ * The one-line text field of every form, with the shared decoration: an optional input filter, a password's eye button, and the keyboard's action key ("next" moves on to the
  * next field, "done" ends the form; see `useFieldChain`).
  */
 export function AppTextField({
@@ -63,7 +59,6 @@ export function AppTextField({
   placeholder,
   maxLength,
   counter,
-  lines,
   filter,
   password,
   enterKeyHint,
@@ -71,21 +66,6 @@ export function AppTextField({
   inputRef,
 }: AppTextFieldProps) {
   const { children: prefix, ...decoration } = AppFormStyles.inputDecoration(label, icon, { errorText });
-  if (lines !== undefined) {
-    return (
-      <AppMultilineField
-        {...decoration}
-        {...definedOnly({ maxlength: maxLength, counter })}
-        minLines={lines}
-        maxLines={lines}
-        autocapitalize={autocapitalize}
-        value={value}
-        onIonInput={(event) => onChange(event.detail.value ?? '')}
-      >
-        {prefix}
-      </AppMultilineField>
-    );
-  }
   // Only what the caller set: a property handed over as undefined would replace Ionic's default.
   const optional = definedOnly({
     inputmode: inputMode,

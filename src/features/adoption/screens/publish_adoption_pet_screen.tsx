@@ -19,6 +19,7 @@ import { HealthStatusCard } from '@/features/adoption/widgets/health_status_card
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
@@ -66,6 +67,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
   });
   const { values, change } = form;
   const bornDate = form.field('bornDate');
+  const description = form.field('description');
 
   return (
     <PetFormPage
@@ -147,12 +149,15 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
       </AppFormSection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Historia y Personalidad', 'Cuéntale a la comunidad sobre la mascota')}>
-        <AppTextField
-          label="Describe su carácter, convivencia con niños u otros animales..."
-          icon={editNoteIcon}
+        <AppMultilineField
+          {...AppFormStyles.inputDecoration('Describe su carácter, convivencia con niños u otros animales...', editNoteIcon, {
+            errorText: description.errorText,
+          })}
           autocapitalize="sentences"
-          lines={4}
-          {...form.field('description')}
+          minLines={4}
+          maxLines={4}
+          value={description.value}
+          onIonInput={(event) => description.onChange(event.detail.value ?? '')}
         />
       </AppFormSection>
     </PetFormPage>

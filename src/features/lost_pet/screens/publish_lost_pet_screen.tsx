@@ -20,6 +20,7 @@ import {
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
+import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
@@ -67,6 +68,7 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
     repository,
   });
   const { values, change } = form;
+  const description = form.field('description');
   const eventDate = form.field('eventDate');
 
   return (
@@ -154,12 +156,17 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
       </AppFormSection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Detalles Adicionales', 'Señas particulares y lo que sea de ayuda')}>
-        <AppTextField
-          label="Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente..."
-          icon={editNoteIcon}
+        <AppMultilineField
+          {...AppFormStyles.inputDecoration(
+            'Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente...',
+            editNoteIcon,
+            { errorText: description.errorText },
+          )}
           autocapitalize="sentences"
-          lines={4}
-          {...form.field('description')}
+          minLines={4}
+          maxLines={4}
+          value={description.value}
+          onIonInput={(event) => description.onChange(event.detail.value ?? '')}
         />
       </AppFormSection>
     </PetFormPage>
