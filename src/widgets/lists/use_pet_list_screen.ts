@@ -3,9 +3,9 @@ import type { PagedListLoader, PagedListState } from '@/core/lists/paged_list_lo
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
 import type { JsonMap } from '@/core/json/json_map';
 import type { ApiResponse } from '@/core/network/api_response';
-import { LocationService, type GeoPosition } from '@/core/services/location_service';
+import { LocationService } from '@/core/services/location_service';
 import { useLatest } from '@/core/utils/use_latest';
-import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
+import { usePageLoad, useRepository } from '@/widgets/state/use_page_task';
 import { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
@@ -44,10 +44,7 @@ export type PetListScreen<T> = {
  * when the screen is created and released when it is removed.
  */
 export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrollToTop }: PetListScreenOptions<T>): PetListScreen<T> {
-  const task = usePageTask();
   const catalogRepository = useRepository(CatalogRepository);
-  const [userLocation, setUserLocation] = useState<GeoPosition | null>(null);
-  const [petCatalogs, setPetCatalogs] = useState(PetCatalogsModel.empty);
   const scroll = useLatest(scrollToTop);
 
   const [state, loader] = usePagedList<T, PetFilterModel>({
@@ -70,28 +67,23 @@ export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrol
       }),
   );
 
+  // A device that cannot say where it is shows no distances.
+  const { data: userLocation } = usePageLoad(() => LocationService.getCurrentLocation().catch(() => null));
+  const { data: petCatalogs } = usePageLoad(async () => {
+    const catalogs = (await catalogRepository.getPetCatalogs()).data;
+    // A catalogue that cannot be read leaves its section of the filter sheet out, not the sheet.
+    return catalogs ? PetCatalogsModel.readEach(catalogs) : null;
+  });
+
   useEffect(() => {
-    const _getUserLocation = async () => {
-      // A device that cannot say where it is shows no distances.
-      const located = await task.run(() => LocationService.getCurrentLocation().catch(() => null));
-      if (located) setUserLocation(located.value);
-    };
-    const _loadPetFilters = async () => {
-      const answer = await task.run(() => catalogRepository.getPetCatalogs());
-      const catalogs = answer?.value.data;
-      // A catalogue that cannot be read leaves its section of the filter sheet out, not the sheet.
-      if (catalogs) setPetCatalogs(PetCatalogsModel.readEach(catalogs));
-    };
-    void _getUserLocation();
-    void _loadPetFilters();
     void loader.reload();
     return () => debouncer.cancel();
-  }, [catalogRepository, debouncer, task, loader]);
+  }, [debouncer, loader]);
 
   return {
     state,
     loader,
-    petCatalogs,
+    petCatalogs: petCatalogs ?? PetCatalogsModel.empty,
     onSearchChanged: (text) => debouncer.onChanged(text),
     applyFilters: (filters) => {
       loader.setParams(filters);
