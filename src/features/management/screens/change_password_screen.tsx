@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import lockResetIcon from '@material-symbols/svg-400/rounded/lock_reset.svg?raw';
 import { useRef, useState } from 'react';
@@ -8,11 +7,11 @@ import { buildUpdatePasswordBody, validateChangePassword, type ChangePasswordInp
 import { ManagementRepository } from '@/repository/management/management_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppFormPage } from '@/widgets/forms/app_form_page';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import { useFormState } from '@/widgets/forms/use_form_state';
-import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { PasswordRequirementLines } from '@/widgets/requirements/password_requirement_lines';
 import { passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -49,48 +48,43 @@ export function ChangePasswordScreen() {
     });
 
   return (
-    <IonPage className="change-password">
-      <AppBackHeader title="Seguridad" />
-      <IonContent>
-        <form ref={form} className="change-password__form" noValidate onSubmit={(event) => event.preventDefault()}>
-          {AppFormStyles.buildSectionHeader('Contraseña', 'Usa una contraseña que no uses en otros sitios')}
-          <AppTextField
-            label="Contraseña actual"
-            icon={lockIcon}
-            autocomplete="current-password"
-            {...input.field('current')}
-            {...chain.next('current')}
-            password={{ hidden: hidden.current, onToggle: () => toggle('current') }}
-          />
-          <AppTextField
-            label="Nueva contraseña"
-            icon={lockResetIcon}
-            autocomplete="new-password"
-            {...input.field('next')}
-            {...chain.next('next')}
-            password={{ hidden: hidden.next, onToggle: () => toggle('next') }}
-          />
-          <PasswordRequirementLines requirements={passwordRequirements(input.values.next)} className="change-password__rules" />
-          <AppTextField
-            label="Repite la nueva contraseña"
-            icon={lockIcon}
-            autocomplete="new-password"
-            {...input.field('repeated')}
-            {...chain.done('repeated')}
-            onEnter={() => void submit()}
-            password={{ hidden: hidden.repeated, onToggle: () => toggle('repeated') }}
-          />
-          <div className="change-password__button">
-            <AppFilledButton
-              icon={lockResetIcon}
-              label="Actualizar Contraseña"
-              busyLabel="Actualizando..."
-              busy={input.sending}
-              onClick={() => void submit()}
-            />
-          </div>
-        </form>
-      </IonContent>
-    </IonPage>
+    <AppFormPage className="change-password" title="Seguridad" formRef={form}>
+      {AppFormStyles.buildSectionHeader('Contraseña', 'Usa una contraseña que no uses en otros sitios')}
+      <AppTextField
+        label="Contraseña actual"
+        icon={lockIcon}
+        autocomplete="current-password"
+        {...input.field('current')}
+        {...chain.next('current')}
+        password={{ hidden: hidden.current, onToggle: () => toggle('current') }}
+      />
+      <AppTextField
+        label="Nueva contraseña"
+        icon={lockResetIcon}
+        autocomplete="new-password"
+        {...input.field('next')}
+        {...chain.next('next')}
+        password={{ hidden: hidden.next, onToggle: () => toggle('next') }}
+      />
+      <PasswordRequirementLines requirements={passwordRequirements(input.values.next)} className="change-password__rules" />
+      <AppTextField
+        label="Repite la nueva contraseña"
+        icon={lockIcon}
+        autocomplete="new-password"
+        {...input.field('repeated')}
+        {...chain.done('repeated')}
+        onEnter={() => void submit()}
+        password={{ hidden: hidden.repeated, onToggle: () => toggle('repeated') }}
+      />
+      <div className="change-password__button">
+        <AppFilledButton
+          icon={lockResetIcon}
+          label="Actualizar Contraseña"
+          busyLabel="Actualizando..."
+          busy={input.sending}
+          onClick={() => void submit()}
+        />
+      </div>
+    </AppFormPage>
   );
 }
