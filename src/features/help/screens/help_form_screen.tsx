@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import bugReportIcon from '@material-symbols/svg-400/rounded/bug_report.svg?raw';
 import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
 import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
@@ -25,9 +25,9 @@ import { HelpRepository } from '@/repository/help/help_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
+import { AppFormPage } from '@/widgets/forms/app_form_page';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { useFormState } from '@/widgets/forms/use_form_state';
-import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { warnIfPhotosUploading } from '@/widgets/images/warn_if_photos_uploading';
@@ -67,73 +67,68 @@ export function HelpFormScreen({ type }: { type: HelpFormType }) {
     });
 
   return (
-    <IonPage className="help-form">
-      <AppBackHeader title={texts.title} />
-      <IonContent>
-        <form ref={formRef} className="help-form__form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <div className="help-form__header">
-            <AppIcon icon={isSupport ? bugReportIcon : lightbulbIcon} size="var(--help-icon)" className="help-form__icon" />
-            <h1 className="help-form__heading">{texts.heading}</h1>
-            <p className="help-form__text">{texts.headerText}</p>
-          </div>
-          {isSupport ? (
-            <AppTextField
-              label="Título del Problema"
-              icon={titleIcon}
-              errorText={errors.subject}
-              placeholder="Ej. No puedo publicar una mascota"
-              autocapitalize="sentences"
-              maxLength={HELP_TITLE_MAX_LENGTH}
-              counter
-              value={input.title}
-              onChange={(title) => form.change({ title })}
-            />
-          ) : (
-            <IonSelect
-              {...AppFormStyles.inputDecoration('Tipo de Sugerencia', categoryIcon, { errorText: errors.subject })}
-              interface="popover"
-              placeholder="Selecciona una Categoría"
-              value={input.category}
-              onIonChange={(event) => form.change({ category: typeof event.detail.value === 'string' ? event.detail.value : null })}
-            >
-              {AppFormStyles.prefixIcon(categoryIcon)}
-              {FEEDBACK_CATEGORIES.map((category) => (
-                <IonSelectOption key={category} value={category}>
-                  {category}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          )}
-          <AppMultilineField
-            {...AppFormStyles.inputDecoration(texts.descriptionLabel, descriptionIcon, { errorText: errors.description })}
-            autocapitalize="sentences"
-            minLines={5}
-            maxLines={8}
-            maxlength={HELP_DESCRIPTION_MAX_LENGTH}
-            counter
-            value={input.description}
-            onIonInput={(event) => form.change({ description: event.detail.value ?? '' })}
-          />
-          {AppFormStyles.buildSectionHeader('Imágenes (opcional)', texts.photosSubtitle)}
-          <AppImagePickerGrid
-            images={input.photos}
-            maxImages={HELP_MAX_PHOTOS}
-            allowMainSelection={false}
-            mainIndex={0}
-            onImagesChanged={(change) => form.change((current) => ({ photos: change(current.photos) }))}
-          />
-          <div className="help-form__send">
-            <AppFilledButton
-              icon={sendIcon}
-              label="Enviar Comentario"
-              busyLabel="Enviar Comentario"
-              busy={false}
-              onClick={() => void submitForm()}
-            />
-          </div>
-          <p className="help-form__note">No incluyas contraseñas ni información personal sensible en tu comentario o en las imágenes.</p>
-        </form>
-      </IonContent>
-    </IonPage>
+    <AppFormPage className="help-form" title={texts.title} formRef={formRef}>
+      <div className="help-form__header">
+        <AppIcon icon={isSupport ? bugReportIcon : lightbulbIcon} size="var(--help-icon)" className="help-form__icon" />
+        <h1 className="help-form__heading">{texts.heading}</h1>
+        <p className="help-form__text">{texts.headerText}</p>
+      </div>
+      {isSupport ? (
+        <AppTextField
+          label="Título del Problema"
+          icon={titleIcon}
+          errorText={errors.subject}
+          placeholder="Ej. No puedo publicar una mascota"
+          autocapitalize="sentences"
+          maxLength={HELP_TITLE_MAX_LENGTH}
+          counter
+          value={input.title}
+          onChange={(title) => form.change({ title })}
+        />
+      ) : (
+        <IonSelect
+          {...AppFormStyles.inputDecoration('Tipo de Sugerencia', categoryIcon, { errorText: errors.subject })}
+          interface="popover"
+          placeholder="Selecciona una Categoría"
+          value={input.category}
+          onIonChange={(event) => form.change({ category: typeof event.detail.value === 'string' ? event.detail.value : null })}
+        >
+          {AppFormStyles.prefixIcon(categoryIcon)}
+          {FEEDBACK_CATEGORIES.map((category) => (
+            <IonSelectOption key={category} value={category}>
+              {category}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      )}
+      <AppMultilineField
+        {...AppFormStyles.inputDecoration(texts.descriptionLabel, descriptionIcon, { errorText: errors.description })}
+        autocapitalize="sentences"
+        minLines={5}
+        maxLines={8}
+        maxlength={HELP_DESCRIPTION_MAX_LENGTH}
+        counter
+        value={input.description}
+        onIonInput={(event) => form.change({ description: event.detail.value ?? '' })}
+      />
+      {AppFormStyles.buildSectionHeader('Imágenes (opcional)', texts.photosSubtitle)}
+      <AppImagePickerGrid
+        images={input.photos}
+        maxImages={HELP_MAX_PHOTOS}
+        allowMainSelection={false}
+        mainIndex={0}
+        onImagesChanged={(change) => form.change((current) => ({ photos: change(current.photos) }))}
+      />
+      <div className="help-form__send">
+        <AppFilledButton
+          icon={sendIcon}
+          label="Enviar Comentario"
+          busyLabel="Enviar Comentario"
+          busy={false}
+          onClick={() => void submitForm()}
+        />
+      </div>
+      <p className="help-form__note">No incluyas contraseñas ni información personal sensible en tu comentario o en las imágenes.</p>
+    </AppFormPage>
   );
 }
