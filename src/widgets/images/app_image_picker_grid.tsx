@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiException } from '@/core/network/api_exception';
 import type { ApiResponse } from '@/core/network/api_response';
-import { ApiErrorHandler } from '@/core/utils/api_error_handler';
-import { useRepository } from '@/widgets/state/use_page_task';
+import { showApiFailure, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { TempFileModel } from '@/models/files/temp_file_model';
 import { FileRepository } from '@/repository/file/file_repository';
@@ -105,8 +103,7 @@ export function AppImagePickerGrid({
     } catch (error) {
       if (!mounted.current) return;
       change(PhotoSlots.failed(batch));
-      if (error instanceof ApiException) ApiErrorHandler.handle(feedback, error);
-      else showUploadError();
+      if (!showApiFailure(feedback, error)) showUploadError();
     }
   };
 

@@ -51,6 +51,17 @@ export function useRepository<R>(Repository: new () => R): R {
   return repository;
 }
 
+/**
+ * For a part whose calls end with the part rather than with its page (the photo strip's uploads):
+ * shows the banner of an `ApiException` and gives true; any other failure stays the caller's and
+ * gives false.
+ */
+export function showApiFailure(feedback: FeedbackContext, error: unknown): boolean {
+  if (!(error instanceof ApiException)) return false;
+  ApiErrorHandler.handle(feedback, error);
+  return true;
+}
+
 /** Runs a page's calls so that late answers never touch a closed page. */
 export function usePageTask(): PageTask {
   const alive = usePageAlive();
