@@ -51,22 +51,36 @@ const ionicRoutingSyntax = [
 
 // A screen reaches the back end through the page mechanism: its repository from useRepository,
 // its calls through usePageTask, which shows API failures and keeps late answers from a closed page.
+// The follow queue outlives its page, so it sorts its own failures.
 const pageMechanism = 'src/widgets/state/use_page_task.ts';
+const followQueue = 'src/widgets/pets/pet_follow_queue.ts';
+const repositoryMessage = 'Una pantalla obtiene su repositorio con useRepository.';
 const pageCallSyntax = [
-  {
-    selector: "CallExpression[callee.name='useState'] NewExpression[callee.name=/Repository$/]",
-    message: 'Una pantalla obtiene su repositorio con useRepository.',
-  },
+  // A component (capitalised) or a hook (use…), declared as a function or as a constant.
+  { selector: 'FunctionDeclaration[id.name=/^(use|[A-Z])/] NewExpression[callee.name=/Repository$/]', message: repositoryMessage },
+  { selector: 'VariableDeclarator[id.name=/^(use|[A-Z])/] NewExpression[callee.name=/Repository$/]', message: repositoryMessage },
   {
     selector: "ImportSpecifier[imported.name='usePageAlive']",
     message: 'Una pantalla sabe si sigue a la vista con usePageTask().shown(), y sus llamadas pasan por run.',
   },
 ];
-const featureCallSyntax = [
+const apiFailureSyntax = [
   {
     selector: "BinaryExpression[operator='instanceof'][right.name='ApiException']",
     message: 'Los fallos de la API llegan al banner por usePageTask().run (onApiError para lo demás).',
   },
+];
+
+// Wire keys are read in models and readers only: a feature receives models.
+const answerMessage = 'Una respuesta se lee con su modelo (src/models), no clave a clave en la pantalla.';
+const answerSyntax = [
+  { selector: "TSAsExpression[typeAnnotation.typeName.name='JsonMap']", message: answerMessage },
+  { selector: "MemberExpression[computed=true][property.type='Literal'][property.value=/^[A-Za-z_]+$/]", message: answerMessage },
+  { selector: 'MemberExpression[computed=false][property.name=/^[a-z0-9]+(_[a-z0-9]+)+$/]', message: answerMessage },
+];
+const answerImports = [
+  { name: '@/core/json/json_reader', importNames: ['JsonReader'], message: answerMessage },
+  { name: '@/core/json/json_model', message: answerMessage },
 ];
 
 // One feature never reaches into another: what two features share lives in src/widgets (or core).
@@ -170,13 +184,20 @@ export default tseslint.config(
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', pageMechanism],
+    ignores: ['src/**/*.test.{ts,tsx}', pageMechanism, followQueue],
+    rules: { 'no-restricted-syntax': ['error', ...ionicRoutingSyntax, ...pageCallSyntax, ...apiFailureSyntax] },
+  },
+  {
+    files: [followQueue],
     rules: { 'no-restricted-syntax': ['error', ...ionicRoutingSyntax, ...pageCallSyntax] },
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...ionicRoutingSyntax, ...pageCallSyntax, ...featureCallSyntax] },
+    rules: {
+      'no-restricted-syntax': ['error', ...ionicRoutingSyntax, ...pageCallSyntax, ...apiFailureSyntax, ...answerSyntax],
+      'no-restricted-imports': ['error', { paths: [ionicRoutingImports, ...routerPackages, ...answerImports], patterns: [upwardImports] }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -237,6 +237,67 @@ const cases: Case[] = [
     code: "import { ApiException } from '@/core/network/api_exception';\nexport const isApi = (error: unknown): boolean => error instanceof ApiException;\n",
     rule: 'no-restricted-syntax',
   },
+  {
+    title: 'a repository made in a component',
+    file: 'src/features/auth/x.tsx',
+    code: "import { AuthRepository } from '@/repository/auth/auth_repository';\nexport function LoginPart(): AuthRepository {\n  return new AuthRepository();\n}\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    title: 'a repository made in a hook declared as a constant',
+    file: 'src/widgets/x.ts',
+    code: "import { FileRepository } from '@/repository/file/file_repository';\nexport const useFiles = (): FileRepository => new FileRepository();\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    title: 'a repository made outside any component',
+    file: 'src/features/auth/x.ts',
+    code: "import { AuthRepository } from '@/repository/auth/auth_repository';\nexport function startCheck(repository: AuthRepository = new AuthRepository()): AuthRepository {\n  return repository;\n}\n",
+    rule: null,
+  },
+  {
+    title: 'a widget sorting API failures by hand',
+    file: 'src/widgets/x.ts',
+    code: "import { ApiException } from '@/core/network/api_exception';\nexport const isApi = (error: unknown): boolean => error instanceof ApiException;\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    title: 'the follow queue sorting its own failures',
+    file: 'src/widgets/pets/pet_follow_queue.ts',
+    code: "import { ApiException } from '@/core/network/api_exception';\nexport const isApi = (error: unknown): boolean => error instanceof ApiException;\n",
+    rule: null,
+  },
+  // Answers
+  {
+    title: 'a feature reading a wire key by its text',
+    file: 'src/features/auth/x.ts',
+    code: "export const documents = (data: Record<string, unknown>): unknown => data['legal_documents'];\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    title: 'a feature reading a snake_case wire key',
+    file: 'src/features/auth/x.ts',
+    code: 'export const following = (data: { is_following?: boolean }): unknown => data.is_following;\n',
+    rule: 'no-restricted-syntax',
+  },
+  {
+    title: 'a feature casting to a JSON map',
+    file: 'src/features/auth/x.ts',
+    code: "import type { JsonMap } from '@/core/json/json_map';\nexport const asMap = (value: unknown): JsonMap => value as JsonMap;\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    title: 'a feature reading with the JSON reader',
+    file: 'src/features/auth/x.ts',
+    code: "import { JsonReader } from '@/core/json/json_reader';\nexport const reader = (json: Record<string, unknown>): JsonReader => new JsonReader(json);\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    title: 'a feature reading an answer with its model',
+    file: 'src/features/auth/x.ts',
+    code: "import type { JsonMap } from '@/core/json/json_map';\nimport { MetricModel } from '@/models/metric/metric_model';\nexport const count = (json: JsonMap): number => MetricModel.fromJson(json).count;\n",
+    rule: null,
+  },
   // End-to-end tests
   {
     title: 'a fixed sleep in an end-to-end test',
