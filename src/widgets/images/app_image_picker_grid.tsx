@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '@/core/network/api_response';
+import { useLatest } from '@/core/utils/use_latest';
 import { showApiFailure, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { TempFileModel } from '@/models/files/temp_file_model';
@@ -66,10 +67,7 @@ export function AppImagePickerGrid({
   const screen = useScreenSize();
 
   // What the form gave at the last render: a pick started from the sheet reads the room left then.
-  const latest = useRef({ images, maxImages, onImagesChanged });
-  useLayoutEffect(() => {
-    latest.current = { images, maxImages, onImagesChanged };
-  });
+  const latest = useLatest({ images, maxImages, onImagesChanged });
   // The strip's own life, not the page's: a sheet holding it closes while its page stays shown.
   const mounted = useRef(true);
   // Uploads still running when the form closes are cut off: their answers would change nothing.
