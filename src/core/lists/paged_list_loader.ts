@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { isCancellation } from '@/core/network/api_handler';
 import { ApiException } from '@/core/network/api_exception';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { JsonReader } from '@/core/json/json_reader';
 import type { ApiResponse } from '@/core/network/api_response';
 
 /** Page size of every paged list. */
@@ -215,13 +216,10 @@ export class PagedListLoader<T, P> {
   private _apply(response: ApiResponse): void {
     const data = response.data;
     if (!isJsonMap(data)) return;
-    const list = data[this._options.listKey];
-    if (!Array.isArray(list)) return;
-    const read = list.map((element: unknown) => {
-      if (!isJsonMap(element)) throw new TypeError(`Un elemento de "${this._options.listKey}" no es un objeto`);
-      return this._options.readItem(element);
-    });
-    const hasMore = data[this._options.hasMoreKey ?? 'hasMore'] === true;
+    const reader = new JsonReader(data);
+    const read = reader.looseList(this._options.listKey, this._options.readItem);
+    if (read === null) return;
+    const hasMore = reader.looseBool(this._options.hasMoreKey ?? 'hasMore') === true;
     this._set({
       items: this._merged(read),
       hasMore,
