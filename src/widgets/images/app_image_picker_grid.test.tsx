@@ -5,7 +5,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { ApiResponse } from '@/core/network/api_response';
 import type { TempFileModel } from '@/models/files/temp_file_model';
 import { type PickedImageFile } from '@/models/files/temp_file_model';
-import { AppImagePickerGrid, readUploadedFiles } from '@/widgets/images/app_image_picker_grid';
+import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import type * as ImagePickerModule from '@/widgets/images/app_image_picker';
 import { isPickerCancellation } from '@/widgets/images/app_image_picker';
 import type * as BottomSheetModule from '@/widgets/images/app_image_picker_bottom_sheet';
@@ -49,38 +49,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-describe('reading the upload answer', () => {
-  it.each([
-    ['no data', null, []],
-    ['data without "files"', {}, []],
-    ['"files" null', { files: null }, []],
-    [
-      'two files',
-      {
-        files: [
-          { key: 'a_1.jpg', url: 'u1' },
-          { key: 'b_2.jpg', url: 'u2' },
-        ],
-      },
-      [
-        { key: 'a_1.jpg', url: 'u1' },
-        { key: 'b_2.jpg', url: 'u2' },
-      ],
-    ],
-  ])('%s gives %j', (_, data, expected) => {
-    expect(readUploadedFiles(data)).toEqual(expected);
-  });
-
-  it.each([
-    ['"files" that is not a list', { files: 'a' }],
-    ['an entry without a key', { files: [{ url: 'u' }] }],
-    ['an entry whose url is a number', { files: [{ key: 'k', url: 3 }] }],
-    ['an entry that is a list', { files: [['k', 'u']] }],
-  ])('%s cannot be read', (_, data) => {
-    expect(() => readUploadedFiles(data)).toThrow(TypeError);
-  });
-});
 
 describe('picker cancellation', () => {
   it.each([

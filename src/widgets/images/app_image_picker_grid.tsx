@@ -4,12 +4,13 @@ import { useLatest } from '@/core/utils/use_latest';
 import { showApiFailure, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { TempFileModel } from '@/models/files/temp_file_model';
+import { UploadedFileModel } from '@/models/files/uploaded_file_model';
 import { FileRepository } from '@/repository/file/file_repository';
 import { AppAddImageTile } from '@/widgets/images/app_add_image_tile';
 import { AppImagePicker } from '@/widgets/images/app_image_picker';
 import { ImagePickerSource, useImagePickerBottomSheet } from '@/widgets/images/app_image_picker_bottom_sheet';
 import { AppImageTile } from '@/widgets/images/app_image_tile';
-import { PhotoSlots, type PhotoSlotsChange, type UploadedFile } from '@/widgets/images/photo_slots';
+import { PhotoSlots, type PhotoSlotsChange } from '@/widgets/images/photo_slots';
 import { isCompactWidth, isWideWidth, useScreenSize } from '@/widgets/images/use_screen_size';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
@@ -31,21 +32,6 @@ export type AppImagePickerGridProps = {
   /** Receives the main index the user taps. */
   onMainChanged?: (index: number) => void;
 };
-
-/** The "files" of an upload answer; an answer that cannot be read throws. */
-export function readUploadedFiles(data: unknown): UploadedFile[] {
-  if (data === null || data === undefined) return [];
-  if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('Respuesta de subida no válida');
-  const files = (data as Record<string, unknown>).files;
-  if (files === null || files === undefined) return [];
-  if (!Array.isArray(files)) throw new TypeError('Respuesta de subida no válida: "files"');
-  return files.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new TypeError('Archivo subido no válido');
-    const { key, url } = entry as Record<string, unknown>;
-    if (typeof key !== 'string' || typeof url !== 'string') throw new TypeError('Archivo subido no válido');
-    return { key, url };
-  });
-}
 
 /**
  * Horizontal strip of photo slots for the forms: adds photos from the camera or the gallery up
@@ -95,7 +81,7 @@ export function AppImagePickerGrid({
     try {
       const response: ApiResponse = await repository.store(batch, uploads.current.signal);
       if (!mounted.current) return;
-      const answer = PhotoSlots.answered(batch, readUploadedFiles(response.data));
+      const answer = PhotoSlots.answered(batch, UploadedFileModel.listFromAnswer(response.data));
       change(answer.change);
       if (answer.unacknowledged > 0) showUploadError();
     } catch (error) {
