@@ -40,6 +40,9 @@ export type PagedListState<T, P> = {
   readonly params: P;
 };
 
+/** Where the rows of a list answer stand and how each is read: a model gives its own (`AdoptionPetListModel.page`). */
+export type PageReader<T> = { readonly listKey: string; readonly readItem: (json: JsonMap) => T };
+
 export type PagedListLoaderOptions<T, P> = {
   /** Asks the server for one page; `signal` is set only for `StaleAnswers.latest`. */
   request: (page: number, params: P, signal: AbortSignal | undefined) => Promise<ApiResponse>;

@@ -76,15 +76,13 @@ export function useAccountProfile(shownTab: AccountTab, scrollElement: HTMLEleme
 
   const [adoptions, adoptionLoader] = usePagedList<AdoptionPetListModel, null>({
     request: (page) => accountRepository.getAdoptionPets({ page, limit: PAGE_SIZE }),
-    listKey: 'pets',
-    readItem: (json) => AdoptionPetListModel.fromJson(json),
+    ...AdoptionPetListModel.page,
     itemKey: (pet) => pet.id,
     params: null,
   });
   const [lostPets, lostPetLoader] = usePagedList<LostPetListModel, null>({
     request: (page) => accountRepository.getLostPets({ page, limit: PAGE_SIZE }),
-    listKey: 'lost_pets',
-    readItem: (json) => LostPetListModel.fromJson(json),
+    ...LostPetListModel.page,
     itemKey: (pet) => pet.id,
     params: null,
   });

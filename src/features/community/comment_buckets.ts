@@ -78,8 +78,7 @@ export class CommentBuckets {
         if (response.data !== null && this._loaders.get(key) === loader) this._loadedAt.set(key, this._now());
         return response;
       },
-      listKey: 'items',
-      readItem: CommunityCommentModel.fromJson,
+      ...CommunityCommentModel.page,
       itemKey: (comment) => comment.id,
       onError: (exception) => this._options.onError(exception),
       params: null,

@@ -1,3 +1,4 @@
+import type { PageReader } from '@/core/lists/paged_list_loader';
 import { bool, int, jsonModel, num, readerOf, str } from '@/core/json/json_model';
 
 /** One adoption publication as a card of a list. */
@@ -27,6 +28,9 @@ export class AdoptionPetListModel extends jsonModel({
   picture: str('picture'),
 }) {
   static readonly fromJson = readerOf(this);
+
+  /** The rows of a page of GET /adoptions/pets and GET /profile/pets. */
+  static readonly page: PageReader<AdoptionPetListModel> = { listKey: 'pets', readItem: AdoptionPetListModel.fromJson };
 
   /** The same row with another status. */
   copyWith(status: string, statusTag: string): AdoptionPetListModel {

@@ -1,3 +1,4 @@
+import type { PageReader } from '@/core/lists/paged_list_loader';
 import { dateOrNow, int, jsonModel, map, readerOf, str } from '@/core/json/json_model';
 import { CommentParentModel } from '@/models/community/comment_parent_model';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
@@ -20,6 +21,9 @@ export class CommunityCommentModel extends jsonModel({
   createdAt: dateOrNow('created_at'),
 }) {
   static readonly fromJson = readerOf(this);
+
+  /** The rows of a page of GET /community/posts/{id}/comments. */
+  static readonly page: PageReader<CommunityCommentModel> = { listKey: 'items', readItem: CommunityCommentModel.fromJson };
 
   copyWith(changes: CommunityCommentModelChanges): CommunityCommentModel {
     return new CommunityCommentModel({

@@ -1,3 +1,4 @@
+import type { PageReader } from '@/core/lists/paged_list_loader';
 import { bool, dateOrNow, int, jsonModel, listOrEmpty, map, readerOf, str } from '@/core/json/json_model';
 import { NewsTypeModel } from '@/models/catalog/news_type_model';
 import { CommunityAuthorModel } from '@/models/community/community_author_model';
@@ -24,6 +25,9 @@ export class PostModel extends jsonModel({
   createdAt: dateOrNow('created_at'),
 }) {
   static readonly fromJson = readerOf(this);
+
+  /** The rows of a page of GET /community/posts. */
+  static readonly page: PageReader<PostModel> = { listKey: 'items', readItem: PostModel.fromJson };
 
   /** The first image's url; none without images (or when the first has no url). */
   get mainImageUrl(): string | null {

@@ -1,3 +1,4 @@
+import type { PageReader } from '@/core/lists/paged_list_loader';
 import { int, jsonModel, num, readerOf, str, tag } from '@/core/json/json_model';
 import { petSourceFromTag } from '@/enums/pets/pet_source';
 
@@ -16,4 +17,7 @@ export class FollowPetListModel extends jsonModel(
   [int('id')],
 ) {
   static readonly fromJson = readerOf(this);
+
+  /** The rows of a page of GET /follow/pets. */
+  static readonly page: PageReader<FollowPetListModel> = { listKey: 'follows', readItem: FollowPetListModel.fromJson };
 }

@@ -1,3 +1,4 @@
+import type { PageReader } from '@/core/lists/paged_list_loader';
 import { date, int, jsonModel, num, readerOf, str } from '@/core/json/json_model';
 
 /** One lost-pet report as a card of a list. */
@@ -22,6 +23,9 @@ export class LostPetListModel extends jsonModel({
   picture: str('picture'),
 }) {
   static readonly fromJson = readerOf(this);
+
+  /** The rows of a page of GET /lost-pets and GET /profile/lost-pets. */
+  static readonly page: PageReader<LostPetListModel> = { listKey: 'lost_pets', readItem: LostPetListModel.fromJson };
 
   /** The same row with another report status. */
   copyWith(reportStatus: string, reportStatusTag: string): LostPetListModel {

@@ -46,8 +46,7 @@ export function AdoptionHomeScreen() {
 
   const { state, loader, petCatalogs, onSearchChanged, applyFilters, distanceTo } = usePetListScreen({
     request: (page, filters, signal) => adoptionRepository.getAdoptionPets({ page, limit: PAGE_SIZE, ...filters.toMap() }, signal),
-    listKey: 'pets',
-    readItem: AdoptionPetListModel.fromJson,
+    ...AdoptionPetListModel.page,
     itemKey: (pet) => pet.id,
     scrollToTop: () => void content.current?.scrollToTop(0),
   });

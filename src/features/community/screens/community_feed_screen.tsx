@@ -81,8 +81,7 @@ export function CommunityFeedScreen() {
 
   const [list, loader] = usePagedList<PostModel, string>({
     request: (page, query, signal) => repository.getPosts(page, query, signal),
-    listKey: 'items',
-    readItem: PostModel.fromJson,
+    ...PostModel.page,
     params: '',
     onReset: () => {
       if (scrollRef.current) scrollRef.current.scrollTop = 0;

@@ -49,8 +49,7 @@ export function FollowPetsScreen() {
 
   const [list, loader] = usePagedList<FollowPetListModel, string>({
     request: (page, category, signal) => followRepository.getPetFollows({ page, limit: 20, category }, signal),
-    listKey: 'follows',
-    readItem: (json) => FollowPetListModel.fromJson(json),
+    ...FollowPetListModel.page,
     params: 'all',
     onReset: () => void content.current?.scrollToTop(0),
   });

@@ -54,8 +54,7 @@ export function LostPetHomeScreen() {
       const { health_conditions: _none, ...query } = filters.toMap();
       return lostPetRepository.getLostPets({ page, limit: PAGE_SIZE, ...query }, signal);
     },
-    listKey: 'lost_pets',
-    readItem: LostPetListModel.fromJson,
+    ...LostPetListModel.page,
     itemKey: (lostPet) => lostPet.id,
     scrollToTop: () => void content.current?.scrollToTop(0),
   });
