@@ -1,5 +1,4 @@
 import cakeIcon from '@material-symbols/svg-400/rounded/cake.svg?raw';
-import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
 import geneticsIcon from '@material-symbols/svg-400/rounded/genetics.svg?raw';
 import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
@@ -19,12 +18,12 @@ import { HealthStatusCard } from '@/features/adoption/widgets/health_status_card
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { PetDescriptionField } from '@/widgets/pet_forms/pet_description_field';
 import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
 import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
@@ -67,7 +66,6 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
   });
   const { values, change } = form;
   const bornDate = form.field('bornDate');
-  const description = form.field('description');
 
   return (
     <PetFormPage
@@ -149,16 +147,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
       </AppFormSection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Historia y Personalidad', 'Cuéntale a la comunidad sobre la mascota')}>
-        <AppMultilineField
-          {...AppFormStyles.inputDecoration('Describe su carácter, convivencia con niños u otros animales...', editNoteIcon, {
-            errorText: description.errorText,
-          })}
-          autocapitalize="sentences"
-          minLines={4}
-          maxLines={4}
-          value={description.value}
-          onIonInput={(event) => description.onChange(event.detail.value ?? '')}
-        />
+        <PetDescriptionField label="Describe su carácter, convivencia con niños u otros animales..." {...form.field('description')} />
       </AppFormSection>
     </PetFormPage>
   );

@@ -1,5 +1,4 @@
 import attachMoneyIcon from '@material-symbols/svg-400/rounded/attach_money.svg?raw';
-import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
 import eventIcon from '@material-symbols/svg-400/rounded/event.svg?raw';
 import geneticsIcon from '@material-symbols/svg-400/rounded/genetics.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
@@ -20,12 +19,12 @@ import {
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
 import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { PetDescriptionField } from '@/widgets/pet_forms/pet_description_field';
 import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
 import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
@@ -68,7 +67,6 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
     repository,
   });
   const { values, change } = form;
-  const description = form.field('description');
   const eventDate = form.field('eventDate');
 
   return (
@@ -156,17 +154,9 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
       </AppFormSection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Detalles Adicionales', 'Señas particulares y lo que sea de ayuda')}>
-        <AppMultilineField
-          {...AppFormStyles.inputDecoration(
-            'Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente...',
-            editNoteIcon,
-            { errorText: description.errorText },
-          )}
-          autocapitalize="sentences"
-          minLines={4}
-          maxLines={4}
-          value={description.value}
-          onIonInput={(event) => description.onChange(event.detail.value ?? '')}
+        <PetDescriptionField
+          label="Describe collar, manchas, cicatrices, temperamento o si necesita medicación urgente..."
+          {...form.field('description')}
         />
       </AppFormSection>
     </PetFormPage>
