@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { settled } from './fixtures.ts';
 
 /** What an accessibility finding is reported as: rule, impact, help and the elements it names. */
 type Finding = { rule: string; impact: string; help: string; targets: string[] };
@@ -55,10 +56,11 @@ export const OUTLINE_RULES = [
 ];
 
 /**
- * Runs only the given rules on what the page shows now and fails on every finding, whatever its
+ * Runs only the given rules on what the page shows at rest and fails on every finding, whatever its
  * impact (axe counts a page's outline as moderate).
  */
 export async function expectNoA11yViolationsOf(page: Page, label: string, rules: string[]): Promise<void> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).withRules(rules).exclude('[aria-hidden="true"]').analyze();
   expect(
     findingsOf(violations, () => true, []),
@@ -90,7 +92,7 @@ async function expectedContrastTargets(page: Page, violations: Result[]): Promis
 }
 
 /**
- * Runs axe on what the page shows now and fails on every serious or critical finding in the app's
+ * Runs axe on what the page shows once it is at rest and fails on every serious or critical finding in the app's
  * own markup. `exclude` takes selectors of parts that are not the app's (a third party's canvas);
  * `ignore` takes findings on elements the app cannot reach (inside a library's shadow root).
  */
@@ -100,6 +102,8 @@ export async function expectNoSeriousA11yViolations(
   exclude: string[] = [],
   ignore: IgnoredFinding[] = [],
 ): Promise<void> {
+  // A page still sliding in is drawn faded over the one it covers: its contrast is judged at rest.
+  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
   // Hidden pages of the navigator's stack are not what a person meets.
   builder = builder.exclude('[aria-hidden="true"]');
