@@ -60,7 +60,31 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ fake: Fake; online: { value: boolean }; policy: { violations: string[] } }, { backend: Backend }>({
+/**
+ * An opt-in slow machine, read from the environment: `E2E_ANIMATION_RATE` plays every animation and
+ * transition at that rate (0.25: four times slower) and `E2E_CPU_SLOWDOWN` throttles the page's CPU by
+ * that factor. A test that looks at the page before the state it checks then fails every time.
+ */
+const slowDown = {
+  animationRate: Number(process.env.E2E_ANIMATION_RATE ?? 1),
+  cpuSlowdown: Number(process.env.E2E_CPU_SLOWDOWN ?? 1),
+};
+
+/** Applies the slow-down to a page before its first navigation; the browser keeps it across navigations. */
+async function slowPageDown(page: Page): Promise<void> {
+  if (slowDown.animationRate === 1 && slowDown.cpuSlowdown === 1) return;
+  const session = await page.context().newCDPSession(page);
+  if (slowDown.animationRate !== 1) {
+    await session.send('Animation.enable');
+    await session.send('Animation.setPlaybackRate', { playbackRate: slowDown.animationRate });
+  }
+  if (slowDown.cpuSlowdown !== 1) await session.send('Emulation.setCPUThrottlingRate', { rate: slowDown.cpuSlowdown });
+}
+
+export const test = base.extend<
+  { fake: Fake; online: { value: boolean }; policy: { violations: string[] }; slowDown: void },
+  { backend: Backend }
+>({
   backend: [
     async ({}, use) => {
       const app = createFakeBackend();
@@ -87,6 +111,15 @@ export const test = base.extend<{ fake: Fake; online: { value: boolean }; policy
   online: async ({}, use) => {
     await use({ value: true });
   },
+  // Automatic: every page of the test runs at the slow-down the environment asks for, if any.
+  slowDown: [
+    async ({ page }, use) => {
+      await slowPageDown(page);
+      page.context().on('page', (opened) => void slowPageDown(opened));
+      await use();
+    },
+    { auto: true },
+  ],
   // Automatic: every test fails when a page loads anything the Content-Security-Policy refuses.
   policy: [
     async ({ page }, use) => {
