@@ -101,7 +101,9 @@ test.describe('date field', () => {
     await expect(page.getByTestId('picked')).toContainText('Mascota: ninguna');
   });
 
-  test('the month and year wheel keeps the dialog as wide, with its buttons, which take the month and year it shows', async ({ page }) => {
+  test('the month and year wheel keeps the dialog as wide and as tall, with its buttons, which take the month and year it shows', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await openPicker(page, 'Fecha de nacimiento aproximada');
     const surface = () =>
@@ -120,16 +122,18 @@ test.describe('date field', () => {
         expect(own.y).toBeGreaterThanOrEqual(box.top);
         expect(own.y + own.height).toBeLessThanOrEqual(box.bottom);
       }
-      return box.right - box.left;
+      return { width: box.right - box.left, height: box.bottom - box.top };
     };
-    const calendarWidth = await buttonsInside();
-    expect(calendarWidth).toBeGreaterThanOrEqual(340);
+    const calendarSize = await buttonsInside();
+    expect(calendarSize.width).toBeGreaterThanOrEqual(340);
 
     const toggle = picker(page).locator('.calendar-month-year-toggle');
     await toggle.click();
     const years = picker(page).locator('ion-picker-column.year-column');
     await expect(years).toBeVisible();
-    expect(await buttonsInside()).toBeCloseTo(calendarWidth, 0);
+    const wheelSize = await buttonsInside();
+    expect(wheelSize.width).toBeCloseTo(calendarSize.width, 0);
+    expect(wheelSize.height).toBeCloseTo(calendarSize.height, 0);
 
     // "Aceptar" while the wheel is open takes the day with the year turned to.
     await years.locator('ion-picker-column-option', { hasText: /^2024$/ }).click();

@@ -42,6 +42,20 @@ export type AppDatePickerProps = {
 const placeholder = 'Seleccionar Fecha';
 
 /**
+ * Keeps the calendar's height while the month and year wheel, which is shorter, stands in its
+ * place: the dialog keeps its size and its buttons stay where they were.
+ */
+function holdCalendarHeight(calendar: HTMLIonDatetimeElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const observer = new ResizeObserver(() => {
+    if (calendar.classList.contains('show-month-and-year')) return;
+    calendar.style.setProperty('--app-date-calendar-height', `${calendar.offsetHeight}px`);
+  });
+  observer.observe(calendar);
+  return () => observer.disconnect();
+}
+
+/**
  * A form field that shows a date and opens the date picker (Spanish, weeks from Monday). Days
  * after today cannot be chosen; today can. Calendar days are compared in local time.
  */
@@ -111,7 +125,10 @@ export function AppDatePicker({
         {limits !== null && (
           <div className="app-date-modal__surface">
             <IonDatetime
-              ref={calendar}
+              ref={(element: HTMLIonDatetimeElement | null) => {
+                calendar.current = element;
+                return element ? holdCalendarHeight(element) : undefined;
+              }}
               presentation="date"
               locale="es-ES"
               firstDayOfWeek={1}
