@@ -1,8 +1,6 @@
 import badgeIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
 import businessCenterIcon from '@material-symbols/svg-400/rounded/business_center.svg?raw';
-import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import languageIcon from '@material-symbols/svg-400/rounded/language.svg?raw';
-import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import publicIcon from '@material-symbols/svg-400/rounded/public.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
@@ -18,11 +16,9 @@ import {
   type ShelterProfileValues,
 } from '@/features/account/profile_editor_bodies';
 import { useProfileEditor } from '@/features/account/use_profile_editor';
-import { ProfileFormPage } from '@/features/account/widgets/profile_form_page';
+import { ProfileCityAddressPair, ProfileFormPage, ProfileMobileField } from '@/features/account/widgets/profile_form_page';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
-import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
 import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppCatalogSelect } from '@/widgets/pet_forms/app_catalog_select';
 import { AppTextField } from '@/widgets/forms/app_text_field';
@@ -48,17 +44,11 @@ export function EditShelterScreen() {
   const { values, change } = form;
 
   return (
-    <ProfileFormPage title="Refugio" loading={editor.loading} formElement={editor.formElement} onSubmit={() => void editor.submit()}>
-      <AppFormSection header={AppFormStyles.buildSectionHeader('Logo / Foto de Perfil', 'Sube la imagen representativa del refugio')}>
-        <AppImagePickerGrid
-          images={values.avatar}
-          maxImages={1}
-          allowMainSelection={false}
-          mainIndex={0}
-          onImagesChanged={editor.changeAvatar}
-        />
-      </AppFormSection>
-
+    <ProfileFormPage
+      title="Refugio"
+      editor={editor}
+      avatarHeader={{ title: 'Logo / Foto de Perfil', subtitle: 'Sube la imagen representativa del refugio' }}
+    >
       <AppFormSection header={AppFormStyles.buildSectionHeader('Información del Refugio', 'Datos comerciales y de contacto')}>
         <AppFormPair breakpoint="screen480">
           <AppTextField label="Nombre *" icon={storeIcon} autocapitalize="words" {...form.field('name')} />
@@ -69,18 +59,10 @@ export function EditShelterScreen() {
           <AppTextField label="Correo electrónico *" icon={mailIcon} inputMode="email" {...form.field('email')} />
         </AppFormPair>
         <AppFormPair breakpoint="screen480">
-          <AppContactPhoneFields
-            mobile={values.phoneMobile}
-            onMobileChange={(phoneMobile) => change({ phoneMobile })}
-            showHeader={false}
-            showLandline={false}
-          />
+          <ProfileMobileField field={form.field('phoneMobile')} />
           <AppCatalogSelect label="País" icon={publicIcon} items={catalogs.countries} {...form.field('countryId')} />
         </AppFormPair>
-        <AppFormPair breakpoint="screen480">
-          <AppTextField label="Ciudad" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
-          <AppTextField label="Dirección Física" icon={homeIcon} autocapitalize="sentences" {...form.field('address')} />
-        </AppFormPair>
+        <ProfileCityAddressPair city={form.field('city')} address={form.field('address')} addressLabel="Dirección Física" />
       </AppFormSection>
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Ubicación', 'Selecciona las coordenadas en el mapa')}>
