@@ -4,42 +4,25 @@ import type { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import type { HealthConditionModel } from '@/models/catalog/health_condition_model';
 import type { AdoptionBody } from '@/repository/adoption/adoption_repository';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
-import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
+import { emptyPetForm, petFormFromRecord, type PetFormValues } from '@/widgets/pet_forms/pet_form_values';
 import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
 
 /** What the adoption form holds besides its photos. */
 export type AdoptionFormValues = PetFormValues & {
   /** The picked day at local midnight. */
   bornDate: Date | null;
-  city: string;
   address: string;
-  latitude: number | null;
-  longitude: number | null;
-  phoneHome: string;
-  phoneMobile: string;
   isUrgent: boolean;
   /** Selected health condition ids, in the order they were ticked. */
   healthConditions: readonly number[];
-  description: string;
 };
 
 export const emptyAdoptionForm: AdoptionFormValues = {
-  name: '',
-  speciesId: null,
-  genderId: null,
-  sizeId: null,
+  ...emptyPetForm,
   bornDate: null,
-  race: '',
-  color: '',
-  city: '',
   address: '',
-  latitude: null,
-  longitude: null,
-  phoneHome: '',
-  phoneMobile: '',
   isUrgent: false,
   healthConditions: [],
-  description: '',
 };
 
 export type AdoptionFormField = 'name' | 'speciesId' | 'genderId' | 'sizeId' | 'bornDate' | 'city' | 'address';
@@ -99,21 +82,10 @@ export function healthConditionIds(conditions: readonly HealthConditionModel[]):
 /** The form's values for an edited publication. */
 export function adoptionFormFromPet(pet: AdoptionPetModel): AdoptionFormValues {
   return {
-    name: pet.name,
-    speciesId: pet.speciesId,
-    genderId: pet.genderId,
-    sizeId: pet.sizeId,
+    ...petFormFromRecord(pet),
     bornDate: pet.bornDate.toCalendarDate(),
-    race: pet.race,
-    color: pet.color,
-    city: pet.city,
     address: pet.address,
-    latitude: pet.latitude,
-    longitude: pet.longitude,
-    phoneHome: pet.phoneHome,
-    phoneMobile: pet.phoneMobile,
     isUrgent: pet.isUrgent,
     healthConditions: healthConditionIds(pet.healthConditions),
-    description: pet.description,
   };
 }

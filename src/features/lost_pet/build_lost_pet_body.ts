@@ -3,45 +3,28 @@ import type { TempFileModel } from '@/models/files/temp_file_model';
 import type { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import type { LostPetBody } from '@/repository/lost_pet/lost_pet_repository';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
-import type { PetFormValues } from '@/widgets/pet_forms/pet_form_values';
+import { emptyPetForm, petFormFromRecord, type PetFormValues } from '@/widgets/pet_forms/pet_form_values';
 import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
 
 /** What the lost-pet form holds besides its photos. */
 export type LostPetFormValues = PetFormValues & {
-  city: string;
   /**
    * The picked day at local midnight; for an edited report, until another day is picked, the
    * server's own value (which keeps its zone, so an unchanged date is sent back as it came).
    */
   eventDate: DateTimeValue | null;
   eventAddress: string;
-  latitude: number | null;
-  longitude: number | null;
-  phoneHome: string;
-  phoneMobile: string;
   hasReward: boolean;
   /** The amount as typed (already filtered). */
   rewardAmount: string;
-  description: string;
 };
 
 export const emptyLostPetForm: LostPetFormValues = {
-  name: '',
-  speciesId: null,
-  genderId: null,
-  sizeId: null,
-  race: '',
-  color: '',
-  city: '',
+  ...emptyPetForm,
   eventDate: null,
   eventAddress: '',
-  latitude: null,
-  longitude: null,
-  phoneHome: '',
-  phoneMobile: '',
   hasReward: false,
   rewardAmount: '',
-  description: '',
 };
 
 export type LostPetFormField = 'name' | 'speciesId' | 'genderId' | 'sizeId' | 'city' | 'eventDate' | 'eventAddress' | 'rewardAmount';
@@ -124,21 +107,10 @@ export function buildLostPetBody(values: LostPetFormValues, photos: readonly Tem
 /** The form's values for an edited report. */
 export function lostPetFormFromReport(report: LostPetModel): LostPetFormValues {
   return {
-    name: report.name,
-    speciesId: report.speciesId,
-    genderId: report.genderId,
-    sizeId: report.sizeId,
-    race: report.race,
-    color: report.color,
-    city: report.city,
+    ...petFormFromRecord(report),
     eventDate: report.eventDate,
     eventAddress: report.eventAddress,
-    latitude: report.latitude,
-    longitude: report.longitude,
-    phoneHome: report.phoneHome,
-    phoneMobile: report.phoneMobile,
     hasReward: report.hasReward,
     rewardAmount: rewardAmountText(report.rewardAmount),
-    description: report.description,
   };
 }

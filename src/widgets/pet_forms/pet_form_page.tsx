@@ -13,10 +13,8 @@ import './pet_form_page.css';
 
 export type PetFormPageProps = {
   title: string;
-  /** The catalogues are still loading: the skeleton stands for the page, as while the publication loads. */
-  catalogsLoading: boolean;
-  /** The form's load, send and element. */
-  form: Pick<PetPublishForm<PetFormValues>, 'record' | 'retryLoad' | 'publish' | 'formRef'>;
+  /** The form's loads (while the catalogues or the publication load, the skeleton stands for the page), send and element. */
+  form: Pick<PetPublishForm<PetFormValues>, 'catalogsLoading' | 'record' | 'retryLoad' | 'publish' | 'formRef'>;
   /** Heading of the message shown when the publication to edit could not be loaded. */
   loadFailedTitle: string;
   submitLabel: string;
@@ -29,8 +27,8 @@ export type PetFormPageProps = {
  * The page of a pet form: the skeleton while it loads; when the publication to edit failed to load,
  * its error and a retry in place of the form; otherwise the centred form list with its send button.
  */
-export function PetFormPage({ title, catalogsLoading, form, loadFailedTitle, submitLabel, danger = false, children }: PetFormPageProps) {
-  const { record, retryLoad, formRef } = form;
+export function PetFormPage({ title, form, loadFailedTitle, submitLabel, danger = false, children }: PetFormPageProps) {
+  const { catalogsLoading, record, retryLoad, formRef } = form;
   const onSubmit = () => void form.publish();
 
   if (catalogsLoading || record.state === 'loading') {

@@ -14,8 +14,7 @@ import type { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 export type PetIdentitySectionProps = {
   /** The line under the section's title. */
   subtitle: string;
-  form: Pick<FormState<PetFormValues, keyof PetFormValues>, 'field'>;
-  catalogs: PetCatalogsModel;
+  form: Pick<FormState<PetFormValues, keyof PetFormValues>, 'field'> & { catalogs: PetCatalogsModel };
   /** The field that shares the size's row. */
   besideSize: ReactNode;
   /** The fields after that row. */
@@ -23,7 +22,8 @@ export type PetIdentitySectionProps = {
 };
 
 /** The pet's name, species, gender and size, and what each form sets beside and after them. */
-export function PetIdentitySection({ subtitle, form, catalogs, besideSize, children }: PetIdentitySectionProps) {
+export function PetIdentitySection({ subtitle, form, besideSize, children }: PetIdentitySectionProps) {
+  const { catalogs } = form;
   const name = form.field('name');
   const species = form.field('speciesId');
   const gender = form.field('genderId');

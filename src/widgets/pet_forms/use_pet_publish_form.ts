@@ -8,11 +8,13 @@ import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
 import { usePageLoad, usePageTask } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import type { TempFileModel } from '@/models/files/temp_file_model';
+import type { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 import type { PictureModel } from '@/models/picture/picture_model';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import { warnIfPhotosUploading } from '@/widgets/images/warn_if_photos_uploading';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
 import { emptyPetPhotos, type PetFormValues, type PetPhotoValues } from '@/widgets/pet_forms/pet_form_values';
+import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
@@ -41,6 +43,8 @@ export type PetPublishFormOptions<V, F extends string, M, B> = {
   id: number | undefined;
   empty: V;
   texts: PetPublishTexts;
+  /** The form offers the health conditions, so their catalogue is loaded with the others. */
+  withHealthConditions: boolean;
   /** Asks for the publication to edit. */
   fetch: (id: number) => Promise<ApiResponse>;
   /** How the answer's publication is read, and the form's values for it. */
@@ -62,6 +66,9 @@ export type PetPublishValues<V> = V & PetPhotoValues;
 
 export type PetPublishForm<V extends PetFormValues> = FormState<PetPublishValues<V>, string> & {
   isUpdate: boolean;
+  /** The catalogues of the drop-downs (empty until they arrive, or when they failed). */
+  catalogs: PetCatalogsModel;
+  catalogsLoading: boolean;
   /** The form element: a send stopped by the rules brings its first invalid field into view. */
   formRef: RefObject<HTMLFormElement | null>;
   record: RecordLoad;
@@ -71,8 +78,8 @@ export type PetPublishForm<V extends PetFormValues> = FormState<PetPublishValues
 };
 
 /**
- * The state and the sending of a pet form (adoption or lost pet): values, photo slots and cover,
- * the publication to edit, and the send: photos first, then the fields, then the request behind
+ * The state and the sending of a pet form (adoption or lost pet): the catalogues, values, photo
+ * slots and cover, the publication to edit, and the send: photos first, then the fields, then the request behind
  * the loading overlay. An edit sends nothing until its publication has loaded, so a failed load
  * can never overwrite the publication with an empty form.
  */
@@ -81,6 +88,7 @@ export function usePetPublishForm<V extends PetFormValues, F extends string, M e
 ): PetPublishForm<V> {
   const { id, empty, texts, createdPath } = options;
   const isUpdate = id !== undefined;
+  const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(options.withHealthConditions);
   const navigator = useNavigator();
   const feedback = useFeedbackContext();
   const task = usePageTask();
@@ -131,5 +139,5 @@ export function usePetPublishForm<V extends PetFormValues, F extends string, M e
     });
   };
 
-  return { ...form, isUpdate, formRef, record, retryLoad: () => void recordLoad.reload(), publish };
+  return { ...form, isUpdate, catalogs, catalogsLoading, formRef, record, retryLoad: () => void recordLoad.reload(), publish };
 }

@@ -18,16 +18,15 @@ import { HealthStatusCard } from '@/features/adoption/widgets/health_status_card
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
-import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { PetContactPhones } from '@/widgets/pet_forms/pet_contact_phones';
 import { PetDescriptionField } from '@/widgets/pet_forms/pet_description_field';
 import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
+import { PetMapPointTile } from '@/widgets/pet_forms/pet_map_point_tile';
 import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
-import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { usePetPublishForm, type PetPublishTexts } from '@/widgets/pet_forms/use_pet_publish_form';
 import { AppToggleTile } from '@/widgets/toggles/app_toggle_tile';
 
@@ -51,11 +50,11 @@ export type PublishAdoptionPetScreenProps = {
  */
 export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) {
   const repository = useRepository(AdoptionRepository);
-  const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(true);
   const form = usePetPublishForm({
     id,
     empty: emptyAdoptionForm,
     texts,
+    withHealthConditions: true,
     createdPath: '/main/adoptions',
     fetch: (recordId) => repository.getAdoptionPet(recordId),
     read: AdoptionPetModel.fromAnswer,
@@ -70,7 +69,6 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
   return (
     <PetFormPage
       title={form.isUpdate ? 'Mascota en Adopción' : 'Dar en Adopción'}
-      catalogsLoading={catalogsLoading}
       form={form}
       loadFailedTitle="No se pudo cargar la publicación"
       submitLabel={form.isUpdate ? 'Actualizar Publicación' : 'Publicar en Adopción'}
@@ -80,7 +78,6 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
       <PetIdentitySection
         subtitle="Datos requeridos de la mascota"
         form={form}
-        catalogs={catalogs}
         besideSize={
           <AppDatePicker
             label="Fecha Aprox. Nacimiento *"
@@ -105,25 +102,10 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
           <AppTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
           <AppTextField label="Dirección / Sector / Barrio *" icon={homeIcon} autocapitalize="sentences" {...form.field('address')} />
         </AppFormPair>
-        <div className="app-form-section__after-12">
-          <AppLocationPickerTile
-            latitude={values.latitude}
-            longitude={values.longitude}
-            onLocationSelected={(point) => change({ latitude: point.latitude, longitude: point.longitude })}
-            title="Marcar ubicación en el mapa"
-            hint="Punto de referencia para el encuentro"
-          />
-        </div>
+        <PetMapPointTile form={form} title="Marcar ubicación en el mapa" hint="Punto de referencia para el encuentro" />
       </AppFormSection>
 
-      <AppContactPhoneFields
-        mobile={values.phoneMobile}
-        onMobileChange={(phoneMobile) => change({ phoneMobile })}
-        landline={values.phoneHome}
-        onLandlineChange={(phoneHome) => change({ phoneHome })}
-        showHeader
-        showLandline
-      />
+      <PetContactPhones form={form} />
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Prioridad de Adopción', 'Identifica el nivel de prioridad')} gap={8}>
         <AppToggleTile
@@ -138,7 +120,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Estado de Salud', 'Información clave para los adoptantes')} gap={8}>
         <HealthStatusCard
-          conditions={catalogs.healthConditions}
+          conditions={form.catalogs.healthConditions}
           selectedIds={values.healthConditions}
           onToggle={(conditionId) =>
             change((current) => ({ healthConditions: toggleHealthCondition(current.healthConditions, conditionId) }))

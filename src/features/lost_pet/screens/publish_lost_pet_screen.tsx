@@ -19,16 +19,15 @@ import {
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppContactPhoneFields } from '@/widgets/contact/app_contact_phone_fields';
 import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
-import { AppLocationPickerTile } from '@/widgets/locations/app_location_picker_tile';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
+import { PetContactPhones } from '@/widgets/pet_forms/pet_contact_phones';
 import { PetDescriptionField } from '@/widgets/pet_forms/pet_description_field';
 import { PetFormPage } from '@/widgets/pet_forms/pet_form_page';
 import { PetIdentitySection } from '@/widgets/pet_forms/pet_identity_section';
+import { PetMapPointTile } from '@/widgets/pet_forms/pet_map_point_tile';
 import { PetPhotoSection } from '@/widgets/pet_forms/pet_photo_section';
-import { usePetFormCatalogs } from '@/widgets/pet_forms/use_pet_form_catalogs';
 import { usePetPublishForm, type PetPublishTexts } from '@/widgets/pet_forms/use_pet_publish_form';
 import { AppToggleTile } from '@/widgets/toggles/app_toggle_tile';
 import './publish_lost_pet_screen.css';
@@ -53,11 +52,11 @@ export type PublishLostPetScreenProps = {
  */
 export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
   const repository = useRepository(LostPetRepository);
-  const { catalogs, loading: catalogsLoading } = usePetFormCatalogs(false);
   const form = usePetPublishForm({
     id,
     empty: emptyLostPetForm,
     texts,
+    withHealthConditions: false,
     createdPath: '/main/lost-pets',
     fetch: (recordId) => repository.getLostPet(recordId),
     read: LostPetModel.fromAnswer,
@@ -72,7 +71,6 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
   return (
     <PetFormPage
       title={form.isUpdate ? 'Mascota Perdida' : 'Reportar Mascota Perdida'}
-      catalogsLoading={catalogsLoading}
       form={form}
       loadFailedTitle="No se pudo cargar el reporte"
       submitLabel={form.isUpdate ? 'Actualizar Alerta' : 'Publicar Alerta'}
@@ -83,7 +81,6 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
       <PetIdentitySection
         subtitle="Datos de identificación"
         form={form}
-        catalogs={catalogs}
         besideSize={<AppTextField label="Raza / Mezcla" icon={geneticsIcon} autocapitalize="sentences" {...form.field('race')} />}
       >
         <AppTextField label="Color principal" icon={paletteIcon} autocapitalize="sentences" {...form.field('color')} />
@@ -109,25 +106,10 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
           autocapitalize="sentences"
           {...form.field('eventAddress')}
         />
-        <div className="app-form-section__after-12">
-          <AppLocationPickerTile
-            latitude={values.latitude}
-            longitude={values.longitude}
-            onLocationSelected={(point) => change({ latitude: point.latitude, longitude: point.longitude })}
-            title="Marcar lugar de extravío"
-            hint="Indica el punto de referencia donde se extravió"
-          />
-        </div>
+        <PetMapPointTile form={form} title="Marcar lugar de extravío" hint="Indica el punto de referencia donde se extravió" />
       </AppFormSection>
 
-      <AppContactPhoneFields
-        mobile={values.phoneMobile}
-        onMobileChange={(phoneMobile) => change({ phoneMobile })}
-        landline={values.phoneHome}
-        onLandlineChange={(phoneHome) => change({ phoneHome })}
-        showHeader
-        showLandline
-      />
+      <PetContactPhones form={form} />
 
       <AppFormSection header={AppFormStyles.buildSectionHeader('Recompensa', 'Incentivo opcional por devolución o datos')} gap={8}>
         <div className="lost-pet-reward">
