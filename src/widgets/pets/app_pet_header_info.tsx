@@ -7,6 +7,7 @@ import { StatusType } from '@/enums/status/status_type';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useElementSize } from '@/widgets/images/use_element_size';
 import { isCompactWidth, isWideWidth } from '@/widgets/images/use_screen_size';
+import '@/styles/app_line_clamp.css';
 import './app_pet_header_info.css';
 
 export type AppPetHeaderInfoProps = {
@@ -97,7 +98,7 @@ export function AppPetHeaderInfo({
         </div>
       ) : null}
       <div className="app-pet-header__title">
-        <h1 className="app-pet-header__name">{name}</h1>
+        <h1 className="app-pet-header__name app-line-clamp">{name}</h1>
         <AppIcon
           icon={isMale ? maleIcon : femaleIcon}
           className={`app-pet-header__gender app-pet-header__gender--${isMale ? 'male' : 'female'}`}
@@ -105,7 +106,7 @@ export function AppPetHeaderInfo({
           label={isMale ? 'Macho' : 'Hembra'}
         />
       </div>
-      <p className="app-pet-header__details">{petDetailLine(species, race, size)}</p>
+      <p className="app-pet-header__details app-line-clamp">{petDetailLine(species, race, size)}</p>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useElementSize } from '@/widgets/images/use_element_size';
 import { isCompactWidth, isWideWidth } from '@/widgets/images/use_screen_size';
+import '@/styles/app_line_clamp.css';
 import './app_pet_quick_info_grid.css';
 
 export type QuickInfoItemFields = {
@@ -71,7 +72,7 @@ function QuickInfoTile({ item }: { item: QuickInfoItem }) {
     <div className="app-quick-info__tile" role="group" aria-label={`${item.label}: ${item.value}`}>
       <AppIcon icon={item.icon} className="app-quick-info__icon" size="var(--app-quick-info-icon)" />
       <span className="app-quick-info__label">{item.label}</span>
-      <span className="app-quick-info__value">{item.value}</span>
+      <span className="app-quick-info__value app-line-clamp">{item.value}</span>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { AppFullScreenGalleryDialog } from '@/widgets/images/app_full_screen_gal
 import { useElementSize } from '@/widgets/images/use_element_size';
 import { isCompactWidth, isWideWidth } from '@/widgets/images/use_screen_size';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import '@/styles/app_line_clamp.css';
 import './app_sightings_list.css';
 
 export type AppSightingsListProps = {
@@ -131,8 +132,8 @@ function SightingCard({ sighting, selected, own, onTap, onPhotos, onDelete }: Si
         </span>
         <div className="app-sighting__body">
           <div className="app-sighting__texts">
-            <p className="app-sighting__address">{sighting.eventAddress}</p>
-            <p className="app-sighting__date">{sightingDateLine(sighting)}</p>
+            <p className="app-sighting__address app-line-clamp">{sighting.eventAddress}</p>
+            <p className="app-sighting__date app-line-clamp">{sightingDateLine(sighting)}</p>
           </div>
           {hasActions ? (
             <div className="app-sighting__actions">

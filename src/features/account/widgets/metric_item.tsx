@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { metricItemSizes } from '@/features/account/account_layout';
+import '@/styles/app_line_clamp.css';
 
 export type MetricItemProps = {
   label: string;
@@ -21,7 +22,7 @@ export function MetricItem({ label, value, onTap, screenWidth }: MetricItemProps
       <span className="metric-item__value" style={{ fontSize: sizes.value }}>
         {value}
       </span>
-      <span className="metric-item__label" style={{ fontSize: sizes.label }}>
+      <span className="metric-item__label app-line-clamp" style={{ fontSize: sizes.label }}>
         {label}
       </span>
       <IonRippleEffect />

@@ -14,6 +14,7 @@ import type { PostModel } from '@/models/community/post_model';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePlaceholders } from '@/widgets/images/app_image_placeholders';
 import { AppNetworkImage } from '@/widgets/images/app_network_image';
+import '@/styles/app_line_clamp.css';
 import './post_card.css';
 
 export type PostCardProps = {
@@ -130,13 +131,13 @@ export const PostCard = memo(function PostCard({
           {tappable ? (
             // The focusable way into the post; its tap is the card's tap.
             <button type="button" className="post-card__open">
-              <span className="post-card__title-text">{post.title}</span>
+              <span className="post-card__title-text app-line-clamp">{post.title}</span>
             </button>
           ) : (
-            <span className="post-card__title-text">{post.title}</span>
+            <span className="post-card__title-text app-line-clamp">{post.title}</span>
           )}
         </h3>
-        <p className="post-card__content">{post.content}</p>
+        <p className="post-card__content app-line-clamp">{post.content}</p>
         <div className="post-card__footer">
           <ReactionButton
             reacted={post.reactedByMe}

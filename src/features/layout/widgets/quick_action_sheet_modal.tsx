@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import type { QuickActionBottomSheetProps } from '@/features/layout/widgets/quick_action_bottom_sheet';
 import { quickActionsFor, type QuickAction, type QuickActionPath } from '@/features/layout/widgets/quick_actions_for';
 import { AppIcon } from '@/widgets/icons/app_icon';
+import '@/styles/app_line_clamp.css';
 import './quick_action_bottom_sheet.css';
 
 const chosenRole = 'quick-action';
@@ -49,8 +50,8 @@ function QuickActionTile({ action, onChoose }: { action: QuickAction; onChoose: 
         <AppIcon icon={action.icon} size="var(--quick-action-icon)" />
       </span>
       <span className="quick-action-tile__texts">
-        <span className="quick-action-tile__title">{action.title}</span>
-        <span className="quick-action-tile__subtitle">{action.subtitle}</span>
+        <span className="quick-action-tile__title app-line-clamp">{action.title}</span>
+        <span className="quick-action-tile__subtitle app-line-clamp">{action.subtitle}</span>
       </span>
       <AppIcon icon={arrowForwardIcon} className="quick-action-tile__arrow" size="var(--quick-action-arrow)" />
       <IonRippleEffect />
