@@ -1,39 +1,47 @@
-import { useEffect, useState } from 'react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PagedListLoader, PagedListState } from '@/core/lists/paged_list_loader';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
 import type { JsonMap } from '@/core/json/json_map';
 import type { ApiResponse } from '@/core/network/api_response';
 import { LocationService } from '@/core/services/location_service';
-import { useLatest } from '@/core/utils/use_latest';
 import { usePageLoad, useRepository } from '@/widgets/state/use_page_task';
 import { PetCatalogsModel } from '@/models/catalog/pet_catalogs_model';
 import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
+import type { AppPetFiltersBottomSheetProps } from '@/widgets/filters/app_pet_filters_bottom_sheet';
+import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
+import { useScrollTrigger } from '@/widgets/lists/use_scroll_trigger';
 
-export type PetListScreenOptions<T> = {
+/** A row of a pet list, known by its record's id. */
+type PetListItem = { id: number };
+
+export type PetListScreenOptions<T extends PetListItem> = {
   /** One page of the list for the filter in force. */
   request: (page: number, filters: PetFilterModel, signal: AbortSignal | undefined) => Promise<ApiResponse>;
   listKey: string;
   readItem: (json: JsonMap) => T;
-  /**
-   * The identity of a row: a record published between two pages comes back on the next one, and
-   * then takes the place of its first listing instead of showing twice.
-   */
-  itemKey: (item: T) => string | number;
-  /** Scrolls the list back to its top when it is reset. */
-  scrollToTop: () => void;
+  /** Whether scrolling near the end asks for the next page (a view that pages otherwise says no). */
+  pagesOnScroll?: boolean;
 };
 
+/** What the filter sheet of a pet list is given by the list: the screen adds its own layout. */
+export type PetListFilterSheet = Pick<AppPetFiltersBottomSheetProps, 'isOpen' | 'catalogs' | 'initialFilters' | 'onApply' | 'onDismiss'>;
+
 export type PetListScreen<T> = {
+  /** The screen's content, in which the list scrolls. */
+  content: RefObject<HTMLIonContentElement | null>;
+  /** The element that scrolls inside the content, once it is ready. */
+  scrollElement: HTMLElement | null;
   state: PagedListState<T, PetFilterModel>;
   loader: PagedListLoader<T, PetFilterModel>;
-  /** The pet catalogues for the filter sheet (empty until they arrive). */
-  petCatalogs: PetCatalogsModel;
   /** Given every edit of the search field. */
   onSearchChanged: (text: string) => void;
-  /** The filter sheet applied: its filter replaces the current one whole and the list reloads. */
-  applyFilters: (filters: PetFilterModel) => void;
+  /** The pull to refresh: the list reloads, then the gesture ends. */
+  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+  openFilters: () => void;
+  filterSheet: PetListFilterSheet;
   /** "A 850 m" from the device, or null without a position or without both coordinates. */
   distanceTo: (latitude: number | null, longitude: number | null) => string | null;
 };
@@ -41,19 +49,29 @@ export type PetListScreen<T> = {
 /**
  * What the adoption and lost-pet home lists share: the device position (asked once), the pet
  * catalogues, the list with its filter, the 400 ms search from 3 characters, all started together
- * when the screen is created and released when it is removed.
+ * when the screen is created and released when it is removed; the list scrolls back to its top
+ * when it is reset, pages as its end comes near, refreshes on a pull, and the filter sheet opens
+ * over it. A record published between two pages comes back on the next one, and then takes the
+ * place of its first listing instead of showing twice.
  */
-export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrollToTop }: PetListScreenOptions<T>): PetListScreen<T> {
+export function usePetListScreen<T extends PetListItem>({
+  request,
+  listKey,
+  readItem,
+  pagesOnScroll = true,
+}: PetListScreenOptions<T>): PetListScreen<T> {
   const catalogRepository = useRepository(CatalogRepository);
-  const scroll = useLatest(scrollToTop);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useContentScrollElement(content);
+  const [filtersOpen, setFiltersOpen] = useState(false);
 
   const [state, loader] = usePagedList<T, PetFilterModel>({
     request: (page, filters, signal) => request(page, filters, signal),
     listKey,
     readItem,
-    itemKey,
+    itemKey: (item) => item.id,
     params: PetFilterModel.empty(),
-    onReset: () => scroll.current(),
+    onReset: () => void content.current?.scrollToTop(0),
   });
 
   const [debouncer] = useState(
@@ -80,14 +98,28 @@ export function usePetListScreen<T>({ request, listKey, readItem, itemKey, scrol
     return () => debouncer.cancel();
   }, [debouncer, loader]);
 
+  useScrollTrigger(scrollElement, state, () => void loader.loadMore(), {
+    enabled: pagesOnScroll && !state.isLoading && state.items.length > 0,
+  });
+
   return {
+    content,
+    scrollElement,
     state,
     loader,
-    petCatalogs: petCatalogs ?? PetCatalogsModel.empty,
     onSearchChanged: (text) => debouncer.onChanged(text),
-    applyFilters: (filters) => {
-      loader.setParams(filters);
-      void loader.reload();
+    onRefresh: (event) => void loader.reload().finally(() => event.detail.complete()),
+    openFilters: () => setFiltersOpen(true),
+    filterSheet: {
+      isOpen: filtersOpen,
+      catalogs: petCatalogs ?? PetCatalogsModel.empty,
+      initialFilters: loader.params,
+      // The sheet's filter replaces the current one whole and the list reloads.
+      onApply: (filters) => {
+        loader.setParams(filters);
+        void loader.reload();
+      },
+      onDismiss: () => setFiltersOpen(false),
     },
     distanceTo: (latitude, longitude) =>
       userLocation !== null && latitude !== null && longitude !== null

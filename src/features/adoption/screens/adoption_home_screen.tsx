@@ -2,16 +2,8 @@ import gridIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
 import locationIcon from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import swipeIcon from '@material-symbols/svg-400/rounded/swipe.svg?raw';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
 import { useRepository } from '@/widgets/state/use_page_task';
@@ -25,10 +17,8 @@ import { AdoptionSearchBar } from '@/widgets/filters/adoption_search_bar';
 import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bottom_sheet';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useScreenSize } from '@/widgets/images/use_screen_size';
-import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { usePetListScreen } from '@/widgets/lists/use_pet_list_screen';
 import { useScrollRoom } from '@/widgets/lists/use_scroll_room';
-import { useScrollTrigger } from '@/widgets/lists/use_scroll_trigger';
 import { AppSkeletonLoader } from '@/widgets/loaders/app_skeleton_loader';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './adoption_home_screen.css';
@@ -36,24 +26,18 @@ import './adoption_home_screen.css';
 /** The first tab: the pets offered for adoption as a grid or as swipeable cards. */
 export function AdoptionHomeScreen() {
   const navigator = useNavigator();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollElement = useContentScrollElement(content);
-  const scrollRoom = useScrollRoom(scrollElement);
   const screenHeight = useScreenSize().height;
   const adoptionRepository = useRepository(AdoptionRepository);
   const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid);
-  const [filtersOpen, setFiltersOpen] = useState(false);
 
-  const { state, loader, petCatalogs, onSearchChanged, applyFilters, distanceTo } = usePetListScreen({
+  // The swipe view asks for more cards as they are swiped away, not on scroll.
+  const { content, scrollElement, state, loader, onSearchChanged, onRefresh, openFilters, filterSheet, distanceTo } = usePetListScreen({
     request: (page, filters, signal) => adoptionRepository.getAdoptionPets({ page, limit: PAGE_SIZE, ...filters.toMap() }, signal),
     ...AdoptionPetListModel.page,
-    itemKey: (pet) => pet.id,
-    scrollToTop: () => void content.current?.scrollToTop(0),
+    pagesOnScroll: viewMode === ViewMode.grid,
   });
+  const scrollRoom = useScrollRoom(scrollElement);
   const { items: pets, isLoading, isLoadingMore } = state;
-  const gridShown = viewMode === ViewMode.grid && !isLoading && pets.length > 0;
-
-  useScrollTrigger(scrollElement, state, () => void loader.loadMore(), { enabled: gridShown });
 
   const _navigateToDetail = (pet: AdoptionPetListModel) => {
     void navigator.push('/adoption/pet', pet.id);
@@ -65,11 +49,14 @@ export function AdoptionHomeScreen() {
     const { items, hasMore, isLoadingMore: loadingMore } = loader.state;
     if (items.length < 4 && hasMore && !loadingMore) void loader.loadMore();
   };
-  const _onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void loader.reload().finally(() => event.detail.complete());
-  };
 
-  const emptyState = <AppEmptyState message="No hay mascotas en adopción" icon={petsIcon} />;
+  // What both views show, and what a pet's tap does.
+  const shown = {
+    pets,
+    emptyState: <AppEmptyState message="No hay mascotas en adopción" icon={petsIcon} />,
+    onTap: _navigateToDetail,
+    getDistance: _getDistanceForPet,
+  };
 
   return (
     <IonPage className="adoption-home">
@@ -93,10 +80,10 @@ export function AdoptionHomeScreen() {
             <IonRippleEffect type="unbounded" />
           </button>
         </div>
-        <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={() => setFiltersOpen(true)} />
+        <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={openFilters} />
       </IonHeader>
       <IonContent ref={content} className="adoption-home__content">
-        <IonRefresher slot="fixed" disabled={isLoading} onIonRefresh={_onRefresh}>
+        <IonRefresher slot="fixed" disabled={isLoading} onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         {isLoading ? (
@@ -104,36 +91,14 @@ export function AdoptionHomeScreen() {
         ) : (
           <div key={viewMode} className="adoption-home__view">
             {viewMode === ViewMode.grid ? (
-              <PetGridView
-                pets={pets}
-                isLoadingMore={isLoadingMore}
-                emptyState={emptyState}
-                onTap={_navigateToDetail}
-                getDistance={_getDistanceForPet}
-                scrollElement={scrollElement}
-              />
+              <PetGridView {...shown} isLoadingMore={isLoadingMore} scrollElement={scrollElement} />
             ) : (
-              <PetSwipeView
-                pets={pets}
-                onSwipe={_onSwipe}
-                emptyState={emptyState}
-                onTap={_navigateToDetail}
-                getDistance={_getDistanceForPet}
-                availableHeight={scrollRoom}
-              />
+              <PetSwipeView {...shown} onSwipe={_onSwipe} availableHeight={scrollRoom} />
             )}
           </div>
         )}
       </IonContent>
-      <AppPetFiltersBottomSheet
-        isOpen={filtersOpen}
-        catalogs={petCatalogs}
-        initialFilters={loader.params}
-        onApply={applyFilters}
-        showHealthConditions
-        onDismiss={() => setFiltersOpen(false)}
-        heightFraction={screenHeight < 650 ? 0.9 : 0.75}
-      />
+      <AppPetFiltersBottomSheet {...filterSheet} showHealthConditions heightFraction={screenHeight < 650 ? 0.9 : 0.75} />
     </IonPage>
   );
 }

@@ -1,16 +1,6 @@
 import addLocationIcon from '@material-symbols/svg-400/rounded/add_location_alt.svg?raw';
 import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
@@ -23,9 +13,7 @@ import { AdoptionSearchBar } from '@/widgets/filters/adoption_search_bar';
 import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bottom_sheet';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useScreenSize } from '@/widgets/images/use_screen_size';
-import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { usePetListScreen } from '@/widgets/lists/use_pet_list_screen';
-import { useScrollTrigger } from '@/widgets/lists/use_scroll_trigger';
 import { AppSkeletonLoader } from '@/widgets/loaders/app_skeleton_loader';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './lost_pet_home_screen.css';
@@ -42,31 +30,21 @@ function thumbnailSide(width: number): number {
 /** The second tab: the reports of lost pets as a list, and the button that starts a new report. */
 export function LostPetHomeScreen() {
   const navigator = useNavigator();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollElement = useContentScrollElement(content);
   const width = useScreenSize().width;
   const lostPetRepository = useRepository(LostPetRepository);
-  const [filtersOpen, setFiltersOpen] = useState(false);
 
-  const { state, loader, petCatalogs, onSearchChanged, applyFilters, distanceTo } = usePetListScreen({
+  const { content, scrollElement, state, onSearchChanged, onRefresh, openFilters, filterSheet, distanceTo } = usePetListScreen({
     request: (page, filters, signal) => {
       // This list has no health conditions to filter by.
       const { health_conditions: _none, ...query } = filters.toMap();
       return lostPetRepository.getLostPets({ page, limit: PAGE_SIZE, ...query }, signal);
     },
     ...LostPetListModel.page,
-    itemKey: (lostPet) => lostPet.id,
-    scrollToTop: () => void content.current?.scrollToTop(0),
   });
   const { items: lostPets, isLoading, isLoadingMore } = state;
 
-  useScrollTrigger(scrollElement, state, () => void loader.loadMore(), { enabled: !isLoading && lostPets.length > 0 });
-
   const _navigateToDetail = (lostPet: LostPetListModel) => {
     void navigator.push('/lost-pet/detail', lostPet.id);
-  };
-  const _onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void loader.reload().finally(() => event.detail.complete());
   };
   const thumbnail = thumbnailSide(width);
 
@@ -76,11 +54,11 @@ export function LostPetHomeScreen() {
         <div className="lost-pet-home__bar">
           <h1 className="lost-pet-home__title">Mascotas Perdidas</h1>
         </div>
-        <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={() => setFiltersOpen(true)} />
+        <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={openFilters} />
         <div className="lost-pet-home__gap" />
       </IonHeader>
       <IonContent ref={content} className="lost-pet-home__content">
-        <IonRefresher slot="fixed" disabled={isLoading} onIonRefresh={_onRefresh}>
+        <IonRefresher slot="fixed" disabled={isLoading} onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         {isLoading ? (
@@ -117,15 +95,7 @@ export function LostPetHomeScreen() {
         <span>Reportar Mascota</span>
         <IonRippleEffect />
       </button>
-      <AppPetFiltersBottomSheet
-        isOpen={filtersOpen}
-        catalogs={petCatalogs}
-        initialFilters={loader.params}
-        onApply={applyFilters}
-        showHealthConditions={false}
-        onDismiss={() => setFiltersOpen(false)}
-        heightFraction={0.85}
-      />
+      <AppPetFiltersBottomSheet {...filterSheet} showHealthConditions={false} heightFraction={0.85} />
     </IonPage>
   );
 }
