@@ -424,22 +424,25 @@ test.describe('tracking map', () => {
     await fake.openScene('maps_tracking');
     await waitForMap(page);
     await expect(page.getByRole('img', { name: 'Lugar de extravío' })).toBeVisible();
-    const retiro = page.getByRole('button', { name: 'Avistamiento: Parque del Retiro' });
+    const atocha = page.getByRole('button', { name: 'Avistamiento: Calle de Atocha' });
     const alcala = page.getByRole('button', { name: 'Avistamiento: Calle de Alcalá' });
-    await expect(retiro).toBeVisible();
+    await expect(atocha).toBeVisible();
+    // Drawn inside the frame, where a person sees and taps them, not in the clipped part of the map.
+    await expect(atocha).toBeInViewport({ ratio: 1 });
+    await expect(alcala).toBeInViewport({ ratio: 1 });
     await expect(page.getByRole('button', { name: /Sin coordenadas/ })).toHaveCount(0);
     await expect(alcala).toHaveAttribute('aria-pressed', 'true');
     expect((await alcala.boundingBox())?.width).toBeCloseTo(48, 0);
-    expect((await retiro.boundingBox())?.width).toBeCloseTo(36, 0);
+    expect((await atocha.boundingBox())?.width).toBeCloseTo(36, 0);
     const start = await camera(page);
     expect(start.latitude).toBeCloseTo(40.4168, 5);
     expect(start.zoom).toBeCloseTo(14, 5);
     await mapAtRest(page, 0);
     await page.screenshot({ path: `${shots}/tracking_map_light.png` });
 
-    await retiro.click();
-    await expect(page.getByTestId('tapped')).toHaveText('Parque del Retiro');
-    await expect(retiro).toHaveAttribute('aria-pressed', 'true');
+    await atocha.click();
+    await expect(page.getByTestId('tapped')).toHaveText('Calle de Atocha');
+    await expect(atocha).toHaveAttribute('aria-pressed', 'true');
     await expect(alcala).toHaveAttribute('aria-pressed', 'false');
 
     // Selecting a sighting without coordinates draws no extra marker.
@@ -479,6 +482,7 @@ test.describe('tracking map', () => {
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect(page.getByRole('img', { name: 'Lugar de extravío' })).toBeVisible();
     await expect(page.locator('.app-map-sighting')).toHaveCount(2);
+    for (const marker of await page.locator('.app-map-sighting').all()) await expect(marker).toBeInViewport({ ratio: 1 });
     await expect(page.getByRole('button', { name: 'Avistamiento: Calle de Alcalá' })).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `${shots}/tracking_map_dark.png` });
   });

@@ -23,7 +23,8 @@ const sighting = (id: number, address: string, latitude: number | null, longitud
 
 /**
  * The lost-pet map. Query: `place=none` drops the lost place, `place=lat` keeps only its latitude,
- * `sightings=none` drops the sightings.
+ * `sightings=none` drops the sightings. The two located sightings lie inside the frame at the
+ * starting camera, where a person can tap them.
  */
 export default function MapsTrackingScene() {
   const params = new URLSearchParams(window.location.search);
@@ -33,7 +34,7 @@ export default function MapsTrackingScene() {
       params.get('sightings') === 'none'
         ? []
         : [
-            sighting(11, 'Parque del Retiro', 40.4153, -3.6845),
+            sighting(11, 'Calle de Atocha', 40.4125, -3.699),
             sighting(12, 'Calle de Alcalá', 40.4203, -3.6982),
             sighting(13, 'Sin coordenadas', null, null),
           ],
