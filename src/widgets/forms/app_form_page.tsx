@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ReactNode, RefObject } from 'react';
 import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
@@ -10,7 +10,9 @@ export type AppFormPageProps = {
   className: string;
   /** The bar's title; a page without one has no bar, and its content clears the safe areas. */
   title?: string;
-  /** Drawn in place of the form while there is none to show (a spinner, a load failure). */
+  /** The form is still loading: a spinner stands centred in its place. */
+  loading?: boolean;
+  /** Drawn in place of the form while there is none to show (a load failure). */
   placeholder?: ReactNode;
   formRef: RefObject<HTMLFormElement | null>;
   /** The form's own submission (the keyboard's action on its last field, for instance). */
@@ -24,16 +26,32 @@ export type AppFormPageProps = {
 
 /**
  * The page of a form: the bar, then one scrolling column centred on the page and at most
- * `--app-form-max-width` wide, whose sections stand `--app-form-section-gap` apart. The column is a
- * size container: the pairs that follow the width available to them measure it.
+ * `--app-form-max-width` wide, whose sections stand `--app-form-section-gap` apart (a centred
+ * spinner while the form loads). The column is a size container: the pairs that follow the width
+ * available to them measure it.
  */
-export function AppFormPage({ className, title, placeholder, formRef, onSubmit, centred, dragHidesKeyboard, children }: AppFormPageProps) {
+export function AppFormPage({
+  className,
+  title,
+  loading = false,
+  placeholder,
+  formRef,
+  onSubmit,
+  centred,
+  dragHidesKeyboard,
+  children,
+}: AppFormPageProps) {
   const bar = title !== undefined;
+  const spinner = loading ? (
+    <div className="app-form-page__loading">
+      <IonSpinner name="circular" color="primary" aria-label="Cargando" />
+    </div>
+  ) : undefined;
   return (
     <IonPage className={`app-form-page ${className}`}>
       {bar && <AppBackHeader title={title} />}
       <IonContent className={bar ? 'app-form-page__content' : 'app-form-page__content app-page-column-content'}>
-        {placeholder ?? (
+        {spinner ?? placeholder ?? (
           <form
             ref={formRef}
             className={centred ? 'app-form-page__list app-form-page__list--centred' : 'app-form-page__list'}

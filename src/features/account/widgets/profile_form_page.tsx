@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import saveIcon from '@material-symbols/svg-400/rounded/save.svg?raw';
@@ -30,16 +29,11 @@ export type ProfileFormPageProps<V extends object> = {
  */
 export function ProfileFormPage<V extends object>({ title, editor, avatarHeader, children }: ProfileFormPageProps<V>) {
   const onSubmit = () => void editor.submit();
-  const spinner = editor.loading ? (
-    <div className="profile-form-page__loading">
-      <IonSpinner name="circular" color="primary" aria-label="Cargando" />
-    </div>
-  ) : undefined;
   return (
     <AppFormPage
       className="profile-form-page"
       title={title}
-      placeholder={spinner}
+      loading={editor.loading}
       formRef={editor.formElement}
       onSubmit={onSubmit}
       dragHidesKeyboard
