@@ -1,24 +1,17 @@
 import type { PageReader } from '@/core/lists/paged_list_loader';
-import { bool, int, jsonModel, num, readerOf, str } from '@/core/json/json_model';
+import { bool, jsonModel, readerOf, str } from '@/core/json/json_model';
+import { coordinateFields } from '@/models/location/coordinate_fields';
+import { PetFields } from '@/models/pets/pet_fields';
 
 /** One adoption publication as a card of a list. */
 export class AdoptionPetListModel extends jsonModel({
-  /** Publication id passed to the detail and edit pages. */
-  id: int('id'),
-  name: str('name'),
-  race: str('race', ''),
-  speciesId: int('species_id'),
-  /** Species name for display. */
-  species: str('species'),
-  /** "MALE" or another tag; picks the gender icon. */
-  genderTag: str('gender_tag'),
+  ...PetFields.row,
   /** Size name for display. */
   size: str('size'),
   /** Age already worded by the server. */
   age: str('age'),
   city: str('city'),
-  latitude: num('latitude', null),
-  longitude: num('longitude', null),
+  ...coordinateFields,
   isUrgent: bool('is_urgent'),
   /** Status name for display. */
   status: str('status'),

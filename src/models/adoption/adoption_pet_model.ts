@@ -1,5 +1,7 @@
 import type { JsonMap } from '@/core/json/json_map';
-import { bool, date, int, jsonModel, list, listOrEmpty, num, readerOf, str } from '@/core/json/json_model';
+import { bool, date, int, jsonModel, list, listOrEmpty, readerOf, str } from '@/core/json/json_model';
+import { coordinateFields } from '@/models/location/coordinate_fields';
+import { PetFields } from '@/models/pets/pet_fields';
 import { HealthConditionModel } from '@/models/catalog/health_condition_model';
 import { JsonReader } from '@/core/json/json_reader';
 import { PictureModel } from '@/models/picture/picture_model';
@@ -11,19 +13,13 @@ import { PictureModel } from '@/models/picture/picture_model';
 export class AdoptionPetModel extends jsonModel(
   {
     name: str('name'),
-    speciesId: int('species_id'),
-    species: str('species'),
-    genderId: int('gender_id'),
-    genderTag: str('gender_tag'),
-    sizeId: int('size_id'),
-    size: str('size'),
+    ...PetFields.kind,
     bornDate: date('born_date'),
     race: str('race', ''),
     color: str('color', ''),
     city: str('city'),
     address: str('address'),
-    latitude: num('latitude', null),
-    longitude: num('longitude', null),
+    ...coordinateFields,
     phoneHome: str('phone_home', ''),
     phoneMobile: str('phone_mobile', ''),
     isUrgent: bool('is_urgent'),

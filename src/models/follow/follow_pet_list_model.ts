@@ -1,5 +1,6 @@
 import type { PageReader } from '@/core/lists/paged_list_loader';
-import { int, jsonModel, num, readerOf, str, tag } from '@/core/json/json_model';
+import { int, jsonModel, readerOf, str, tag } from '@/core/json/json_model';
+import { coordinateFields } from '@/models/location/coordinate_fields';
 import { petSourceFromTag } from '@/enums/pets/pet_source';
 
 /** One followed pet of the followed-pets screen; the follow's own "id" is checked only. */
@@ -9,8 +10,7 @@ export class FollowPetListModel extends jsonModel(
     petId: int('pet_id'),
     name: str('name'),
     type: tag('type', petSourceFromTag),
-    latitude: num('latitude', null),
-    longitude: num('longitude', null),
+    ...coordinateFields,
     /** Cover image URL. */
     picture: str('picture'),
   },

@@ -1,18 +1,14 @@
 import type { PageReader } from '@/core/lists/paged_list_loader';
-import { date, int, jsonModel, num, readerOf, str } from '@/core/json/json_model';
+import { date, jsonModel, readerOf, str } from '@/core/json/json_model';
+import { coordinateFields } from '@/models/location/coordinate_fields';
+import { PetFields } from '@/models/pets/pet_fields';
 
 /** One lost-pet report as a card of a list. */
 export class LostPetListModel extends jsonModel({
-  id: int('id'),
-  name: str('name'),
-  race: str('race', ''),
-  speciesId: int('species_id'),
-  species: str('species'),
-  genderTag: str('gender_tag'),
+  ...PetFields.row,
   city: str('city'),
   eventAddress: str('event_address', ''),
-  latitude: num('latitude', null),
-  longitude: num('longitude', null),
+  ...coordinateFields,
   /** When the pet was lost. */
   eventDate: date('event_date'),
   /** Machine status; "ACTIVE" while the search goes on. */

@@ -1,5 +1,7 @@
 import type { JsonMap } from '@/core/json/json_map';
 import { bool, date, int, jsonModel, list, num, readerOf, str } from '@/core/json/json_model';
+import { coordinateFields } from '@/models/location/coordinate_fields';
+import { PetFields } from '@/models/pets/pet_fields';
 import { JsonReader } from '@/core/json/json_reader';
 import { PictureModel } from '@/models/picture/picture_model';
 
@@ -15,18 +17,12 @@ export class LostPetModel extends jsonModel(
     description: str('description', ''),
     phoneHome: str('phone_home', ''),
     phoneMobile: str('phone_mobile', ''),
-    speciesId: int('species_id'),
-    species: str('species'),
-    genderId: int('gender_id'),
-    genderTag: str('gender_tag'),
-    sizeId: int('size_id'),
-    size: str('size'),
+    ...PetFields.kind,
     hasReward: bool('has_reward'),
     rewardAmount: num('reward_amount', 0),
     city: str('city'),
     eventAddress: str('event_address'),
-    latitude: num('latitude', null),
-    longitude: num('longitude', null),
+    ...coordinateFields,
     eventDate: date('event_date'),
     reportStatusTag: str('report_status_tag'),
     reportStatus: str('report_status'),

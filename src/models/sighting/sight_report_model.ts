@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/json/json_map';
-import { date, int, jsonModel, list, num, readerOf, str } from '@/core/json/json_model';
+import { date, int, jsonModel, list, readerOf, str } from '@/core/json/json_model';
+import { coordinateFields } from '@/models/location/coordinate_fields';
 import { JsonReader } from '@/core/json/json_reader';
 import { PictureModel } from '@/models/picture/picture_model';
 
@@ -13,8 +14,7 @@ export class SightReportModel extends jsonModel({
   eventDate: date('event_date'),
   /** Where it was seen, in words. */
   eventAddress: str('event_address'),
-  latitude: num('latitude', null),
-  longitude: num('longitude', null),
+  ...coordinateFields,
   comment: str('comment', ''),
   pictures: list('pictures', PictureModel.fromJson),
 }) {
