@@ -10,13 +10,11 @@ import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 
-/** The two boxes every registration form asks for before it is sent. */
-export type RegisterAcceptance = {
-  termsAccepted: boolean;
-  privacyRead: boolean;
-  setTermsAccepted: (value: boolean) => void;
-  setPrivacyRead: (value: boolean) => void;
-};
+/** A box of the registration form: ticked or not, and its change. */
+export type RegisterBox = { checked: boolean; onChange: (value: boolean) => void };
+
+/** The two boxes every registration form asks for before it is sent: the terms and the privacy policy. */
+export type RegisterAcceptance = { terms: RegisterBox; privacy: RegisterBox };
 
 /** The values of a registration form: its own fields and the two legal boxes. */
 export type RegisterValues<F extends object> = F & { termsAccepted: boolean; privacyRead: boolean };
@@ -71,10 +69,14 @@ export function useRegisterForm<F extends object, K extends string>({
   };
 
   const acceptance: RegisterAcceptance = {
-    termsAccepted: form.values.termsAccepted,
-    privacyRead: form.values.privacyRead,
-    setTermsAccepted: (value) => form.change((current) => ({ ...current, termsAccepted: value })),
-    setPrivacyRead: (value) => form.change((current) => ({ ...current, privacyRead: value })),
+    terms: {
+      checked: form.values.termsAccepted,
+      onChange: (value) => form.change((current) => ({ ...current, termsAccepted: value })),
+    },
+    privacy: {
+      checked: form.values.privacyRead,
+      onChange: (value) => form.change((current) => ({ ...current, privacyRead: value })),
+    },
   };
 
   return { form, acceptance, submit };

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
 import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
@@ -17,6 +17,7 @@ import { AppFormPage, AppFormSection } from '@/widgets/forms/app_form_page';
 import type { FieldChain, FieldKeyboard } from '@/widgets/forms/use_field_chain';
 import type { FormField } from '@/widgets/forms/use_form_state';
 import { AppIcon } from '@/widgets/icons/app_icon';
+import { AppConsentBox, AppConsentLink, toggleConsent, type AppConsent } from '@/widgets/toggles/app_consent_box';
 import './auth_buttons.css';
 import './register_form_parts.css';
 
@@ -95,43 +96,28 @@ export function RegisterAccessSection({ emailLabel, email, password, chain }: Re
   );
 }
 
-type LegalAcceptanceRowProps = {
-  leadText: string;
-  linkText: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  onLink: () => void;
-  /** The box is off while a submission runs; the link stays active. */
-  disabled: boolean;
-};
+type LegalAcceptanceRowProps = { leadText: string; linkText: string; consent: AppConsent };
 
 /** A checkbox followed by a wrapping sentence whose end is a link to the document. */
-function LegalAcceptanceRow({ leadText, linkText, value, onChange, onLink, disabled }: LegalAcceptanceRowProps) {
+function LegalAcceptanceRow({ leadText, linkText, consent }: LegalAcceptanceRowProps) {
   return (
     <div className="register-legal-row">
-      <IonCheckbox
-        className="register-legal-row__box"
-        checked={value}
-        disabled={disabled}
-        aria-label={`${leadText}${linkText}`}
-        onIonChange={(event) => onChange(event.detail.checked === true)}
-      />
+      <AppConsentBox className="register-legal-row__box" label={`${leadText}${linkText}`} consent={consent} />
       <p className="register-legal-row__text">
-        <span
-          className="register-legal-row__lead"
-          onClick={() => {
-            if (!disabled) onChange(!value);
-          }}
-        >
+        <span className="register-legal-row__lead" onClick={() => toggleConsent(consent)}>
           {leadText}
         </span>
-        <button type="button" className="register-legal-row__link" onClick={onLink}>
-          {linkText}
-        </button>
+        <AppConsentLink label={linkText} consent={consent} />
       </p>
     </div>
   );
 }
+
+/** The documents a registration asks consent to, in the order of their boxes. */
+const registerDocuments = [
+  { box: 'terms', leadText: 'He leído y acepto los ', linkText: 'Términos y Condiciones', path: '/legal/terms' },
+  { box: 'privacy', leadText: 'He leído la ', linkText: 'Política de Privacidad', path: '/legal/privacy' },
+] as const;
 
 type RegisterFooterProps = {
   acceptance: RegisterAcceptance;
@@ -149,22 +135,14 @@ function RegisterFooter({ acceptance, sending, onSubmit }: RegisterFooterProps) 
   return (
     <>
       <div className="register-legal">
-        <LegalAcceptanceRow
-          leadText="He leído y acepto los "
-          linkText="Términos y Condiciones"
-          value={acceptance.termsAccepted}
-          onChange={acceptance.setTermsAccepted}
-          onLink={() => void navigator.push('/legal/terms')}
-          disabled={sending}
-        />
-        <LegalAcceptanceRow
-          leadText="He leído la "
-          linkText="Política de Privacidad"
-          value={acceptance.privacyRead}
-          onChange={acceptance.setPrivacyRead}
-          onLink={() => void navigator.push('/legal/privacy')}
-          disabled={sending}
-        />
+        {registerDocuments.map(({ box, leadText, linkText, path }) => (
+          <LegalAcceptanceRow
+            key={box}
+            leadText={leadText}
+            linkText={linkText}
+            consent={{ ...acceptance[box], disabled: sending, onOpen: () => void navigator.push(path) }}
+          />
+        ))}
       </div>
       <div className="register-submit">
         <AppFilledButton icon={personAddIcon} label="Crear Cuenta" busyLabel="Creando cuenta..." busy={sending} onClick={onSubmit} />

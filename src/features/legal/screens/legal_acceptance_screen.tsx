@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import verifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
 import { useContext, useEffect, useState } from 'react';
@@ -16,6 +16,7 @@ import { LegalRepository } from '@/repository/legal/legal_repository';
 import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
+import { AppConsentBox, AppConsentLink, toggleConsent, type AppConsent } from '@/widgets/toggles/app_consent_box';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
 import '@/styles/app_page_column.css';
 import './legal_acceptance_screen.css';
@@ -83,12 +84,14 @@ export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps)
                 <LegalAcceptanceTile
                   key={`${document.id}-${index}`}
                   document={document}
-                  checked={accepted.get(document.id) === true}
-                  disabled={submitting}
-                  onChange={(value) => setBox(document.id, value)}
-                  onOpen={() => {
-                    const path = legalDocumentPath(document.tag);
-                    if (path !== null) void navigator.push(path);
+                  consent={{
+                    checked: accepted.get(document.id) === true,
+                    disabled: submitting,
+                    onChange: (value) => setBox(document.id, value),
+                    onOpen: () => {
+                      const path = legalDocumentPath(document.tag);
+                      if (path !== null) void navigator.push(path);
+                    },
                   }}
                 />
               ))
@@ -108,43 +111,19 @@ export function LegalAcceptanceScreen({ documents }: LegalAcceptanceScreenProps)
   );
 }
 
-type LegalAcceptanceTileProps = {
-  document: LegalDocumentModel;
-  checked: boolean;
-  disabled: boolean;
-  onChange: (value: boolean) => void;
-  onOpen: () => void;
-};
+type LegalAcceptanceTileProps = { document: LegalDocumentModel; consent: AppConsent };
 
 /** One document: the box, the sentence with the document's name as a link, and its version. */
-function LegalAcceptanceTile({ document, checked, disabled, onChange, onOpen }: LegalAcceptanceTileProps) {
+function LegalAcceptanceTile({ document, consent }: LegalAcceptanceTileProps) {
   const article = document.tag === LegalDocumentType.terms ? 'los' : 'la';
   const sentence = `He leído y acepto ${article} ${document.name}`;
-  const toggle = () => {
-    if (!disabled) onChange(!checked);
-  };
   return (
-    <div className={disabled ? 'legal-acceptance-tile legal-acceptance-tile--disabled' : 'legal-acceptance-tile'}>
-      <IonCheckbox
-        className="legal-acceptance-tile__box"
-        checked={checked}
-        disabled={disabled}
-        aria-label={sentence}
-        onIonChange={(event) => onChange(event.detail.checked === true)}
-      />
-      <div className="legal-acceptance-tile__texts" onClick={toggle}>
+    <div className={consent.disabled ? 'legal-acceptance-tile legal-acceptance-tile--disabled' : 'legal-acceptance-tile'}>
+      <AppConsentBox className="legal-acceptance-tile__box" label={sentence} consent={consent} />
+      <div className="legal-acceptance-tile__texts" onClick={() => toggleConsent(consent)}>
         <span className="legal-acceptance-tile__title">
           {`He leído y acepto ${article} `}
-          <button
-            type="button"
-            className="legal-acceptance-tile__link"
-            onClick={(event) => {
-              event.stopPropagation();
-              onOpen();
-            }}
-          >
-            {document.name}
-          </button>
+          <AppConsentLink label={document.name} consent={consent} />
         </span>
         <span className="legal-acceptance-tile__subtitle">{`Versión ${document.version}`}</span>
       </div>
