@@ -1,12 +1,12 @@
 import brokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
-import { IonRippleEffect } from '@ionic/react';
 import { memo } from 'react';
 import { BadgePosition } from '@/enums/badge/badge_position';
 import { StatusType } from '@/enums/status/status_type';
 import type { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 import { AppBadge } from '@/widgets/badges/app_badge';
+import { AppTapCard } from '@/widgets/cards/app_tap_card';
 import { AppImagePlaceholders } from '@/widgets/images/app_image_placeholders';
 import { AppNetworkImage } from '@/widgets/images/app_network_image';
 import { PetDistanceChip } from '@/widgets/pets/pet_distance_chip';
@@ -40,7 +40,7 @@ export function UrgentBadge({ compact }: { compact: boolean }) {
 export const PetGridCard = memo(function PetGridCard({ pet, onTap, distance, compact }: PetGridCardProps) {
   const hasPicture = pet.picture.trim() !== '';
   return (
-    <button type="button" className="pet-grid-card ion-activatable" aria-label={pet.name} onClick={onTap}>
+    <AppTapCard className="pet-grid-card" label={pet.name} onTap={onTap}>
       <div className="pet-grid-card__picture">
         {hasPicture ? (
           <AppNetworkImage
@@ -66,7 +66,6 @@ export const PetGridCard = memo(function PetGridCard({ pet, onTap, distance, com
           {distance !== null && <PetDistanceChip distance={distance} />}
         </div>
       </div>
-      <IonRippleEffect />
-    </button>
+    </AppTapCard>
   );
 });

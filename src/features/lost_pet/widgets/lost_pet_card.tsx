@@ -1,11 +1,11 @@
 import brokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
 import locationIcon from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
-import { IonRippleEffect } from '@ionic/react';
 import { formatDate } from '@/core/helpers/date_helper';
 import { getSemanticColors } from '@/core/helpers/semantic_colors';
 import { StatusType } from '@/enums/status/status_type';
 import type { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
+import { AppTapCard } from '@/widgets/cards/app_tap_card';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePlaceholders } from '@/widgets/images/app_image_placeholders';
 import { AppNetworkImage } from '@/widgets/images/app_network_image';
@@ -37,7 +37,7 @@ export function LostPetCard({ lostPet, distance, onTap, thumbnail }: LostPetCard
   const place = lostPetPlace(lostPet);
   const shownDistance = distance !== null && distance.trim() !== '' ? distance : null;
   return (
-    <button type="button" className="lost-pet-card ion-activatable" aria-label={lostPet.name} onClick={() => onTap(lostPet)}>
+    <AppTapCard className="lost-pet-card" label={lostPet.name} onTap={() => onTap(lostPet)}>
       <div className="lost-pet-card__thumb" style={{ width: thumbnail, height: thumbnail }}>
         {lostPet.picture.trim() !== '' ? (
           <AppNetworkImage
@@ -72,7 +72,6 @@ export function LostPetCard({ lostPet, distance, onTap, thumbnail }: LostPetCard
         )}
         {shownDistance !== null && <PetDistanceChip distance={shownDistance} />}
       </div>
-      <IonRippleEffect />
-    </button>
+    </AppTapCard>
   );
 }
