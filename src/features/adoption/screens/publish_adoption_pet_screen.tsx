@@ -5,8 +5,6 @@ import locationCityIcon from '@material-symbols/svg-400/rounded/location_city.sv
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { useRepository } from '@/widgets/state/use_page_task';
-import { DateFilterType } from '@/enums/dates/date_filter_type';
-import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import {
   adoptionFormFromPet,
   buildAdoptionBody,
@@ -18,7 +16,7 @@ import { HealthStatusCard } from '@/features/adoption/widgets/health_status_card
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppPastDateField } from '@/widgets/datepickers/app_past_date_field';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { PetContactPhones } from '@/widgets/pet_forms/pet_contact_phones';
@@ -64,7 +62,6 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
     repository,
   });
   const { values, change } = form;
-  const bornDate = form.field('bornDate');
 
   return (
     <PetFormPage
@@ -78,18 +75,7 @@ export function PublishAdoptionPetScreen({ id }: PublishAdoptionPetScreenProps) 
       <PetIdentitySection
         subtitle="Datos requeridos de la mascota"
         form={form}
-        besideSize={
-          <AppDatePicker
-            label="Fecha Aprox. Nacimiento *"
-            icon={cakeIcon}
-            selectionType={DateSelectionType.single}
-            filterType={DateFilterType.disableFuture}
-            selectedDate={bornDate.value}
-            onDateSelected={bornDate.onChange}
-            showError={bornDate.errorText !== null}
-            validator={() => bornDate.errorText}
-          />
-        }
+        besideSize={<AppPastDateField label="Fecha Aprox. Nacimiento *" icon={cakeIcon} {...form.field('bornDate')} />}
       >
         <AppFormPair breakpoint="available520">
           <AppTextField label="Raza / Mezcla" icon={geneticsIcon} autocapitalize="sentences" {...form.field('race')} />

@@ -7,8 +7,6 @@ import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import paymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?raw';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
 import { useRepository } from '@/widgets/state/use_page_task';
-import { DateFilterType } from '@/enums/dates/date_filter_type';
-import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import {
   buildLostPetBody,
   emptyLostPetForm,
@@ -19,7 +17,7 @@ import {
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppPastDateField } from '@/widgets/datepickers/app_past_date_field';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { PetContactPhones } from '@/widgets/pet_forms/pet_contact_phones';
@@ -89,15 +87,12 @@ export function PublishLostPetScreen({ id }: PublishLostPetScreenProps) {
       <AppFormSection header={AppFormStyles.buildSectionHeader('Ubicación y Fecha', '¿Dónde y cuándo sucedió?')}>
         <AppFormPair breakpoint="available520">
           <AppTextField label="Ciudad *" icon={locationCityIcon} autocapitalize="words" {...form.field('city')} />
-          <AppDatePicker
+          <AppPastDateField
             label="Fecha de extravío *"
             icon={eventIcon}
-            selectionType={DateSelectionType.single}
-            filterType={DateFilterType.disableFuture}
-            selectedDate={eventDate.value?.toCalendarDate() ?? null}
-            onDateSelected={(day) => eventDate.onChange(DateTimeValue.fromDate(day))}
-            showError={eventDate.errorText !== null}
-            validator={() => eventDate.errorText}
+            value={eventDate.value?.toCalendarDate() ?? null}
+            onChange={(day) => eventDate.onChange(day === null ? null : DateTimeValue.fromDate(day))}
+            errorText={eventDate.errorText}
           />
         </AppFormPair>
         <AppTextField

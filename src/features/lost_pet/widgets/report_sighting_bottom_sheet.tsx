@@ -5,8 +5,6 @@ import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { BackPriority } from '@/core/router/hardware_back';
 import { usePageBackAction } from '@/core/router/use_page_back_action';
-import { DateFilterType } from '@/enums/dates/date_filter_type';
-import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import {
   sightingAddressError,
   sightingDateError,
@@ -16,7 +14,7 @@ import {
 } from '@/features/lost_pet/sighting_draft';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppMultilineField } from '@/widgets/fields/app_multiline_field';
-import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppPastDateField } from '@/widgets/datepickers/app_past_date_field';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import { useFormState } from '@/widgets/forms/use_form_state';
@@ -168,16 +166,7 @@ export function ReportSightingBottomSheet({ initialDraft, onSubmit, onDismiss }:
               onImagesChanged={(change) => form.change((current) => ({ photos: change(current.photos) }))}
             />
             <div className="report-sighting__gap20" />
-            <AppDatePicker
-              label="Fecha de avistamiento *"
-              icon={eventIcon}
-              selectionType={DateSelectionType.single}
-              filterType={DateFilterType.disableFuture}
-              selectedDate={eventDate.value}
-              onDateSelected={eventDate.onChange}
-              validator={() => eventDate.errorText}
-              showError={eventDate.errorText !== null}
-            />
+            <AppPastDateField label="Fecha de avistamiento *" icon={eventIcon} {...eventDate} />
             <div className="report-sighting__gap16" />
             <AppTextField
               label="Dirección de referencia / Sector *"
