@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import type { PetSource } from '@/enums/pets/pet_source';
 import { accountGridSizes } from '@/features/account/account_layout';
 import { PetCardWithActions, type PetCardWithActionsProps } from '@/features/account/widgets/pet_card_with_actions';
+import { AppLoadingMore } from '@/widgets/loaders/app_loading_more';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './account_publications_grid.css';
 
@@ -72,11 +72,7 @@ export function AccountPublicationsGrid(props: AccountPublicationsGridProps) {
           }}
         />
       )}
-      {isLoadingMore && (
-        <div className="account-grid__more">
-          <IonSpinner name="circular" aria-label="Cargando más publicaciones" />
-        </div>
-      )}
+      {isLoadingMore && <AppLoadingMore className="account-grid__more" label="Cargando más publicaciones" />}
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -18,6 +18,7 @@ import { FollowRepository } from '@/repository/follow/follow_repository';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppBackHeader } from '@/widgets/headers/app_back_header';
 import { useScreenSize } from '@/widgets/images/use_screen_size';
+import { AppLoadingMore } from '@/widgets/loaders/app_loading_more';
 import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
 import { useScrollTrigger, WhenNotFilled } from '@/widgets/lists/use_scroll_trigger';
@@ -173,11 +174,7 @@ export function FollowPetsScreen() {
               />
             )
           )}
-          {list.isLoadingMore && (
-            <div className="follow-pets__more">
-              <IonSpinner name="circular" aria-label="Cargando más favoritos" />
-            </div>
-          )}
+          {list.isLoadingMore && <AppLoadingMore className="follow-pets__more" label="Cargando más favoritos" />}
           <div className="follow-pets__end" />
         </div>
       </IonContent>
