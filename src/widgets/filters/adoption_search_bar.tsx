@@ -1,8 +1,8 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import tuneIcon from '@material-symbols/svg-400/rounded/tune.svg?raw';
-import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
+import { AppIconButton } from '@/widgets/buttons/app_icon_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import './adoption_search_bar.css';
 
@@ -41,27 +41,9 @@ export function AdoptionSearchBar({ onSearchChanged, onFilterTap }: AdoptionSear
           }}
         />
         {text !== '' && (
-          <button
-            type="button"
-            className="adoption-search-bar__button ion-activatable"
-            aria-label="Limpiar"
-            title="Limpiar"
-            onClick={_clearSearch}
-          >
-            <AppIcon icon={closeIcon} size={20} />
-            <IonRippleEffect type="unbounded" />
-          </button>
+          <AppIconButton className="adoption-search-bar__button" label="Limpiar" icon={closeIcon} iconSize={20} onClick={_clearSearch} />
         )}
-        <button
-          type="button"
-          className="adoption-search-bar__button ion-activatable"
-          aria-label="Filtros"
-          title="Filtros"
-          onClick={onFilterTap}
-        >
-          <AppIcon icon={tuneIcon} size={22} />
-          <IonRippleEffect type="unbounded" />
-        </button>
+        <AppIconButton className="adoption-search-bar__button" label="Filtros" icon={tuneIcon} iconSize={22} onClick={onFilterTap} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import gridIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
 import locationIcon from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import swipeIcon from '@material-symbols/svg-400/rounded/swipe.svg?raw';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useState } from 'react';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
@@ -15,6 +15,7 @@ import { PetGridView } from '@/features/adoption/widgets/pet_grid_view';
 import { PetSwipeView } from '@/features/adoption/widgets/pet_swipe_view';
 import { AdoptionSearchBar } from '@/widgets/filters/adoption_search_bar';
 import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bottom_sheet';
+import { AppIconButton } from '@/widgets/buttons/app_icon_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useScreenSize } from '@/widgets/images/use_screen_size';
 import { usePetListScreen } from '@/widgets/lists/use_pet_list_screen';
@@ -69,16 +70,13 @@ export function AdoptionHomeScreen() {
               <span className="adoption-home__city-name">Guayaquil, Ecuador</span>
             </span>
           </div>
-          <button
-            type="button"
-            className="adoption-home__toggle ion-activatable"
-            aria-label="Cambiar Vista"
-            title="Cambiar Vista"
+          <AppIconButton
+            className="adoption-home__toggle"
+            label="Cambiar Vista"
+            icon={viewMode === ViewMode.grid ? swipeIcon : gridIcon}
+            iconSize={24}
             onClick={_toggleViewMode}
-          >
-            <AppIcon icon={viewMode === ViewMode.grid ? swipeIcon : gridIcon} size={24} />
-            <IonRippleEffect type="unbounded" />
-          </button>
+          />
         </div>
         <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={openFilters} />
       </IonHeader>
