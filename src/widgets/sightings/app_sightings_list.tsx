@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import locationOffIcon from '@material-symbols/svg-400/rounded/location_off.svg?raw';
 import myLocationIcon from '@material-symbols/svg-400/rounded/my_location.svg?raw';
@@ -103,11 +103,6 @@ function SightingCard({ sighting, selected, own, onTap, onPhotos, onDelete }: Si
   const pictureCount = sighting.pictures.length;
   const hasActions = pictureCount > 0 || located || own;
 
-  // The action buttons sit inside the card: their taps must not also select the card.
-  const action = (run: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    run();
-  };
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -138,47 +133,49 @@ function SightingCard({ sighting, selected, own, onTap, onPhotos, onDelete }: Si
           {hasActions ? (
             <div className="app-sighting__actions">
               {pictureCount > 0 ? (
-                <button
-                  type="button"
-                  className="app-sighting__action app-sighting__action--primary"
-                  aria-label="Ver fotos"
-                  title="Ver fotos"
-                  onClick={action(onPhotos)}
-                >
-                  <AppIcon icon={photoLibraryIcon} size="var(--app-sighting-action-icon)" />
+                <SightingAction tone="primary" label="Ver fotos" icon={photoLibraryIcon} onPress={onPhotos}>
                   {pictureCount >= 2 ? (
                     <span className="app-sighting__badge" data-testid="app-sighting-photo-count">
                       {pictureCount}
                     </span>
                   ) : null}
-                </button>
+                </SightingAction>
               ) : null}
-              {located ? (
-                <button
-                  type="button"
-                  className="app-sighting__action app-sighting__action--primary"
-                  aria-label="Ver en mapa"
-                  title="Ver en mapa"
-                  onClick={action(onTap)}
-                >
-                  <AppIcon icon={myLocationIcon} size="var(--app-sighting-action-icon)" />
-                </button>
-              ) : null}
-              {own ? (
-                <button
-                  type="button"
-                  className="app-sighting__action app-sighting__action--danger"
-                  aria-label="Eliminar Reporte"
-                  title="Eliminar Reporte"
-                  onClick={action(onDelete)}
-                >
-                  <AppIcon icon={deleteIcon} size="var(--app-sighting-action-icon)" />
-                </button>
-              ) : null}
+              {located ? <SightingAction tone="primary" label="Ver en mapa" icon={myLocationIcon} onPress={onTap} /> : null}
+              {own ? <SightingAction tone="danger" label="Eliminar Reporte" icon={deleteIcon} onPress={onDelete} /> : null}
             </div>
           ) : null}
         </div>
       </div>
     </article>
+  );
+}
+
+type SightingActionProps = {
+  tone: 'primary' | 'danger';
+  /** Its name and its tooltip. */
+  label: string;
+  icon: string;
+  onPress: () => void;
+  /** Drawn over the icon (the photo count). */
+  children?: ReactNode;
+};
+
+/** A round action of a card. It sits inside the card: its tap does not also select the card. */
+function SightingAction({ tone, label, icon, onPress, children }: SightingActionProps) {
+  return (
+    <button
+      type="button"
+      className={`app-sighting__action app-sighting__action--${tone}`}
+      aria-label={label}
+      title={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+    >
+      <AppIcon icon={icon} size="var(--app-sighting-action-icon)" />
+      {children}
+    </button>
   );
 }
