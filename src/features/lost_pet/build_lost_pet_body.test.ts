@@ -10,6 +10,7 @@ import {
 } from '@/features/lost_pet/build_lost_pet_body';
 import { DateTimeValue } from '@/core/helpers/date_time_value';
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
+import { lostPetJson } from '@/testing/pet_fixtures';
 import { withTimeZone } from '@/testing/time_zone';
 
 const filled: LostPetFormValues = {
@@ -140,36 +141,7 @@ describe('buildLostPetBody', () => {
 
 describe('lostPetFormFromReport', () => {
   it('sends an untouched event date back as the server gave it, in its own zone', () => {
-    const report = LostPetModel.fromJson({
-      id: 1,
-      name: 'Chulo',
-      race: 'Teckel',
-      color: 'Marrón',
-      description: null,
-      phone_home: null,
-      phone_mobile: '600111222',
-      species_id: 1,
-      species: 'Perro',
-      species_tag: 'DOG',
-      gender_id: 1,
-      gender: 'Macho',
-      gender_tag: 'MALE',
-      size_id: 1,
-      size: 'Pequeño',
-      size_tag: 'SMALL',
-      has_reward: false,
-      reward_amount: null,
-      city: 'Madrid',
-      event_address: 'Retiro',
-      latitude: null,
-      longitude: null,
-      event_date: '2026-03-15T23:30:00.000Z',
-      report_type_tag: 'LOST',
-      report_type: 'Perdido',
-      report_status_tag: 'ACTIVE',
-      report_status: 'Activo',
-      pictures: [],
-    });
+    const report = LostPetModel.fromJson(lostPetJson({ has_reward: false, reward_amount: null, event_date: '2026-03-15T23:30:00.000Z' }));
     withTimeZone('Europe/Madrid', () => {
       const values = lostPetFormFromReport(report);
       expect(values.rewardAmount).toBe('0.0');

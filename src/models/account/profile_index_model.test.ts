@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileIndexModel } from '@/models/account/profile_index_model';
+import { adoptionRowJson } from '@/testing/pet_fixtures';
 
-const adoption = {
-  id: 11,
-  name: 'Luna',
-  race: 'Mestiza',
-  species_id: 1,
-  species: 'Perro',
-  gender_tag: 'FEMALE',
-  size: 'Mediano',
-  age: '2 años',
-  city: 'Madrid',
-  latitude: null,
-  longitude: null,
-  is_urgent: false,
-  status: 'Disponible',
-  status_tag: 'AVAILABLE',
-  picture: 'https://img.bilunex.es/11.jpg',
-};
+const adoption = adoptionRowJson({ latitude: null, longitude: null });
 const metric = { label: 'Publicaciones', tag: 'POSTINGS', count: 2, action: null };
 
 describe('ProfileIndexModel', () => {

@@ -2,25 +2,10 @@ import { JsonFormatError, JsonReader, JsonTypeError } from '@/core/json/json_rea
 import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 import { AdoptionPetModel } from '@/models/adoption/adoption_pet_model';
 import { overJson } from '@/testing/json_fixture';
+import { adoptionRowJson } from '@/testing/pet_fixtures';
 import { withTimeZone } from '@/testing/time_zone';
 
-const listRow = {
-  id: 11,
-  name: 'Luna',
-  race: 'Mestiza',
-  species_id: 1,
-  species: 'Perro',
-  gender_tag: 'FEMALE',
-  size: 'Mediano',
-  age: '2 años',
-  city: 'Madrid',
-  latitude: 40.4168,
-  longitude: -3.7038,
-  is_urgent: false,
-  status: 'Disponible',
-  status_tag: 'AVAILABLE',
-  picture: 'https://img.bilunex.es/11.jpg',
-};
+const listRow = adoptionRowJson();
 
 const detail = {
   id: 11,

@@ -3,6 +3,7 @@ import { LostPetAnswerModel } from '@/models/lost_pet/lost_pet_answer_model';
 import { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
 import { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import { overJson } from '@/testing/json_fixture';
+import { lostPetJson } from '@/testing/pet_fixtures';
 import { withTimeZone } from '@/testing/time_zone';
 
 const listRow = {
@@ -22,37 +23,7 @@ const listRow = {
   picture: 'https://img.bilunex.es/21.jpg',
 };
 
-const detail = {
-  id: 21,
-  name: 'Toby',
-  race: 'Beagle',
-  color: null,
-  description: 'Lleva collar rojo',
-  phone_home: null,
-  phone_mobile: '600333444',
-  species_id: 1,
-  species: 'Perro',
-  species_tag: 'DOG',
-  gender_id: 1,
-  gender: 'Macho',
-  gender_tag: 'MALE',
-  size_id: 2,
-  size: 'Pequeño',
-  size_tag: 'SMALL',
-  has_reward: true,
-  reward_amount: 150,
-  city: 'Sevilla',
-  event_address: 'Parque de María Luisa',
-  latitude: 37.37,
-  longitude: -5.99,
-  event_date: '2024-03-10T18:45:00',
-  report_status_tag: 'ACTIVE',
-  report_status: 'Activo',
-  report_type_tag: 'LOST',
-  report_type: 'Perdido',
-  closing_date: null,
-  pictures: [{ id: 9, url: 'https://img.bilunex.es/9.jpg', is_main: true }],
-};
+const detail = lostPetJson();
 
 describe('LostPetListModel', () => {
   it('reads a row and its date-only event date as local midnight west of Greenwich', () => {

@@ -5,23 +5,12 @@ import { lostPetCard } from '@/features/account/widgets/account_lost_pets_grid';
 import { petCardMenu, PetCardWithActions, runPetCardAction } from '@/features/account/widgets/pet_card_with_actions';
 import { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 import { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
+import { adoptionRowJson } from '@/testing/pet_fixtures';
 
 const adoption = (fields: Record<string, unknown> = {}) =>
-  AdoptionPetListModel.fromJson({
-    id: 7,
-    name: 'Luna',
-    species_id: 1,
-    species: 'Perro',
-    gender_tag: 'FEMALE',
-    size: 'Mediano',
-    age: '2 años',
-    city: 'Madrid',
-    is_urgent: false,
-    status: 'Disponible',
-    status_tag: 'AVAILABLE',
-    picture: '',
-    ...fields,
-  });
+  AdoptionPetListModel.fromJson(
+    adoptionRowJson({ id: 7, race: undefined, latitude: undefined, longitude: undefined, picture: '', ...fields }),
+  );
 
 const lostPet = (fields: Record<string, unknown> = {}) =>
   LostPetListModel.fromJson({
