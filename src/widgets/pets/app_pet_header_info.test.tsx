@@ -1,27 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPetHeaderInfo, petDetailLine, rewardText, type AppPetHeaderInfoProps } from '@/widgets/pets/app_pet_header_info';
+import { mockElementWidth } from '@/testing/element_width';
 
-let width = 400;
-
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
-    width,
-    height: 100,
-    top: 0,
-    left: 0,
-    right: width,
-    bottom: 100,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  }));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  width = 400;
-});
+const elementWidth = mockElementWidth();
 
 const base: AppPetHeaderInfoProps = {
   name: 'Luna',
@@ -109,7 +91,7 @@ describe('AppPetHeaderInfo', () => {
     [400, 'medium'],
     [700, 'wide'],
   ])('at width %i takes the %s sizes', (given, size) => {
-    width = given;
+    elementWidth.set(given);
     const { container } = renderHeader();
     expect(container.querySelector('.app-pet-header')).toHaveClass(`app-pet-header--${size}`);
   });

@@ -1,34 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPetQuickInfoGrid, QuickInfoItem } from '@/widgets/pets/app_pet_quick_info_grid';
+import { mockElementWidth } from '@/testing/element_width';
 
-let width = 400;
-
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
-    width,
-    height: 100,
-    top: 0,
-    left: 0,
-    right: width,
-    bottom: 100,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  }));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  width = 400;
-});
+const elementWidth = mockElementWidth();
 
 describe('AppPetQuickInfoGrid', () => {
   const item = (label: string, value: string) => new QuickInfoItem({ icon: '<svg></svg>', label, value });
   const three = [item('Edad', '2 años'), item('Color', 'Canela'), item('Ciudad', 'Madrid')];
 
   it('forms a two-column grid at width 340 with three facts', () => {
-    width = 340;
+    elementWidth.set(340);
     const { container } = render(<AppPetQuickInfoGrid items={three} />);
     expect(screen.getByTestId('app-pet-quick-info-grid')).toHaveAttribute('data-layout', 'grid');
     expect(container.querySelectorAll('.app-quick-info__grid > .app-quick-info__tile')).toHaveLength(3);
@@ -36,14 +18,14 @@ describe('AppPetQuickInfoGrid', () => {
   });
 
   it('forms one row with two rules at width 400', () => {
-    width = 400;
+    elementWidth.set(400);
     const { container } = render(<AppPetQuickInfoGrid items={three} />);
     expect(screen.getByTestId('app-pet-quick-info-grid')).toHaveAttribute('data-layout', 'row');
     expect(container.querySelectorAll('.app-quick-info__row > .app-quick-info__rule')).toHaveLength(2);
   });
 
   it('keeps two facts in one row even when compact', () => {
-    width = 340;
+    elementWidth.set(340);
     const { container } = render(<AppPetQuickInfoGrid items={three.slice(0, 2)} />);
     expect(screen.getByTestId('app-pet-quick-info-grid')).toHaveAttribute('data-layout', 'row');
     expect(container.querySelectorAll('.app-quick-info__rule')).toHaveLength(1);
