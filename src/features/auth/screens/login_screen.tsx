@@ -142,7 +142,7 @@ export function LoginScreen() {
               onClick={() => void submitLogin()}
             />
           </div>
-          <p className="login-screen__register">
+          <p className="auth-switch-line">
             <span>¿No tienes cuenta?</span>
             <IonButton fill="clear" size="small" className="auth-text-button" onClick={() => void showRegisterType()}>
               Regístrate Aquí

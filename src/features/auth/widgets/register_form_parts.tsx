@@ -155,7 +155,7 @@ function RegisterFooter({ acceptance, sending, onSubmit }: RegisterFooterProps) 
 /** "¿Ya tienes una cuenta?" and the way back to sign-in. */
 function SignInLink({ onSignIn }: { onSignIn: () => void }) {
   return (
-    <p className="register-sign-in">
+    <p className="auth-switch-line">
       <span>¿Ya tienes una cuenta?</span>
       <IonButton fill="clear" size="small" className="auth-text-button" onClick={onSignIn}>
         Inicia Sesión
