@@ -15,9 +15,8 @@ import { LostPetRepository, type LostPetBody } from '@/repository/lost_pet/lost_
 import { FileRepository } from '@/repository/file/file_repository';
 import { ManagementRepository } from '@/repository/management/management_repository';
 import { PasswordRepository } from '@/repository/password/password_repository';
-import { setUpFakeBackend } from '@/testing/fake_backend_harness';
+import { seedPassword, setUpFakeBackend, signInSeedUser } from '@/testing/fake_backend_harness';
 
-const password = 'Bilunex2026!';
 const lucia = 'lucia.martin@example.es';
 const shelter = 'refugio@huellasmadrid.es';
 
@@ -213,13 +212,13 @@ const cases: WireCase[] = [
     name: 'updatePassword',
     call: () =>
       new ManagementRepository().updatePassword({
-        current_password: password,
+        current_password: seedPassword,
         new_password: ' Nueva2026! ',
         new_password_confirmation: ' Nueva2026! ',
       }),
     method: 'PUT',
     path: '/management/password',
-    body: { current_password: password, new_password: ' Nueva2026! ', new_password_confirmation: ' Nueva2026! ' },
+    body: { current_password: seedPassword, new_password: ' Nueva2026! ', new_password_confirmation: ' Nueva2026! ' },
   },
   { name: 'deleteAccount', call: () => new ManagementRepository().deleteAccount(), method: 'DELETE', path: '/management/delete-profile' },
   {
@@ -492,11 +491,8 @@ const cases: WireCase[] = [
 describe('repositories on the wire', () => {
   const ctx = setUpFakeBackend();
 
-  const signIn = (email: string) =>
-    new AuthRepository().login({ email, password, is_account_deletion_active: false, cancel_account_deletion: false });
-
   it.each(cases)('$name: $method $path', async ({ as = lucia, setup, call, method, path, query, body, message, dataKeys }) => {
-    if (as !== null) await signIn(as);
+    if (as !== null) await signInSeedUser(as);
     await setup?.();
     const before = ctx.fake.requests().length;
     const answer = await call();
@@ -516,7 +512,7 @@ describe('repositories on the wire', () => {
   });
 
   it('reads a reaction answer and the stored sighting', async () => {
-    await signIn(lucia);
+    await signInSeedUser(lucia);
     const reaction = await new CommunityRepository().toggleReaction('pst_0011');
     expect(reaction.data).toEqual({ active: true, reactions_count: 1 });
     const sighting = await new LostPetEventRepository().store({
@@ -545,7 +541,7 @@ describe('repositories on the wire', () => {
   });
 
   it('passes an error answer on as an ApiException', async () => {
-    await signIn(lucia);
+    await signInSeedUser(lucia);
     const error = await new AdoptionRepository().update(1, adoptionBody).catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ code: 403, message: 'No tienes permiso para modificar esta publicación' });
@@ -569,7 +565,7 @@ describe('repositories on the wire', () => {
     },
   ])('the $name list', ({ path, call }) => {
     it('ends as a cancellation, not an ApiException, when its signal is aborted in flight', async () => {
-      await signIn(lucia);
+      await signInSeedUser(lucia);
       ctx.fake.script('GET', path, { hold: 'list', passThrough: true });
       const controller = new AbortController();
       const pending = call(controller.signal).catch((failure: unknown) => failure);

@@ -22,20 +22,17 @@ import { PictureModel } from '@/models/picture/picture_model';
 import { SightReportModel } from '@/models/sighting/sight_report_model';
 import { AccountRepository } from '@/repository/account/account_repository';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
-import { AuthRepository } from '@/repository/auth/auth_repository';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import { CommunityRepository } from '@/repository/community/community_repository';
 import { FollowRepository } from '@/repository/follow/follow_repository';
 import { LostPetRepository } from '@/repository/lost_pet/lost_pet_repository';
-import { setUpFakeBackend } from '@/testing/fake_backend_harness';
+import { setUpFakeBackend, signInSeedUser } from '@/testing/fake_backend_harness';
 
 const list = (data: JsonMap | null, key: string): JsonMap[] => (data?.[key] ?? []) as JsonMap[];
 
 /** The seed data, read through the repositories with the app's own model readers. */
 describe('the fake back end speaks the models’ wire form', () => {
   setUpFakeBackend();
-  const signIn = (email = 'lucia.martin@example.es') =>
-    new AuthRepository().login({ email, password: 'Bilunex2026!', is_account_deletion_active: false, cancel_account_deletion: false });
 
   it('catalogues', async () => {
     const pets = (await new CatalogRepository().getPetCatalogs()).data;
@@ -53,15 +50,15 @@ describe('the fake back end speaks the models’ wire form', () => {
   });
 
   it('sign-in with pending documents', async () => {
-    const answer = await signIn('ana.lopez@example.es');
+    const answer = await signInSeedUser('ana.lopez@example.es');
     const documents = list(answer.data, 'legal_documents').map(LegalDocumentModel.fromJson);
     expect(documents.map((document) => document.tag)).toEqual(['terms', 'privacy']);
-    const session = (await signIn()).data?.['session_info'] as JsonMap;
+    const session = (await signInSeedUser()).data?.['session_info'] as JsonMap;
     expect(PictureModel.fromJson(session['avatar'] as JsonMap).isMain).toBe(true);
   });
 
   it('every adoption, in the list and on its page', async () => {
-    await signIn();
+    await signInSeedUser();
     const rows: AdoptionPetListModel[] = [];
     let hasMore = true;
     for (let page = 1; hasMore; page += 1) {
@@ -79,7 +76,7 @@ describe('the fake back end speaks the models’ wire form', () => {
   });
 
   it('every lost pet with its sightings, and the follows', async () => {
-    await signIn();
+    await signInSeedUser();
     const rows = list((await new LostPetRepository().getLostPets({ page: 1, limit: 500 })).data, 'lost_pets').map(
       LostPetListModel.fromJson,
     );
@@ -99,7 +96,7 @@ describe('the fake back end speaks the models’ wire form', () => {
   });
 
   it('the profile tab', async () => {
-    await signIn('refugio@huellasmadrid.es');
+    await signInSeedUser('refugio@huellasmadrid.es');
     const data = (await new AccountRepository().getProfile({ page_adoptions: 1, page_lost_pets: 1, limit: 20 })).data;
     list(data, 'metrics').forEach(MetricModel.fromJson);
     expect(list(data, 'adoptions').map(AdoptionPetListModel.fromJson)).toHaveLength(20);
@@ -107,7 +104,7 @@ describe('the fake back end speaks the models’ wire form', () => {
   });
 
   it('every post with its comments and replies', async () => {
-    await signIn();
+    await signInSeedUser();
     const catalog = (await new CommunityRepository().getFormCatalog()).data;
     expect(CommunityAuthorModel.fromJson(catalog?.['me'] as JsonMap).tutorId).toBe(101);
     list(catalog, 'news_types').forEach(NewsTypeModel.fromJson);

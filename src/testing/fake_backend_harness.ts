@@ -7,10 +7,12 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { AppConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
+import type { ApiResponse } from '@/core/network/api_response';
 import { rootNavigatorKey } from '@/core/router/root_navigator_key';
 import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { useSecureStoreBackend } from '@/core/storage/secure_store';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
+import { AuthRepository } from '@/repository/auth/auth_repository';
 
 /** A request as the fake received it: decoded query ("key[]" repeats as a list), JSON body, multipart parts. */
 export type FakeLoggedRequest = {
@@ -123,4 +125,12 @@ export function setUpFakeBackend(): FakeBackendContext {
       return store;
     },
   };
+}
+
+/** The password of every seeded account. */
+export const seedPassword = 'Bilunex2026!';
+
+/** Signs in through the app's own repository as a seeded account, Lucía unless told otherwise. */
+export function signInSeedUser(email = 'lucia.martin@example.es'): Promise<ApiResponse> {
+  return new AuthRepository().login({ email, password: seedPassword, is_account_deletion_active: false, cancel_account_deletion: false });
 }

@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/network/api_response';
 import { AccountStorageService } from '@/core/storage/account_storage_service';
 import { AccountRepository } from '@/repository/account/account_repository';
-import { AuthRepository } from '@/repository/auth/auth_repository';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
-import { setUpFakeBackend } from '@/testing/fake_backend_harness';
+import { setUpFakeBackend, signInSeedUser } from '@/testing/fake_backend_harness';
 
 type CachedRead = {
   name: string;
@@ -45,17 +44,9 @@ const cachedReads: CachedRead[] = [
 describe('cached reads', () => {
   const ctx = setUpFakeBackend();
 
-  const signIn = () =>
-    new AuthRepository().login({
-      email: 'lucia.martin@example.es',
-      password: 'Bilunex2026!',
-      is_account_deletion_active: false,
-      cancel_account_deletion: false,
-    });
-
   describe.each(cachedReads)('$name', ({ call, path, key, hit, dataKey }) => {
     it('gives the good answer when the cache cannot be written, and asks again next time', async () => {
-      await signIn();
+      await signInSeedUser();
       const write = ctx.store.setItem.bind(ctx.store);
       vi.spyOn(ctx.store, 'setItem').mockImplementation(async (name, value) => {
         if (name === key) throw new Error('almacén lleno');
@@ -71,7 +62,7 @@ describe('cached reads', () => {
     });
 
     it('asks the server when the cache cannot be read, and stores the answer', async () => {
-      await signIn();
+      await signInSeedUser();
       ctx.store.values.set(key, JSON.stringify({ [dataKey]: 'guardado' }));
       const read = ctx.store.getItem.bind(ctx.store);
       vi.spyOn(ctx.store, 'getItem').mockImplementation(async (name) => {
@@ -88,7 +79,7 @@ describe('cached reads', () => {
     });
 
     it('asks the server once, then answers from the device', async () => {
-      await signIn();
+      await signInSeedUser();
       const first = await call();
       expect(first.ok).toBe(true);
       expect(first.data).toHaveProperty(dataKey);
@@ -101,7 +92,7 @@ describe('cached reads', () => {
     });
 
     it('returns a refused answer as it came and does not keep it', async () => {
-      await signIn();
+      await signInSeedUser();
       ctx.fake.script('GET', path, { body: { ok: false, data: { [dataKey]: 'viejo' }, message: 'Mantenimiento' } });
       const refused = await call();
       expect(refused).toMatchObject({ ok: false, message: 'Mantenimiento', data: { [dataKey]: 'viejo' } });
@@ -117,7 +108,7 @@ describe('cached reads', () => {
       ['text that is not JSON', '{"species":'],
       ['a JSON list', '[1,2]'],
     ])('treats a stored %s as a miss and rewrites it', async (_, content) => {
-      await signIn();
+      await signInSeedUser();
       ctx.store.values.set(key, content);
       const answer = await call();
       expect(ctx.fake.requests(path)).toHaveLength(1);
@@ -126,7 +117,7 @@ describe('cached reads', () => {
   });
 
   it('serves the profile an editor stored after an edit, not the server’s', async () => {
-    await signIn();
+    await signInSeedUser();
     await new AccountRepository().getProfileInfo();
     await AccountStorageService.saveAccount({ first_names: 'Lucía María', city: 'Toledo' });
     const answer = await new AccountRepository().getProfileInfo();
@@ -138,7 +129,7 @@ describe('cached reads', () => {
     { name: 'forgetPetCatalogs', path: '/catalog/pets', key: 'pet_catalogs_cache', kept: 'account_catalogs_cache' },
     { name: 'forgetAccountCatalogs', path: '/catalog/account', key: 'account_catalogs_cache', kept: 'pet_catalogs_cache' },
   ] as const)('$name drops its own stored copy only, so the next read asks the server', async ({ name, path, key, kept }) => {
-    await signIn();
+    await signInSeedUser();
     const repository = new CatalogRepository();
     const read = () => (path === '/catalog/pets' ? repository.getPetCatalogs() : repository.getAccountCatalogs());
     await repository.getPetCatalogs();

@@ -2,20 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiResponse } from '@/core/network/api_response';
 import { AdoptionRepository } from '@/repository/adoption/adoption_repository';
-import { AuthRepository } from '@/repository/auth/auth_repository';
 import { CommunityRepository } from '@/repository/community/community_repository';
 import { LostPetEventRepository } from '@/repository/lost_pet/lost_pet_event_repository';
-import { setUpFakeBackend } from '@/testing/fake_backend_harness';
+import { setUpFakeBackend, signInSeedUser } from '@/testing/fake_backend_harness';
 
 describe('ids in paths', () => {
   const ctx = setUpFakeBackend();
-  const signIn = () =>
-    new AuthRepository().login({
-      email: 'lucia.martin@example.es',
-      password: 'Bilunex2026!',
-      is_account_deletion_active: false,
-      cancel_account_deletion: false,
-    });
   const community = () => new CommunityRepository();
 
   it.each([
@@ -24,7 +16,7 @@ describe('ids in paths', () => {
     ['a hash and spaces', () => community().toggleReaction('pst 1#top'), '/community/posts/pst%201%23top/reactions'],
     ['an encoded dot segment', () => community().getComments('%2E%2E', 1), '/community/posts/%252E%252E/comments'],
   ])('percent-encodes a text id with %s into its one segment', async (_, call: () => Promise<ApiResponse>, path) => {
-    await signIn();
+    await signInSeedUser();
     const error = await call().catch((failure: unknown) => failure);
     expect(ctx.fake.last().path).toBe(path);
     expect(error).toMatchObject({ code: 404 });
@@ -39,7 +31,7 @@ describe('ids in paths', () => {
     ['NaN as id', () => new LostPetEventRepository().delete(Number.NaN)],
     ['an unsafe integer id', () => new AdoptionRepository().getAdoptionPet(2 ** 53)],
   ])('refuses %s without sending anything', async (_, call: () => Promise<ApiResponse>) => {
-    await signIn();
+    await signInSeedUser();
     const before = ctx.fake.requests().length;
     const error = await call().catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(ApiException);
@@ -48,7 +40,7 @@ describe('ids in paths', () => {
   });
 
   it('gives back the stored comment of a reply, with its parent', async () => {
-    await signIn();
+    await signInSeedUser();
     const answer = await community().createComment('pst_0003', 'Me sirvió mucho', 'cmt_0012');
     expect(answer.data).toMatchObject({
       id: expect.any(String),

@@ -2,9 +2,8 @@ import { isCancel } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { TempFileModel, type PickedImageFile } from '@/models/files/temp_file_model';
-import { AuthRepository } from '@/repository/auth/auth_repository';
 import { FileRepository } from '@/repository/file/file_repository';
-import { setUpFakeBackend } from '@/testing/fake_backend_harness';
+import { setUpFakeBackend, signInSeedUser } from '@/testing/fake_backend_harness';
 
 const bytes = (...values: number[]) => new Blob([new Uint8Array(values)]);
 
@@ -16,13 +15,6 @@ const existing = (id: number) => TempFileModel.existing({ id, url: `https://exam
 
 describe('FileRepository.store', () => {
   const ctx = setUpFakeBackend();
-  const signIn = () =>
-    new AuthRepository().login({
-      email: 'lucia.martin@example.es',
-      password: 'Bilunex2026!',
-      is_account_deletion_active: false,
-      cancel_account_deletion: false,
-    });
 
   it('sends nothing when no slot is new', async () => {
     const answer = await new FileRepository().store([existing(31), existing(32)]);
@@ -31,7 +23,7 @@ describe('FileRepository.store', () => {
   });
 
   it('sends the new slots as one multipart form: the uuids first, then the files in the same order', async () => {
-    await signIn();
+    await signInSeedUser();
     const u1 = '0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e01';
     const u2 = '0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e02';
     const answer = await new FileRepository().store([
@@ -61,7 +53,7 @@ describe('FileRepository.store', () => {
       () => picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e04', { path: '/cache/IMG_9.jpg', webPath: `${ctx.fake.url}/__images/no-existe.jpg` }),
     ],
   ])('fails on %s before anything is sent, not with an ApiException', async (_, slot) => {
-    await signIn();
+    await signInSeedUser();
     const good = picked('0b6f4a52-1c1e-4f0e-9a57-6a1c2b3d4e05', { path: '/cache/IMG_2.jpg', webPath: '', blob: bytes(9) });
     const error = await new FileRepository().store([good, slot()]).catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(Error);
@@ -70,7 +62,7 @@ describe('FileRepository.store', () => {
   });
 
   it('stops a running upload when its signal aborts: a cancellation, not an ApiException', async () => {
-    await signIn();
+    await signInSeedUser();
     ctx.fake.script('POST', '/storage/temp', { hold: 'subida', passThrough: true });
     const controller = new AbortController();
     const upload = new FileRepository()
