@@ -12,15 +12,7 @@ import { rootNavigatorKey } from '@/core/router/root_navigator_key';
 import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { useSecureStoreBackend } from '@/core/storage/secure_store';
 import { SessionStorageService } from '@/core/storage/session_storage_service';
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
+import { failureOf } from '@/testing/failure_of';
 
 async function apiFailure(call: Promise<unknown>): Promise<{ message: string; code: number; error: unknown; retryAfter: number | null }> {
   const error = await failureOf(call);

@@ -7,6 +7,7 @@ import { isCancellation, safeApiCall, safeFileApiCall } from '@/core/network/api
 import { rootNavigatorKey } from '@/core/router/root_navigator_key';
 import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { useSecureStoreBackend } from '@/core/storage/secure_store';
+import { failureOf } from '@/testing/failure_of';
 
 // The client on Android: every request goes through Capacitor's native HTTP, faked here.
 const native = vi.hoisted(() => ({ request: vi.fn<(options: HttpOptions) => Promise<HttpResponse>>() }));
@@ -22,15 +23,6 @@ vi.mock('@capacitor/core', async (importOriginal) => {
 
 function answer(status: number, data: unknown, headers: Record<string, string> = {}): HttpResponse {
   return { status, data, headers, url: '' };
-}
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
 }
 
 let store: MemorySecureStore;

@@ -7,6 +7,7 @@ import { SessionStorageService } from '@/core/storage/session_storage_service';
 import { TokenStorageService } from '@/core/storage/token_storage_service';
 import { AuthRepository, type LoginBody } from '@/repository/auth/auth_repository';
 import { setUpFakeBackend } from '@/testing/fake_backend_harness';
+import { failureOf } from '@/testing/failure_of';
 
 const password = 'Bilunex2026!';
 const login = (email: string, extra: Partial<LoginBody> = {}): LoginBody => ({
@@ -19,15 +20,6 @@ const login = (email: string, extra: Partial<LoginBody> = {}): LoginBody => ({
 
 const sessionKeys = ['main_id', 'tutor_id', 'name', 'email', 'avatar', 'is_shelter', 'is_user'];
 const cacheKeys = ['pet_catalogs_cache', 'account_catalogs_cache', 'account'];
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('AuthRepository', () => {
   const ctx = setUpFakeBackend();
