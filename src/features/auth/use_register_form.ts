@@ -1,4 +1,5 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
+import { validateEmail } from '@/core/helpers/email_rule';
 import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator } from '@/core/router/use_navigator';
 import { ApiSuccessHandler } from '@/core/utils/api_success_handler';
@@ -6,9 +7,11 @@ import { usePageTask, useRepository } from '@/widgets/state/use_page_task';
 import { StatusType } from '@/enums/status/status_type';
 import { removeKeyboardFocus } from '@/widgets/forms/remove_keyboard_focus';
 import { AuthRepository } from '@/repository/auth/auth_repository';
+import { useFieldChain, type FieldChain } from '@/widgets/forms/use_field_chain';
 import { useFormState, type FieldErrors, type FormState } from '@/widgets/forms/use_form_state';
 import { AppSnackBar } from '@/widgets/snackbars/app_snack_bar';
 import { useFeedbackContext } from '@/widgets/snackbars/feedback_context';
+import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 
 /** A box of the registration form: ticked or not, and its change. */
 export type RegisterBox = { checked: boolean; onChange: (value: boolean) => void };
@@ -16,20 +19,38 @@ export type RegisterBox = { checked: boolean; onChange: (value: boolean) => void
 /** The two boxes every registration form asks for before it is sent: the terms and the privacy policy. */
 export type RegisterAcceptance = { terms: RegisterBox; privacy: RegisterBox };
 
+/** The access credentials every registration asks for. */
+export type RegisterAccessFields = { email: string; password: string };
+
+/** The rules of the access credentials, the same in every registration. */
+export function validateRegisterAccess(fields: RegisterAccessFields): FieldErrors<keyof RegisterAccessFields> {
+  const errors: FieldErrors<keyof RegisterAccessFields> = {};
+  const email = validateEmail(fields.email, 'El correo es requerido');
+  if (email !== null) errors.email = email;
+  if (!meetsAllRequirements(passwordRequirements(fields.password))) {
+    errors.password = 'La contraseña no cumple con todos los requisitos';
+  }
+  return errors;
+}
+
 /** The values of a registration form: its own fields and the two legal boxes. */
 export type RegisterValues<F extends object> = F & { termsAccepted: boolean; privacyRead: boolean };
 
-export type RegisterFormOptions<F extends object, K extends string> = {
+export type RegisterFormOptions<F extends RegisterAccessFields, K extends string, C extends K> = {
   emptyFields: F;
-  /** The form's rules; no entry (or null) means no error. */
+  /** The text fields in the order of the keyboard's next action. */
+  chainOrder: readonly C[];
+  /** The rules of the form's other fields (the access credentials follow theirs); no entry (or null) means no error. */
   validate: (fields: F) => FieldErrors<K>;
   send: (repository: AuthRepository, fields: F) => Promise<ApiResponse>;
-  /** The form element; a failed submit brings its first field error into view. */
-  formRef: RefObject<HTMLFormElement | null>;
 };
 
-export type RegisterForm<F extends object, K extends string> = {
+export type RegisterForm<F extends object, K extends string, C extends K> = {
   form: FormState<RegisterValues<F>, K>;
+  /** The form element; a failed submit brings its first field error into view. */
+  formRef: RefObject<HTMLFormElement | null>;
+  /** The keyboard's next action through the text fields. */
+  chain: FieldChain<C>;
   acceptance: RegisterAcceptance;
   submit: () => Promise<void>;
 };
@@ -38,19 +59,21 @@ export type RegisterForm<F extends object, K extends string> = {
  * The state and the submission of a registration form: its fields, their messages, the legal
  * boxes, and the request, which leads to sign-in on success (registration does not sign in).
  */
-export function useRegisterForm<F extends object, K extends string>({
+export function useRegisterForm<F extends RegisterAccessFields, K extends string, C extends K>({
   emptyFields,
+  chainOrder,
   validate,
   send,
-  formRef,
-}: RegisterFormOptions<F, K>): RegisterForm<F, K> {
+}: RegisterFormOptions<F, K, C>): RegisterForm<F, K, C> {
   const navigator = useNavigator();
   const task = usePageTask();
   const feedback = useFeedbackContext();
   const repository = useRepository(AuthRepository);
+  const formRef = useRef<HTMLFormElement>(null);
+  const chain = useFieldChain(chainOrder);
   const form = useFormState<RegisterValues<F>, K>({
     initial: { ...emptyFields, termsAccepted: false, privacyRead: false },
-    validate,
+    validate: (fields) => ({ ...validateRegisterAccess(fields), ...validate(fields) }),
     formRef,
   });
 
@@ -79,5 +102,5 @@ export function useRegisterForm<F extends object, K extends string>({
     },
   };
 
-  return { form, acceptance, submit };
+  return { form, formRef, chain, acceptance, submit };
 }

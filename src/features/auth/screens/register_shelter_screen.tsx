@@ -4,16 +4,12 @@ import idCardIcon from '@material-symbols/svg-400/rounded/id_card.svg?raw';
 import languageIcon from '@material-symbols/svg-400/rounded/language.svg?raw';
 import mapIcon from '@material-symbols/svg-400/rounded/map.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
-import { useRef } from 'react';
-import { validateEmail } from '@/core/helpers/email_rule';
-import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { buildRegisterShelterBody, type RegisterShelterFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
 import { RegisterAccessSection, RegisterCityField, RegisterPage, RegisterPhoneField } from '@/features/auth/widgets/register_form_parts';
 import { AppFormStyles } from '@/styles/app_form_styles';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppTextField } from '@/widgets/forms/app_text_field';
-import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import type { FieldErrors } from '@/widgets/forms/use_form_state';
 import '@/features/auth/widgets/register_form_parts.css';
 
@@ -46,28 +42,19 @@ const chainOrder = [
   'webPage',
 ] as const;
 
-/** Rules of the form. */
+/** Rules of the shelter's own fields; the access credentials follow those of every registration. */
 export function validateRegisterShelter(fields: RegisterShelterFields): FieldErrors<FieldKey> {
-  const errors: FieldErrors<FieldKey> = {};
-  if (fields.name.trim() === '') errors.name = 'Requerido';
-  const email = validateEmail(fields.email, 'El correo es requerido');
-  if (email !== null) errors.email = email;
-  if (!meetsAllRequirements(passwordRequirements(fields.password))) {
-    errors.password = 'La contraseña no cumple con todos los requisitos';
-  }
-  return errors;
+  return fields.name.trim() === '' ? { name: 'Requerido' } : {};
 }
 
 /** An animal shelter or foundation creates a "shelter" account; registration does not sign in. */
 export function RegisterShelterScreen() {
-  const formRef = useRef<HTMLFormElement>(null);
-  const { form, acceptance, submit } = useRegisterForm({
+  const { form, formRef, chain, acceptance, submit } = useRegisterForm({
     emptyFields,
-    formRef,
+    chainOrder,
     validate: validateRegisterShelter,
     send: (repository, fields) => repository.registerShelter(buildRegisterShelterBody(fields)),
   });
-  const chain = useFieldChain(chainOrder);
 
   return (
     <RegisterPage

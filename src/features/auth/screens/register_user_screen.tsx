@@ -1,12 +1,9 @@
 import cakeIcon from '@material-symbols/svg-400/rounded/cake.svg?raw';
 import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
-import { useRef } from 'react';
 import { DateFilterType } from '@/enums/dates/date_filter_type';
 import { DateSelectionType } from '@/enums/dates/date_selection_type';
-import { validateEmail } from '@/core/helpers/email_rule';
 import { isAdult } from '@/features/auth/is_adult';
-import { meetsAllRequirements, passwordRequirements } from '@/widgets/requirements/password_requirements';
 import { buildRegisterUserBody, type RegisterUserFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
 import { RegisterAccessSection, RegisterCityField, RegisterPage, RegisterPhoneField } from '@/features/auth/widgets/register_form_parts';
@@ -15,7 +12,6 @@ import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
 import { januaryFirstYearsAgo } from '@/widgets/datepickers/date_field_rules';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppTextField } from '@/widgets/forms/app_text_field';
-import { useFieldChain } from '@/widgets/forms/use_field_chain';
 import type { FieldErrors } from '@/widgets/forms/use_form_state';
 import '@/features/auth/widgets/register_form_parts.css';
 
@@ -35,31 +31,24 @@ const emptyFields: RegisterUserFields = {
 /** The text fields in the order of the keyboard's next action. */
 const chainOrder = ['firstNames', 'lastNames', 'email', 'password', 'phone', 'city', 'address'] as const;
 
-/** Rules of the form. */
+/** Rules of the person's own fields; the access credentials follow those of every registration. */
 export function validateRegisterUser(fields: RegisterUserFields, now: Date = new Date()): FieldErrors<FieldKey> {
   const errors: FieldErrors<FieldKey> = {};
   if (fields.firstNames.trim() === '') errors.firstNames = 'Requerido';
   if (fields.lastNames.trim() === '') errors.lastNames = 'Requerido';
   if (fields.birthDate === null) errors.birthDate = 'Selecciona tu fecha de nacimiento';
   else if (!isAdult(fields.birthDate, now)) errors.birthDate = 'Debes tener al menos 18 años para registrarte';
-  const email = validateEmail(fields.email, 'El correo es requerido');
-  if (email !== null) errors.email = email;
-  if (!meetsAllRequirements(passwordRequirements(fields.password))) {
-    errors.password = 'La contraseña no cumple con todos los requisitos';
-  }
   return errors;
 }
 
 /** A person creates a "user" account; registration does not sign in. */
 export function RegisterUserScreen() {
-  const formRef = useRef<HTMLFormElement>(null);
-  const { form, acceptance, submit } = useRegisterForm({
+  const { form, formRef, chain, acceptance, submit } = useRegisterForm({
     emptyFields,
-    formRef,
+    chainOrder,
     validate: (fields: RegisterUserFields) => validateRegisterUser(fields),
     send: (repository, fields) => repository.registerUser(buildRegisterUserBody(fields)),
   });
-  const chain = useFieldChain(chainOrder);
   const birthDate = form.field('birthDate');
 
   return (
