@@ -5,6 +5,7 @@ import type { HealthConditionModel } from '@/models/catalog/health_condition_mod
 import type { AdoptionBody } from '@/repository/adoption/adoption_repository';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
 import { emptyPetForm, petFormFromRecord, type PetFormValues } from '@/widgets/pet_forms/pet_form_values';
+import { petIdentityErrors } from '@/widgets/pet_forms/pet_identity_errors';
 import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
 
 /** What the adoption form holds besides its photos. */
@@ -30,11 +31,7 @@ export type AdoptionFormErrors = Partial<Record<AdoptionFormField, string>>;
 
 /** The field messages of a send, in the order the fields stand in the form. */
 export function validateAdoptionForm(values: AdoptionFormValues): AdoptionFormErrors {
-  const errors: AdoptionFormErrors = {};
-  if (isBlank(values.name)) errors.name = 'Ingresa un nombre';
-  if (values.speciesId === null) errors.speciesId = 'Selecciona';
-  if (values.genderId === null) errors.genderId = 'Selecciona';
-  if (values.sizeId === null) errors.sizeId = 'Selecciona';
+  const errors: AdoptionFormErrors = petIdentityErrors(values, 'Ingresa un nombre');
   if (values.bornDate === null) errors.bornDate = 'Selecciona fecha';
   if (isBlank(values.city)) errors.city = 'Ingresa la ciudad';
   if (isBlank(values.address)) errors.address = 'Ingresa el sector';

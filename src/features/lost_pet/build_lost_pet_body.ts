@@ -4,6 +4,7 @@ import type { LostPetModel } from '@/models/lost_pet/lost_pet_model';
 import type { LostPetBody } from '@/repository/lost_pet/lost_pet_repository';
 import { PetFormPhotos } from '@/widgets/pet_forms/pet_form_photos';
 import { emptyPetForm, petFormFromRecord, type PetFormValues } from '@/widgets/pet_forms/pet_form_values';
+import { petIdentityErrors } from '@/widgets/pet_forms/pet_identity_errors';
 import { isBlank, trimmedOrNull } from '@/widgets/pet_forms/trimmed_or_null';
 
 /** What the lost-pet form holds besides its photos. */
@@ -64,11 +65,7 @@ export function rewardAmountText(amount: number): string {
 
 /** The field messages of a send, in the order the fields stand in the form. */
 export function validateLostPetForm(values: LostPetFormValues): LostPetFormErrors {
-  const errors: LostPetFormErrors = {};
-  if (isBlank(values.name)) errors.name = 'Ingresa el nombre';
-  if (values.speciesId === null) errors.speciesId = 'Selecciona';
-  if (values.genderId === null) errors.genderId = 'Selecciona';
-  if (values.sizeId === null) errors.sizeId = 'Selecciona';
+  const errors: LostPetFormErrors = petIdentityErrors(values, 'Ingresa el nombre');
   if (isBlank(values.city)) errors.city = 'Ingresa la ciudad';
   if (values.eventDate === null) errors.eventDate = 'Selecciona fecha';
   if (isBlank(values.eventAddress)) errors.eventAddress = 'Ingresa la dirección';
