@@ -12,18 +12,21 @@ const REVEAL_DRAW_FRAMES = 3;
 /**
  * Scrolls the element that `find` gives into view inside `scroller` in 300 ms, easing out, near the
  * top of the view. The target follows the element while the list still measures the rows around it.
+ * The 300 ms count on the frames' own clock from the first frame: a frame's time can lie before the
+ * moment of the call, and a glide timed against another clock would start by moving backwards.
  */
-function revealIn(scroller: HTMLElement, find: () => HTMLElement | null): void {
+export function revealIn(scroller: HTMLElement, find: () => HTMLElement | null): void {
   const targetOf = (element: HTMLElement) => {
     const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const maxTop = scroller.scrollHeight - scroller.clientHeight;
     return Math.max(0, Math.min(maxTop, scroller.scrollTop + offset - REVEAL_ALIGNMENT * scroller.clientHeight));
   };
   const from = scroller.scrollTop;
-  const start = performance.now();
+  let start: number | null = null;
   const step = (now: number) => {
     const element = find();
     if (!element) return;
+    start ??= now;
     const t = Math.min(1, (now - start) / REVEAL_MS);
     const eased = 1 - (1 - t) ** 3;
     scroller.scrollTop = from + (targetOf(element) - from) * eased;
