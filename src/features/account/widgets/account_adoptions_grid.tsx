@@ -2,8 +2,8 @@ import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import { PetSource } from '@/enums/pets/pet_source';
 import {
   AccountPublicationsGrid,
-  type PublicationCallbacks,
   type PublicationCard,
+  type PublicationGridFrame,
 } from '@/features/account/widgets/account_publications_grid';
 import type { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
 
@@ -23,12 +23,7 @@ export function adoptionCard(pet: AdoptionPetListModel): PublicationCard {
   };
 }
 
-export type AccountAdoptionsGridProps = PublicationCallbacks & {
-  pets: readonly AdoptionPetListModel[];
-  isLoadingMore: boolean;
-  scrollParent: HTMLElement | null;
-  screenWidth: number;
-};
+export type AccountAdoptionsGridProps = PublicationGridFrame & { pets: readonly AdoptionPetListModel[] };
 
 /** The account's own adoption posts. */
 export function AccountAdoptionsGrid({ pets, ...rest }: AccountAdoptionsGridProps) {

@@ -3,8 +3,8 @@ import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { PetSource } from '@/enums/pets/pet_source';
 import {
   AccountPublicationsGrid,
-  type PublicationCallbacks,
   type PublicationCard,
+  type PublicationGridFrame,
 } from '@/features/account/widgets/account_publications_grid';
 import type { LostPetListModel } from '@/models/lost_pet/lost_pet_list_model';
 
@@ -24,12 +24,7 @@ export function lostPetCard(pet: LostPetListModel): PublicationCard {
   };
 }
 
-export type AccountLostPetsGridProps = PublicationCallbacks & {
-  pets: readonly LostPetListModel[];
-  isLoadingMore: boolean;
-  scrollParent: HTMLElement | null;
-  screenWidth: number;
-};
+export type AccountLostPetsGridProps = PublicationGridFrame & { pets: readonly LostPetListModel[] };
 
 /** The account's own lost-pet reports. */
 export function AccountLostPetsGrid({ pets, ...rest }: AccountLostPetsGridProps) {

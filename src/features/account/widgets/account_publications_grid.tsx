@@ -20,15 +20,19 @@ export type PublicationCallbacks = {
   onStatusChange: (id: number, source: PetSource) => void;
 };
 
-export type AccountPublicationsGridProps = PublicationCallbacks & {
-  cards: readonly PublicationCard[];
-  source: PetSource;
+/** What the profile page gives a grid of either kind: the card actions, the next-page progress and the measures. */
+export type PublicationGridFrame = PublicationCallbacks & {
   isLoadingMore: boolean;
-  emptyMessage: string;
-  emptyIcon: string;
   /** The page's scroll element; the grid draws only the cards near the view. */
   scrollParent: HTMLElement | null;
   screenWidth: number;
+};
+
+export type AccountPublicationsGridProps = PublicationGridFrame & {
+  cards: readonly PublicationCard[];
+  source: PetSource;
+  emptyMessage: string;
+  emptyIcon: string;
   /** Accessible name of the grid. */
   label: string;
 };
