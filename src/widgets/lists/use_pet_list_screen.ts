@@ -1,5 +1,4 @@
-import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PagedListLoader, PagedListState } from '@/core/lists/paged_list_loader';
 import { SearchDebouncer } from '@/core/lists/search_debouncer';
 import type { JsonMap } from '@/core/json/json_map';
@@ -11,6 +10,7 @@ import { PetFilterModel } from '@/models/filters/pet_filter_model';
 import { CatalogRepository } from '@/repository/catalog/catalog_repository';
 import type { AppPetFiltersBottomSheetProps } from '@/widgets/filters/app_pet_filters_bottom_sheet';
 import { useContentScrollElement } from '@/widgets/lists/use_content_scroll_element';
+import type { PetListContentState } from '@/widgets/lists/pet_list_content';
 import { usePagedList } from '@/widgets/lists/use_paged_list';
 import { useScrollTrigger } from '@/widgets/lists/use_scroll_trigger';
 
@@ -30,16 +30,14 @@ export type PetListScreenOptions<T extends PetListItem> = {
 export type PetListFilterSheet = Pick<AppPetFiltersBottomSheetProps, 'isOpen' | 'catalogs' | 'initialFilters' | 'onApply' | 'onDismiss'>;
 
 export type PetListScreen<T> = {
-  /** The screen's content, in which the list scrolls. */
-  content: RefObject<HTMLIonContentElement | null>;
+  /** What the list's content is given: its element, the first page's load and the pull to refresh (the list reloads, then the gesture ends). */
+  content: PetListContentState;
   /** The element that scrolls inside the content, once it is ready. */
   scrollElement: HTMLElement | null;
   state: PagedListState<T, PetFilterModel>;
   loader: PagedListLoader<T, PetFilterModel>;
   /** Given every edit of the search field. */
   onSearchChanged: (text: string) => void;
-  /** The pull to refresh: the list reloads, then the gesture ends. */
-  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
   openFilters: () => void;
   filterSheet: PetListFilterSheet;
   /** "A 850 m" from the device, or null without a position or without both coordinates. */
@@ -103,12 +101,15 @@ export function usePetListScreen<T extends PetListItem>({
   });
 
   return {
-    content,
+    content: {
+      contentRef: content,
+      loading: state.isLoading,
+      onRefresh: (event) => void loader.reload().finally(() => event.detail.complete()),
+    },
     scrollElement,
     state,
     loader,
     onSearchChanged: (text) => debouncer.onChanged(text),
-    onRefresh: (event) => void loader.reload().finally(() => event.detail.complete()),
     openFilters: () => setFiltersOpen(true),
     filterSheet: {
       isOpen: filtersOpen,

@@ -2,7 +2,7 @@ import gridIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
 import locationIcon from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
 import swipeIcon from '@material-symbols/svg-400/rounded/swipe.svg?raw';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
@@ -18,9 +18,9 @@ import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bott
 import { AppIconButton } from '@/widgets/buttons/app_icon_button';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useScreenSize } from '@/widgets/images/use_screen_size';
+import { PetListContent } from '@/widgets/lists/pet_list_content';
 import { usePetListScreen } from '@/widgets/lists/use_pet_list_screen';
 import { useScrollRoom } from '@/widgets/lists/use_scroll_room';
-import { AppSkeletonLoader } from '@/widgets/loaders/app_skeleton_loader';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './adoption_home_screen.css';
 
@@ -32,13 +32,13 @@ export function AdoptionHomeScreen() {
   const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid);
 
   // The swipe view asks for more cards as they are swiped away, not on scroll.
-  const { content, scrollElement, state, loader, onSearchChanged, onRefresh, openFilters, filterSheet, distanceTo } = usePetListScreen({
+  const { content, scrollElement, state, loader, onSearchChanged, openFilters, filterSheet, distanceTo } = usePetListScreen({
     request: (page, filters, signal) => adoptionRepository.getAdoptionPets({ page, limit: PAGE_SIZE, ...filters.toMap() }, signal),
     ...AdoptionPetListModel.page,
     pagesOnScroll: viewMode === ViewMode.grid,
   });
   const scrollRoom = useScrollRoom(scrollElement);
-  const { items: pets, isLoading, isLoadingMore } = state;
+  const { items: pets, isLoadingMore } = state;
 
   const _navigateToDetail = (pet: AdoptionPetListModel) => {
     void navigator.push('/adoption/pet', pet.id);
@@ -80,22 +80,19 @@ export function AdoptionHomeScreen() {
         </div>
         <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={openFilters} />
       </IonHeader>
-      <IonContent ref={content} className="adoption-home__content">
-        <IonRefresher slot="fixed" disabled={isLoading} onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {isLoading ? (
-          <AppSkeletonLoader viewMode={viewMode === ViewMode.swipe ? SkeletonViewMode.swipe : SkeletonViewMode.grid} itemCount={10} />
-        ) : (
-          <div key={viewMode} className="adoption-home__view">
-            {viewMode === ViewMode.grid ? (
-              <PetGridView {...shown} isLoadingMore={isLoadingMore} scrollElement={scrollElement} />
-            ) : (
-              <PetSwipeView {...shown} onSwipe={_onSwipe} availableHeight={scrollRoom} />
-            )}
-          </div>
-        )}
-      </IonContent>
+      <PetListContent
+        {...content}
+        className="adoption-home__content"
+        skeleton={viewMode === ViewMode.swipe ? SkeletonViewMode.swipe : SkeletonViewMode.grid}
+      >
+        <div key={viewMode} className="adoption-home__view">
+          {viewMode === ViewMode.grid ? (
+            <PetGridView {...shown} isLoadingMore={isLoadingMore} scrollElement={scrollElement} />
+          ) : (
+            <PetSwipeView {...shown} onSwipe={_onSwipe} availableHeight={scrollRoom} />
+          )}
+        </div>
+      </PetListContent>
       <AppPetFiltersBottomSheet {...filterSheet} showHealthConditions heightFraction={screenHeight < 650 ? 0.9 : 0.75} />
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import addLocationIcon from '@material-symbols/svg-400/rounded/add_location_alt.svg?raw';
 import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?raw';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonHeader, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { PAGE_SIZE } from '@/core/lists/paged_list_loader';
 import { useNavigator } from '@/core/router/use_navigator';
@@ -13,8 +13,8 @@ import { AdoptionSearchBar } from '@/widgets/filters/adoption_search_bar';
 import { AppPetFiltersBottomSheet } from '@/widgets/filters/app_pet_filters_bottom_sheet';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useScreenSize } from '@/widgets/images/use_screen_size';
+import { PetListContent } from '@/widgets/lists/pet_list_content';
 import { usePetListScreen } from '@/widgets/lists/use_pet_list_screen';
-import { AppSkeletonLoader } from '@/widgets/loaders/app_skeleton_loader';
 import { AppEmptyState } from '@/widgets/state/app_empty_state';
 import './lost_pet_home_screen.css';
 
@@ -33,7 +33,7 @@ export function LostPetHomeScreen() {
   const width = useScreenSize().width;
   const lostPetRepository = useRepository(LostPetRepository);
 
-  const { content, scrollElement, state, onSearchChanged, onRefresh, openFilters, filterSheet, distanceTo } = usePetListScreen({
+  const { content, scrollElement, state, onSearchChanged, openFilters, filterSheet, distanceTo } = usePetListScreen({
     request: (page, filters, signal) => {
       // This list has no health conditions to filter by.
       const { health_conditions: _none, ...query } = filters.toMap();
@@ -41,7 +41,7 @@ export function LostPetHomeScreen() {
     },
     ...LostPetListModel.page,
   });
-  const { items: lostPets, isLoading, isLoadingMore } = state;
+  const { items: lostPets, isLoadingMore } = state;
 
   const _navigateToDetail = (lostPet: LostPetListModel) => {
     void navigator.push('/lost-pet/detail', lostPet.id);
@@ -57,13 +57,8 @@ export function LostPetHomeScreen() {
         <AdoptionSearchBar onSearchChanged={onSearchChanged} onFilterTap={openFilters} />
         <div className="lost-pet-home__gap" />
       </IonHeader>
-      <IonContent ref={content} className="lost-pet-home__content">
-        <IonRefresher slot="fixed" disabled={isLoading} onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {isLoading ? (
-          <AppSkeletonLoader viewMode={SkeletonViewMode.list} itemCount={10} />
-        ) : lostPets.length === 0 ? (
+      <PetListContent {...content} className="lost-pet-home__content" skeleton={SkeletonViewMode.list}>
+        {lostPets.length === 0 ? (
           <div className="lost-pet-home__empty">
             <div style={{ height: 120 }} />
             <AppEmptyState message="No hay reportes de mascotas perdidas" icon={searchOffIcon} />
@@ -89,7 +84,7 @@ export function LostPetHomeScreen() {
             />
           )
         )}
-      </IonContent>
+      </PetListContent>
       <button type="button" className="lost-pet-home__report ion-activatable" onClick={() => void navigator.push('/lost-pet/publish')}>
         <AppIcon icon={addLocationIcon} size={22} />
         <span>Reportar Mascota</span>
