@@ -31,32 +31,25 @@ export function AppContactActionButtons({ mobilePhone, landlinePhone }: AppConta
     <div className="app-contact-actions">
       <div className="app-contact-actions__buttons">
         {hasMobile && (
-          <button type="button" className="app-contact-button app-contact-button--primary" onClick={() => void launchPhone(mobilePhone)}>
-            <AppIcon icon={callIcon} size="var(--app-contact-icon-size)" />
-            <span className="app-contact-button__label">Llamar a Celular</span>
-          </button>
+          <ContactButton tone="primary" icon={callIcon} label="Llamar a Celular" onPress={() => void launchPhone(mobilePhone)} />
         )}
-        {hasMobile && (
-          <button
-            type="button"
-            className="app-contact-button app-contact-button--outlined"
-            onClick={() => void launchWhatsApp(mobilePhone)}
-          >
-            <AppIcon icon={chatIcon} size="var(--app-contact-icon-size)" />
-            <span className="app-contact-button__label">WhatsApp</span>
-          </button>
-        )}
+        {hasMobile && <ContactButton tone="outlined" icon={chatIcon} label="WhatsApp" onPress={() => void launchWhatsApp(mobilePhone)} />}
         {hasLandline && (
-          <button
-            type="button"
-            className="app-contact-button app-contact-button--secondary"
-            onClick={() => void launchPhone(landlinePhone)}
-          >
-            <AppIcon icon={deskphoneIcon} size="var(--app-contact-icon-size)" />
-            <span className="app-contact-button__label">Llamar a Casa</span>
-          </button>
+          <ContactButton tone="secondary" icon={deskphoneIcon} label="Llamar a Casa" onPress={() => void launchPhone(landlinePhone)} />
         )}
       </div>
     </div>
+  );
+}
+
+type ContactButtonProps = { tone: 'primary' | 'outlined' | 'secondary'; icon: string; label: string; onPress: () => void };
+
+/** One way of reaching the publisher: its symbol and name, in the colours of its tone. */
+function ContactButton({ tone, icon, label, onPress }: ContactButtonProps) {
+  return (
+    <button type="button" className={`app-contact-button app-contact-button--${tone}`} onClick={onPress}>
+      <AppIcon icon={icon} size="var(--app-contact-icon-size)" />
+      <span className="app-contact-button__label">{label}</span>
+    </button>
   );
 }
