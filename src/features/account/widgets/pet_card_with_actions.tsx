@@ -7,12 +7,9 @@ import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import femaleIcon from '@material-symbols/svg-400/rounded/female.svg?raw';
 import maleIcon from '@material-symbols/svg-400/rounded/male.svg?raw';
 import moreVertIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
-import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { ImageUrlHelper } from '@/core/helpers/image_url_helper';
-import { BadgePosition } from '@/enums/badge/badge_position';
-import { StatusType } from '@/enums/status/status_type';
 import type { AccountGridSizes } from '@/features/account/account_layout';
-import { AppBadge } from '@/widgets/badges/app_badge';
+import { AppUrgentBadge } from '@/widgets/badges/app_urgent_badge';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { AppImagePlaceholders } from '@/widgets/images/app_image_placeholders';
 import { AppNetworkImage } from '@/widgets/images/app_network_image';
@@ -106,17 +103,7 @@ export function PetCardWithActions(props: PetCardWithActionsProps) {
           ) : (
             AppImagePlaceholders.card({ icon: placeholderIcon, text: 'Sin imagen disponible' })
           )}
-          {isUrgent && (
-            <AppBadge
-              label="URGENTE"
-              icon={warningIcon}
-              type={StatusType.warning}
-              position={BadgePosition.topLeft}
-              fontSize={sizes.badgeText}
-              iconSize={sizes.badgeIcon}
-              padding={sizes.badgePadding}
-            />
-          )}
+          {isUrgent && <AppUrgentBadge fontSize={sizes.badgeText} iconSize={sizes.badgeIcon} padding={sizes.badgePadding} />}
           <button
             type="button"
             className="pet-card__menu-button"

@@ -1,11 +1,8 @@
 import brokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
 import petsIcon from '@material-symbols/svg-400/rounded/pets.svg?raw';
-import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { memo } from 'react';
-import { BadgePosition } from '@/enums/badge/badge_position';
-import { StatusType } from '@/enums/status/status_type';
 import type { AdoptionPetListModel } from '@/models/adoption/adoption_pet_list_model';
-import { AppBadge } from '@/widgets/badges/app_badge';
+import { AppUrgentBadge } from '@/widgets/badges/app_urgent_badge';
 import { AppTapCard } from '@/widgets/cards/app_tap_card';
 import { AppImagePlaceholders } from '@/widgets/images/app_image_placeholders';
 import { AppNetworkImage } from '@/widgets/images/app_network_image';
@@ -23,17 +20,7 @@ export type PetGridCardProps = {
 
 /** The urgent pill over a pet's picture. */
 export function UrgentBadge({ compact }: { compact: boolean }) {
-  return (
-    <AppBadge
-      label="URGENTE"
-      icon={warningIcon}
-      type={StatusType.warning}
-      position={BadgePosition.topLeft}
-      fontSize={compact ? 9 : 10.5}
-      iconSize={compact ? 11 : 13}
-      padding={compact ? '3px 6px' : '4px 8px'}
-    />
-  );
+  return <AppUrgentBadge fontSize={compact ? 9 : 10.5} iconSize={compact ? 11 : 13} padding={compact ? '3px 6px' : '4px 8px'} />;
 }
 
 /** One tile of the adoption grid: the picture above the name, race, age and distance. */
