@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { AppIcon } from '@/widgets/icons/app_icon';
 import { useElementSize, type ElementSize } from '@/widgets/images/use_element_size';
 import './app_image_placeholders.css';
@@ -47,30 +47,32 @@ function FittedText({ text, fontSize }: { text: string; fontSize: number }) {
   );
 }
 
-function CardPlaceholder({ icon, text }: AppImagePlaceholderProps) {
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const m = cardPlaceholderMetrics(size);
+/** The caption lines as given, each cut with an ellipsis when too long. */
+function CaptionLines({ text, fontSize }: { text: string; fontSize: number }) {
   return (
-    <div ref={ref} className="app-image-placeholder" style={{ padding: m.padding, gap: m.gap }} role="img" aria-label={text}>
-      <AppIcon icon={icon} size={m.icon} />
-      <FittedText text={text} fontSize={m.text} />
+    <div className="app-image-placeholder__lines" style={{ fontSize }}>
+      {text.split('\n').map((line, index) => (
+        <span key={index} className="app-image-placeholder__line">
+          {line}
+        </span>
+      ))}
     </div>
   );
 }
 
-function SwipePlaceholder({ icon, text }: AppImagePlaceholderProps) {
+type PlaceholderProps = AppImagePlaceholderProps & {
+  /** The sizes for the room the placeholder gets. */
+  metricsOf: (size: ElementSize) => Metrics;
+  Caption: ComponentType<{ text: string; fontSize: number }>;
+};
+
+function Placeholder({ icon, text, metricsOf, Caption }: PlaceholderProps) {
   const [ref, size] = useElementSize<HTMLDivElement>();
-  const m = swipePlaceholderMetrics(size);
+  const m = metricsOf(size);
   return (
     <div ref={ref} className="app-image-placeholder" style={{ padding: m.padding, gap: m.gap }} role="img" aria-label={text}>
       <AppIcon icon={icon} size={m.icon} />
-      <div className="app-image-placeholder__lines" style={{ fontSize: m.text }}>
-        {text.split('\n').map((line, index) => (
-          <span key={index} className="app-image-placeholder__line">
-            {line}
-          </span>
-        ))}
-      </div>
+      <Caption text={text} fontSize={m.text} />
     </div>
   );
 }
@@ -82,11 +84,11 @@ function SwipePlaceholder({ icon, text }: AppImagePlaceholderProps) {
 export class AppImagePlaceholders {
   /** For cards, tiles and other small picture areas; a long caption is shrunk to fit. */
   static card(props: AppImagePlaceholderProps): ReactElement {
-    return <CardPlaceholder {...props} />;
+    return <Placeholder {...props} metricsOf={cardPlaceholderMetrics} Caption={FittedText} />;
   }
 
   /** For full-size picture areas; a long caption is cut with an ellipsis. */
   static swipe(props: AppImagePlaceholderProps): ReactElement {
-    return <SwipePlaceholder {...props} />;
+    return <Placeholder {...props} metricsOf={swipePlaceholderMetrics} Caption={CaptionLines} />;
   }
 }
