@@ -105,7 +105,7 @@ export function LoginScreen() {
   return (
     <IonPage className="login-screen">
       <IonContent className="login-screen__content app-page-column-content">
-        <div className="login-screen__column app-page-column">
+        <div className="login-screen__column app-page-column app-page-column--access">
           <BilunexLogo />
           <p className="login-screen__greeting">Bienvenido de vuelta</p>
           <form ref={formRef} className="login-screen__form" noValidate onSubmit={(event) => event.preventDefault()}>

@@ -59,7 +59,7 @@ export function ForgotPasswordScreen() {
     <IonPage className="forgot-password">
       <AppBackHeader title="Recuperar Contraseña" />
       <IonContent className="forgot-password__content">
-        <div className="forgot-password__column app-page-column">
+        <div className="forgot-password__column app-page-column app-page-column--access">
           {sent ? (
             <div className="forgot-password__view" role="status">
               <AppIcon icon={markEmailReadIcon} size="calc(var(--forgot-icon) + 8px)" className="forgot-password__icon" />
