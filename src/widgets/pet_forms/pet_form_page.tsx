@@ -33,7 +33,7 @@ export function PetFormPage({ title, form, loadFailedTitle, submitLabel, danger 
 
   if (catalogsLoading || record.state === 'loading') {
     return (
-      <IonPage className="app-form-page pet-form-page">
+      <IonPage className="app-form-page app-form-page--publication pet-form-page">
         <IonContent className="app-form-page__content">
           <PublishPetSkeleton />
         </IonContent>
@@ -55,7 +55,7 @@ export function PetFormPage({ title, form, loadFailedTitle, submitLabel, danger 
     ) : undefined;
 
   return (
-    <AppFormPage className="pet-form-page" title={title} placeholder={failed} formRef={formRef} onSubmit={onSubmit}>
+    <AppFormPage className="app-form-page--publication pet-form-page" title={title} placeholder={failed} formRef={formRef} onSubmit={onSubmit}>
       {children}
       <div className={danger ? 'pet-form-page__submit pet-form-page__submit--danger' : 'pet-form-page__submit'}>
         <AppFilledButton icon={campaignIcon} label={submitLabel} busyLabel={submitLabel} busy={false} onClick={onSubmit} />

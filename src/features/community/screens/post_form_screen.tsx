@@ -11,7 +11,6 @@ import { AppFilledButton } from '@/widgets/buttons/app_filled_button';
 import { AppFormPage, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppTextField } from '@/widgets/forms/app_text_field';
 import { AppImagePickerGrid } from '@/widgets/images/app_image_picker_grid';
-import './post_form_screen.css';
 
 export type PostFormScreenProps = {
   /** The post to edit; null creates a new one. */
@@ -29,7 +28,7 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   const submitLabel = isEditing ? 'Guardar Cambios' : 'Publicar';
 
   return (
-    <AppFormPage className="post-form" title={isEditing ? 'Editar Publicación' : 'Nueva Publicación'} loading={loading} formRef={formRef}>
+    <AppFormPage className="app-form-page--publication post-form" title={isEditing ? 'Editar Publicación' : 'Nueva Publicación'} loading={loading} formRef={formRef}>
       <AppFormSection header={AppFormStyles.buildSectionHeader('Fotografía', 'Sube 1 imagen de la publicación')}>
         <AppImagePickerGrid
           images={form.values.images}
