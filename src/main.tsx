@@ -27,7 +27,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '@/core/theme/variables.css';
 // Utility classes of many pages, loaded once with the theme.
-import '@/styles/app_icon_button.css';
+import '@/styles/app_round_icon_button.css';
 import '@/styles/app_line_clamp.css';
 
 /** The configuration's steps of the start failed: its file, or the API address in it. */

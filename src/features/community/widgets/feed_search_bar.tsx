@@ -1,7 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import '@/styles/app_icon_button.css';
+import '@/styles/app_round_icon_button.css';
 import './feed_search_bar.css';
 
 export type FeedSearchBarProps = {
@@ -38,7 +38,7 @@ export function FeedSearchBar({ value, onChange, onClear }: FeedSearchBarProps) 
         onChange={(event) => onChange(event.target.value)}
       />
       {value !== '' && (
-        <button type="button" className="app-icon-button" aria-label="Limpiar búsqueda" onClick={onClear}>
+        <button type="button" className="app-round-icon-button" aria-label="Limpiar búsqueda" onClick={onClear}>
           <AppIcon icon={closeIcon} size={20} />
         </button>
       )}

@@ -3,7 +3,7 @@ import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import moreVertIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppIcon } from '@/widgets/icons/app_icon';
-import '@/styles/app_icon_button.css';
+import '@/styles/app_round_icon_button.css';
 import './owner_options_menu.css';
 
 /** Height of the open menu: two 48 px entries and its padding. */
@@ -60,7 +60,7 @@ export function OwnerOptionsMenu({ label, onEdit, onDelete }: OwnerOptionsMenuPr
     <div ref={root} className="owner-options-menu" onClick={(event) => event.stopPropagation()}>
       <button
         type="button"
-        className="owner-options-menu__button app-icon-button"
+        className="owner-options-menu__button app-round-icon-button"
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}
