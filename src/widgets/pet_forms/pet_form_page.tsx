@@ -55,7 +55,13 @@ export function PetFormPage({ title, form, loadFailedTitle, submitLabel, danger 
     ) : undefined;
 
   return (
-    <AppFormPage className="app-form-page--publication pet-form-page" title={title} placeholder={failed} formRef={formRef} onSubmit={onSubmit}>
+    <AppFormPage
+      className="app-form-page--publication pet-form-page"
+      title={title}
+      placeholder={failed}
+      formRef={formRef}
+      onSubmit={onSubmit}
+    >
       {children}
       <div className={danger ? 'pet-form-page__submit pet-form-page__submit--danger' : 'pet-form-page__submit'}>
         <AppFilledButton icon={campaignIcon} label={submitLabel} busyLabel={submitLabel} busy={false} onClick={onSubmit} />

@@ -28,7 +28,12 @@ export function PostFormScreen({ post }: PostFormScreenProps) {
   const submitLabel = isEditing ? 'Guardar Cambios' : 'Publicar';
 
   return (
-    <AppFormPage className="app-form-page--publication post-form" title={isEditing ? 'Editar Publicación' : 'Nueva Publicación'} loading={loading} formRef={formRef}>
+    <AppFormPage
+      className="app-form-page--publication post-form"
+      title={isEditing ? 'Editar Publicación' : 'Nueva Publicación'}
+      loading={loading}
+      formRef={formRef}
+    >
       <AppFormSection header={AppFormStyles.buildSectionHeader('Fotografía', 'Sube 1 imagen de la publicación')}>
         <AppImagePickerGrid
           images={form.values.images}
