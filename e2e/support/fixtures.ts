@@ -63,7 +63,9 @@ export async function pressBack(page: Page): Promise<void> {
 /**
  * An opt-in slow machine, read from the environment: `E2E_ANIMATION_RATE` plays every animation and
  * transition at that rate (0.25: four times slower) and `E2E_CPU_SLOWDOWN` throttles the page's CPU by
- * that factor. A test that looks at the page before the state it checks then fails every time.
+ * that factor. A test that looks at the page before the state it checks then fails far more often.
+ * The animation rate also slows the frames' clock (the time `requestAnimationFrame` hands over), not
+ * `performance.now()` nor timers: code that times one against the other goes wrong under it.
  */
 const slowDown = {
   animationRate: Number(process.env.E2E_ANIMATION_RATE ?? 1),
