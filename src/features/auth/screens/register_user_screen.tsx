@@ -1,14 +1,12 @@
 import cakeIcon from '@material-symbols/svg-400/rounded/cake.svg?raw';
 import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
-import { DateFilterType } from '@/enums/dates/date_filter_type';
-import { DateSelectionType } from '@/enums/dates/date_selection_type';
 import { isAdult } from '@/features/auth/is_adult';
 import { buildRegisterUserBody, type RegisterUserFields } from '@/features/auth/register_bodies';
 import { useRegisterForm } from '@/features/auth/use_register_form';
 import { RegisterAccessSection, RegisterCityField, RegisterPage, RegisterPhoneField } from '@/features/auth/widgets/register_form_parts';
 import { AppFormStyles } from '@/styles/app_form_styles';
-import { AppDatePicker } from '@/widgets/datepickers/app_date_picker';
+import { AppPastDateField } from '@/widgets/datepickers/app_past_date_field';
 import { januaryFirstYearsAgo } from '@/widgets/datepickers/date_field_rules';
 import { AppFormPair, AppFormSection } from '@/widgets/forms/app_form_page';
 import { AppTextField } from '@/widgets/forms/app_text_field';
@@ -49,7 +47,6 @@ export function RegisterUserScreen() {
     validate: (fields: RegisterUserFields) => validateRegisterUser(fields),
     send: (repository, fields) => repository.registerUser(buildRegisterUserBody(fields)),
   });
-  const birthDate = form.field('birthDate');
 
   return (
     <RegisterPage
@@ -79,16 +76,11 @@ export function RegisterUserScreen() {
             {...chain.next('lastNames')}
           />
         </AppFormPair>
-        <AppDatePicker
+        <AppPastDateField
           label="Fecha de nacimiento *"
           icon={cakeIcon}
-          selectionType={DateSelectionType.single}
-          filterType={DateFilterType.disableFuture}
-          selectedDate={birthDate.value}
           firstDate={januaryFirstYearsAgo(120)}
-          onDateSelected={birthDate.onChange}
-          showError={birthDate.errorText !== null}
-          validator={() => birthDate.errorText}
+          {...form.field('birthDate')}
         />
       </AppFormSection>
       <RegisterAccessSection
