@@ -303,8 +303,18 @@ test.describe('own sightings and the read-only sheet', () => {
     await bare.click();
     await expect(cards(page).and(page.locator('[aria-current="true"]'))).toHaveCount(0);
 
+    // The map opens on the lost place, with this sighting at its edge: drag it into view, then tap it.
     const marker = page.getByRole('button', { name: "Avistamiento: Calle de O'Donnell 30" });
-    await marker.dispatchEvent('click');
+    const map = page.locator('.maplibregl-canvas');
+    await map.scrollIntoViewIfNeeded();
+    const frame = (await map.boundingBox())!;
+    const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - frame.width / 3, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(marker).toBeInViewport({ ratio: 1 });
+    await marker.click();
     const details = page.locator('ion-modal.show-sighting-modal');
     await expect(details.getByRole('heading', { name: /^Avistamiento - \d{2} [a-z]{3}\. \d{4}$/ })).toBeVisible();
     await expect(details.getByText('Fotografías adjuntas:')).toBeVisible();
