@@ -143,9 +143,9 @@ export function useAccountProfile(shownTab: AccountTab, scrollElement: HTMLEleme
   };
 
   const _edit = async (source: PublicationSource, id: number): Promise<void> => {
-    const saved = await source.edit(id);
     // The form answers when it closes, by which time the tab itself may be gone.
-    if (task.shown() && saved === true) await refresh();
+    const saved = await task.answer(source.edit(id));
+    if (saved?.value === true) await refresh();
   };
 
   const _close = async (source: PublicationSource, id: number): Promise<void> => {

@@ -81,6 +81,19 @@ describe('usePageTask', () => {
     });
   });
 
+  it('hands over an answer that is not a call while the page is shown, and nothing once it has closed', async () => {
+    const { navigator, wrapper } = scope();
+    const { result } = renderHook(() => usePageTask(), { wrapper });
+    // A dialog's "no" is an answer like any other.
+    await expect(result.current.answer(Promise.resolve(false))).resolves.toEqual({ value: false });
+
+    const choice = deferred<string>();
+    const late = result.current.answer(choice.promise);
+    closePage(navigator);
+    choice.resolve('PERSON');
+    await expect(late).resolves.toBeNull();
+  });
+
   it('sends nothing when the confirm dialog is refused, or when the page closed while it was open', async () => {
     const { navigator, wrapper } = scope();
     const { result } = renderHook(() => usePageTask(), { wrapper });

@@ -43,6 +43,11 @@ export type PageTask = {
    * `ApiException` becomes the banner (per `banner`) and `onApiError`; anything else is rethrown.
    */
   run: <T>(work: () => Promise<T>, options?: PageTaskOptions) => Promise<PageTaskResult<T> | null>;
+  /**
+   * Waits for an answer that is not a call (a dialog's choice, the result of a page pushed on
+   * top) and resolves with `{ value }` while the page is still shown, else null.
+   */
+  answer: <T>(pending: Promise<T>) => Promise<PageTaskResult<T> | null>;
 };
 
 /** One instance of `Repository` for the page's whole life. */
@@ -72,15 +77,16 @@ export function usePageTask(): PageTask {
 }
 
 function createPageTask(shown: () => boolean, feedback: FeedbackContext, running: Set<(busy: boolean) => void>): PageTask {
+  const answer = async <T>(pending: Promise<T>): Promise<PageTaskResult<T> | null> => {
+    const value = await pending;
+    return shown() ? { value } : null;
+  };
   const run = async <T>(work: () => Promise<T>, options: PageTaskOptions = {}): Promise<PageTaskResult<T> | null> => {
     const { banner = 'always', onApiError, confirm, overlay, pending } = options;
     if (pending && running.has(pending)) return null;
     if (pending) running.add(pending);
     try {
-      if (confirm) {
-        const confirmed = await confirm();
-        if (!confirmed || !shown()) return null;
-      }
+      if (confirm && (await answer(confirm()))?.value !== true) return null;
       pending?.(true);
       if (overlay) AppLoadingOverlay.show(feedback, overlay.message, overlay.title);
       try {
@@ -99,7 +105,7 @@ function createPageTask(shown: () => boolean, feedback: FeedbackContext, running
       if (pending) running.delete(pending);
     }
   };
-  return { shown, run };
+  return { shown, run, answer };
 }
 
 export type PageLoadOptions<T> = Pick<PageTaskOptions, 'banner' | 'onApiError'> & {

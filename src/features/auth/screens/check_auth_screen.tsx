@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import type { ApiResponse } from '@/core/network/api_response';
 import { useNavigator, type PageNavigator } from '@/core/router/use_navigator';
-import { usePageTask, useRepository, type PageTask } from '@/widgets/state/use_page_task';
+import { useRepository } from '@/widgets/state/use_page_task';
 import { sessionCheckRequest } from '@/features/auth/session_check_request';
 import { AccessAnswerModel } from '@/models/auth/access_answer_model';
 import type { LegalDocumentModel } from '@/models/legal/legal_document_model';
@@ -27,24 +27,23 @@ export function routeForSession(response: ApiResponse): SessionRoute {
   return { path: '/main/adoptions' };
 }
 
-async function checkSession(repository: AuthRepository, navigator: PageNavigator, task: PageTask): Promise<void> {
-  // Not through `task.run`: every failure here, an API failure too, ends the check without a banner.
+async function checkSession(repository: AuthRepository, navigator: PageNavigator): Promise<void> {
+  // Not a page task: every failure here, an API failure too, ends the check without a banner. A
+  // page no longer shown moves nothing, as its navigator refuses late moves.
   try {
     const response = await sessionCheckRequest(repository);
-    if (!task.shown()) return;
     const next = routeForSession(response);
     if (next.path === '/legal/acceptance') navigator.go(next.path, next.documents);
     else navigator.go(next.path);
   } catch {
     // Every failure of the check, of whatever kind, is a signed-out start, without a message.
-    if (task.shown()) navigator.go('/auth/login');
+    navigator.go('/auth/login');
   }
 }
 
 /** The first page of every start: asks the back end whether the stored session still stands. */
 export function CheckAuthScreen() {
   const navigator = useNavigator();
-  const task = usePageTask();
   const repository = useRepository(AuthRepository);
   const started = useRef(false);
 
@@ -53,8 +52,8 @@ export function CheckAuthScreen() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkSession(repository, navigator, task);
-  }, [repository, navigator, task]);
+    void checkSession(repository, navigator);
+  }, [repository, navigator]);
 
   return (
     <IonPage>

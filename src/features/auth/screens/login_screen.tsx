@@ -84,20 +84,22 @@ export function LoginScreen() {
     });
 
   const showAccountSelectionModal = async (): Promise<void> => {
-    const type = await showAccountSelection();
-    if (type === null || !task.shown()) return;
+    const type = (await task.answer(showAccountSelection()))?.value ?? null;
+    if (type === null) return;
     choices.current = { ...choices.current, accountType: type };
     await submitLogin();
   };
 
   const showAccountDeletionModal = async (message: string): Promise<void> => {
-    const answer = await AppConfirmDialog.show(feedback, message, 'Solicitud Activa', {
-      cancelText: 'No, Mantenerla',
-      confirmText: 'Sí, Cancelarla',
-      type: StatusType.information,
-    });
-    if (!task.shown()) return;
-    const cancelDeletion = answer === true;
+    const answer = await task.answer(
+      AppConfirmDialog.show(feedback, message, 'Solicitud Activa', {
+        cancelText: 'No, Mantenerla',
+        confirmText: 'Sí, Cancelarla',
+        type: StatusType.information,
+      }),
+    );
+    if (answer === null) return;
+    const cancelDeletion = answer.value === true;
     choices.current = { ...choices.current, cancelDeletion };
     if (cancelDeletion) await submitLogin();
   };

@@ -72,8 +72,8 @@ export function DeleteAccountScreen() {
     );
     if (result?.value.ok !== true) return;
     await deletionMessage(result.value.message);
-    // The notice can be closed after the page was left; only a page still shown moves on.
-    if (task.shown()) navigator.go('/auth/login');
+    // The notice can be closed after the page was left; the page's navigator then moves nothing.
+    navigator.go('/auth/login');
   };
 
   return (

@@ -49,8 +49,8 @@ export function ForgotPasswordScreen() {
     });
 
   const showAccountSelectionModal = async (): Promise<void> => {
-    const type = await showAccountSelection();
-    if (type === null || !task.shown()) return;
+    const type = (await task.answer(showAccountSelection()))?.value ?? null;
+    if (type === null) return;
     accountType.current = type;
     await submit();
   };
