@@ -64,7 +64,7 @@ export function usePetListScreen<T extends PetListItem>({
   const [filtersOpen, setFiltersOpen] = useState(false);
 
   const [state, loader] = usePagedList<T, PetFilterModel>({
-    request: (page, filters, signal) => request(page, filters, signal),
+    request,
     listKey,
     readItem,
     itemKey: (item) => item.id,
