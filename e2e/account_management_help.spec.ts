@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../fake_backend/routes/access.ts';
 import { PERSON_EMAIL, storedKeys, storeSignIn, storeThemeChoice } from './frame_helpers.ts';
 import { recordBanners, shownBanners } from './support/banners.ts';
-import { animationsSettled, expect, test, type Fake } from './support/fixtures.ts';
+import { animationsSettled, expect, settled, test, type Fake } from './support/fixtures.ts';
 import { cssRgb, expectPalette, schemeOf } from './support/palette.ts';
 
 // Ionic clones a focused input for a moment while it scrolls it into view; the clone is not the field.
@@ -350,6 +350,7 @@ test.describe('screenshots', () => {
         await expectPalette(page, theme);
         await page.getByRole('button', { name: 'Actualizar Contraseña' }).click();
         await expect(page.getByText('Ingresa tu contraseña actual')).toBeVisible();
+        await settled(page);
         await page.screenshot({ path: `test-results/account-password-${width}-${theme}.png` });
         await back(page);
         await expect(page.getByRole('heading', { name: 'Gestiona tu cuenta' })).toBeVisible();
@@ -357,9 +358,11 @@ test.describe('screenshots', () => {
           'color',
           cssRgb(schemeOf(theme).error),
         );
+        await settled(page);
         await page.screenshot({ path: `test-results/account-management-${width}-${theme}.png` });
         await page.getByRole('button', { name: /Eliminar Cuenta/ }).click();
         await expect(page.getByRole('heading', { name: '¿Quieres eliminar tu cuenta?' })).toBeVisible();
+        await settled(page);
         await page.screenshot({ path: `test-results/account-delete-${width}-${theme}.png`, fullPage: true });
         await back(page);
         await back(page);
@@ -367,14 +370,17 @@ test.describe('screenshots', () => {
         await page.getByRole('button', { name: 'Abrir menú de navegación' }).click();
         await page.getByTestId('account-drawer').getByRole('button', { name: 'Ayuda y Soporte' }).click();
         await expect(page.getByRole('heading', { name: '¿Cómo podemos ayudarte?' })).toBeVisible();
+        await settled(page);
         await page.screenshot({ path: `test-results/help-centre-${width}-${theme}.png` });
         await page.getByRole('button', { name: /Centro de Ayuda/ }).click();
         await page.getByRole('button', { name: 'Enviar Comentario' }).click();
         await expect(page.getByText('Ingresa un título.')).toBeVisible();
+        await settled(page);
         await page.screenshot({ path: `test-results/help-support-${width}-${theme}.png` });
         await back(page);
         await page.getByRole('button', { name: /Comentarios y Sugerencias/ }).click();
         await expect(page.getByRole('heading', { name: 'Ayúdanos a mejorar Bilunex' })).toBeVisible();
+        await settled(page);
         await page.screenshot({ path: `test-results/help-feedback-${width}-${theme}.png` });
       });
     }
